@@ -1,0 +1,40 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+export const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 8797}`;
+
+export interface StandIn {
+  reset(): Promise<void>;
+  override(o: Record<string, unknown>): Promise<void>;
+  post(path: string, body: unknown): Promise<unknown>;
+}
+
+/** Each journey starts from a reset stand-in and collects console errors of the page. */
+export const test = base.extend<{ standIn: StandIn; consoleErrors: string[] }>({
+  standIn: async ({ request }, use) => {
+    const standIn: StandIn = {
+      reset: async () => {
+        await request.post(`${API}/__control/reset`);
+      },
+      override: async (o) => {
+        await request.post(`${API}/__control/override`, { data: o });
+      },
+      post: async (path, body) => (await request.post(`${API}${path}`, { data: body })).json(),
+    };
+    await standIn.reset();
+    await use(standIn);
+  },
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    await use(errors);
+  },
+});
+
+export { expect };
+
+export function byId(page: Page, id: string) {
+  return page.getByTestId(`com.tovane.tovaneapp:id/${id}`);
+}

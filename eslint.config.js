@@ -1,0 +1,82 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+const SECRET_NAME = /(token|password|passwd|secret|apikey|api_key|accesskey|cardno|cardnumber|card_no)/i;
+
+function namesIn(node, out = []) {
+  if (!node || typeof node !== 'object') return out;
+  if (node.type === 'Identifier') out.push(node.name);
+  if (node.type === 'MemberExpression') {
+    if (node.property && node.property.type === 'Identifier') out.push(node.property.name);
+    namesIn(node.object, out);
+    return out;
+  }
+  for (const key of ['expressions', 'quasis', 'left', 'right', 'arguments', 'callee', 'elements', 'argument']) {
+    const v = node[key];
+    if (Array.isArray(v)) v.forEach((c) => namesIn(c, out));
+    else if (v && typeof v === 'object' && key !== 'callee') namesIn(v, out);
+  }
+  return out;
+}
+
+// Refuses to pass anything named like a credential into a log call; masking in
+// the HTTP interceptor is the second line of defence, not the only one.
+const noSecretInLog = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    return {
+      CallExpression(node) {
+        const c = node.callee;
+        const isLog =
+          c.type === 'MemberExpression' &&
+          c.object.type === 'Identifier' &&
+          (c.object.name === 'ExLog' || c.object.name === 'console');
+        if (!isLog) return;
+        for (const arg of node.arguments) {
+          const hit = namesIn(arg).find((n) => SECRET_NAME.test(n));
+          if (hit) context.report({ node: arg, message: `Do not log "${hit}": it looks like a credential.` });
+        }
+      },
+    };
+  },
+};
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'coverage/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'react-hooks': reactHooks, app: { rules: { 'no-secret-in-log': noSecretInLog } } },
+    rules: {
+      'app/no-secret-in-log': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@capacitor/*', '@capacitor-community/*', '@capacitor-firebase/*', '@aparajita/*', '@capawesome/*'],
+              message: 'Platform plugins are reached only through src/platform.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'react-hooks/rules-of-hooks': 'error', 'react-hooks/exhaustive-deps': 'warn' },
+  },
+  {
+    files: ['src/platform/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'e2e/**'],
+    rules: { 'app/no-secret-in-log': 'off', '@typescript-eslint/no-non-null-assertion': 'off' },
+  },
+);

@@ -1,0 +1,61 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import cors from '@fastify/cors';
+import { API_KEY, CREDENTIAL_HEADERS } from './auth.js';
+import { fail } from './envelope.js';
+import { registerControl } from './control.js';
+import { registerRoutes } from './routes/index.js';
+
+export async function buildServer(): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false });
+
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: [
+      'content-type',
+      'x-api-key',
+      'device-name',
+      'terminal-unique-identifier',
+      'os',
+      'app-version',
+      'app-build',
+      'os-version',
+      'device-token',
+      ...CREDENTIAL_HEADERS,
+    ],
+  });
+
+  // The app sends an empty body for an empty object, and JSON otherwise.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, {});
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      const err = new Error('invalid json') as Error & { statusCode: number };
+      err.statusCode = 400;
+      done(err, undefined);
+    }
+  });
+
+  registerControl(app);
+
+  app.addHook('onRequest', async (req, reply) => {
+    if (req.method === 'OPTIONS' || req.url.startsWith('/__control') || req.url.startsWith('/shop')) return;
+    if (req.headers['x-api-key'] !== API_KEY) {
+      reply.code(403).send(fail(403, 'Forbidden', { type: 'forbidden' }));
+    }
+  });
+
+  app.setErrorHandler((error: Error & { statusCode?: number }, _req, reply) => {
+    const status = error.statusCode ?? 500;
+    reply.code(status).send(fail(status === 400 ? 400 : 500, status === 400 ? '入力内容に誤りがあります。' : 'サーバーエラーが発生しました'));
+  });
+  app.setNotFoundHandler((_req, reply) => {
+    reply.code(404).send(fail(404, '対象のデータが見つかりません。'));
+  });
+
+  await registerRoutes(app);
+  return app;
+}
