@@ -42,7 +42,9 @@ export async function buildServer(): Promise<FastifyInstance> {
   registerControl(app);
 
   app.addHook('onRequest', async (req, reply) => {
-    if (req.method === 'OPTIONS' || req.url.startsWith('/__control') || req.url.startsWith('/shop')) return;
+    // Web pages are opened by the browser, which sends no API key.
+    const open = ['/__control', '/shop/', '/pages/'].some((prefix) => req.url.startsWith(prefix));
+    if (req.method === 'OPTIONS' || open) return;
     if (req.headers['x-api-key'] !== API_KEY) {
       reply.code(403).send(fail(403, 'Forbidden', { type: 'forbidden' }));
     }
@@ -50,7 +52,11 @@ export async function buildServer(): Promise<FastifyInstance> {
 
   app.setErrorHandler((error: Error & { statusCode?: number }, _req, reply) => {
     const status = error.statusCode ?? 500;
-    reply.code(status).send(fail(status === 400 ? 400 : 500, status === 400 ? '入力内容に誤りがあります。' : 'サーバーエラーが発生しました'));
+    if (status >= 400 && status < 500) {
+      reply.code(status).send(fail(status, '入力内容に誤りがあります。', { type: 'bad_request' }));
+    } else {
+      reply.code(500).send(fail(500, 'サーバーエラーが発生しました'));
+    }
   });
   app.setNotFoundHandler((_req, reply) => {
     reply.code(404).send(fail(404, '対象のデータが見つかりません。'));

@@ -1,5 +1,14 @@
 import type { FastifyInstance } from 'fastify';
+import { appSettingsRoutes } from './appSettings.js';
+import { authRoutes } from './auth.js';
+import { deviceOptInRoutes } from './deviceOptIn.js';
+import { pageRoutes } from './pages.js';
 
 // Each resource has its own module; add it here.
-export async function registerRoutes(_app: FastifyInstance): Promise<void> {
+// "/shop/" is kept free for the online-shop pages.
+export async function registerRoutes(app: FastifyInstance): Promise<void> {
+  await app.register(appSettingsRoutes);
+  await app.register(authRoutes);
+  await app.register(deviceOptInRoutes);
+  await app.register(pageRoutes);
 }
