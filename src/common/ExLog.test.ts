@@ -1,0 +1,164 @@
+import { analyticsPort, type AnalyticsRecorder } from '@/platform/analytics';
+import { P } from '@/views/navigator/P';
+import { AppCache } from './AppCache';
+import { appLogFilter, ExLog, LogLevel } from './ExLog';
+import { FirebaseLog } from './FirebaseLog';
+
+const analytics = analyticsPort as AnalyticsRecorder;
+
+function screenViews(): [unknown, unknown][] {
+  return analytics.eventsNamed('screen_view').map((e) => [e.params.screen_name, e.params.screen_class]);
+}
+
+describe('ExLog', () => {
+  beforeEach(() => {
+    ExLog.resetForTests();
+    analytics.clear();
+  });
+
+  describe('screen views of routes', () => {
+    it('"/" sends nothing and logs no error line; an unknown name and loadingGuardDialog send nothing', () => {
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      const errorLines = () =>
+        debug.mock.calls.filter(([line]) => String(line).includes('getPageInfo Error'));
+      ExLog.sendScreenViewRoute({ name: '/' });
+      expect(errorLines()).toEqual([]);
+      ExLog.sendScreenViewRoute({ name: '/noSuchPage' });
+      expect(errorLines()).toHaveLength(1);
+      ExLog.sendScreenViewRoute({ name: `/${P.loadingGuardDialog}` });
+      ExLog.sendScreenViewRoute({});
+      expect(screenViews()).toEqual([]);
+    });
+
+    it.each([
+      [{ name: '/home' }, 'ホーム', '/home'],
+      [{ name: '/messageDetail', arguments: 'm1' }, 'メッセージ詳細?id=m1', '/messageList/messageDetail'],
+      [{ name: '/storeDetail', arguments: 'S001' }, '店舗詳細?storeCode=S001', '/store/storeDetail'],
+      [{ name: '/specialTopic' }, 'specialTopic', '/specialTopic'],
+      [{ name: '/chirashiList' }, '掲載中チラシ一覧 ', '/chirashiRoot/chirashiList'],
+      [
+        { name: '/webview', arguments: 'https://x.example/a?token=t#f' },
+        'ブラウザ?url=https://x.example/a',
+        '/webview',
+      ],
+    ])('%j is sent as %j %j', (route, name, cls) => {
+      ExLog.sendScreenViewRoute(route);
+      expect(screenViews()).toEqual([[name, cls]]);
+    });
+
+    it('resolves the global menu to the page its tabs show now', () => {
+      let tab: P = P.home;
+      let special: P = P.specialCouponRoot;
+      const chirashiAsked = vi.fn(() => P.specialMystore);
+      ExLog.registerPageResolver(P.globalMenu, () => tab);
+      ExLog.registerPageResolver(P.specialRoot, () => special);
+      ExLog.registerPageResolver(P.specialCouponRoot, () => P.specialCoupon);
+      ExLog.registerPageResolver(P.chirashiRoot, chirashiAsked);
+
+      ExLog.sendScreenViewRoute({ name: '/globalMenu' });
+      tab = P.specialRoot;
+      ExLog.sendScreenViewRoute({ name: '/globalMenu' });
+      special = P.specialCampaign;
+      ExLog.sendScreenViewRoute({ name: '/globalMenu' });
+      tab = P.chirashiRoot;
+      ExLog.sendScreenViewRoute({ name: '/globalMenu' });
+
+      expect(screenViews()).toEqual([
+        ['ホーム', '/home'],
+        ['クーポン一覧', '/specialRoot/couponRoot/specialCoupon'],
+        ['キャンペーン一覧', '/specialRoot/specialCampaign'],
+        ['マイ店舗チラシ一覧', '/chirashiRoot/specialMystore'],
+      ]);
+      expect(chirashiAsked).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  describe('sendScreenView', () => {
+    it('cuts both texts to 100 characters and drops a repeat of the last name, whatever the class', () => {
+      const long = 'あ'.repeat(100);
+      ExLog.sendScreenView(`${long}1`, 'c'.repeat(120));
+      ExLog.sendScreenView(`${long}2`, '/other');
+      expect(screenViews()).toEqual([[long, 'c'.repeat(100)]]);
+    });
+
+    it('sends again after a different screen', () => {
+      ExLog.sendScreenView('ホーム', '/home');
+      ExLog.sendScreenView('ホーム', '/home');
+      ExLog.sendScreenView('メッセージ一覧', '/messageList');
+      ExLog.sendScreenView('ホーム', '/home');
+      expect(screenViews().map(([n]) => n)).toEqual(['ホーム', 'メッセージ一覧', 'ホーム']);
+    });
+  });
+
+  it('sendScreenViewBrowser names the page after the address without its query', () => {
+    ExLog.sendScreenViewBrowser('ページ', 'https://x.example/a');
+    expect(screenViews()).toEqual([]);
+    ExLog.setCurrentRouteProvider(() => ({ name: '/webview', arguments: 'https://x.example/a?sid=1' }));
+    ExLog.sendScreenViewBrowser('ページ', 'https://x.example/b?sid=1&card=2#top');
+    expect(screenViews()).toEqual([['ブラウザ?url=https://x.example/b', '/webview/ページ']]);
+  });
+
+  it.each([
+    [undefined, ''],
+    [{ name: '/noSuchPage' }, ''],
+    [{ name: '/storeDetail' }, 'storeDetail'],
+  ])('a click on route %j carries screen_id %j', (route, screenId) => {
+    ExLog.setCurrentRouteProvider(() => route);
+    ExLog.sendClick(42, 'バナー');
+    expect(analytics.eventsNamed('click').map((e) => e.params)).toEqual([
+      { screen_id: screenId, contents_id: 42, button: 'バナー' },
+    ]);
+  });
+
+  it.each([
+    [1, 'home', 'ホーム'],
+    [2, 'couponListDetail', 'クーポン詳細'],
+    [1, 'specialTopic', 'push'],
+    [1, 'noSuchPage', 'push'],
+    [3, '', 'WEBページ'],
+    [4, '', 'WEBページ'],
+    [5, '', 'ご予約'],
+    [9, 'home', 'push'],
+  ])('an opened push of kind %i to %j has medium %j', (kind, pageId, medium) => {
+    ExLog.pushOpenedLog(kind, 'msg-1', pageId, 'c-1');
+    expect(analytics.eventsNamed('campaign_details').map((e) => e.params)).toEqual([
+      { source: 'push_notification_open', medium, campaign: 'msg-1', content: 'c-1' },
+    ]);
+  });
+
+  it('prints nothing at any level in a prod build', () => {
+    for (const level of [LogLevel.trace, LogLevel.debug, LogLevel.info, LogLevel.warning, LogLevel.error]) {
+      expect(appLogFilter(level, 'prod')).toBe(false);
+      expect(appLogFilter(level, 'PROD')).toBe(false);
+      expect(appLogFilter(level, 'stg')).toBe(true);
+    }
+  });
+
+  it('routes levels to the printers', () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const boom = new Error('boom');
+    ExLog.output('i', { level: LogLevel.info });
+    ExLog.output('w', { level: LogLevel.warning });
+    ExLog.output('e', { level: LogLevel.error, exception: boom });
+    expect(info.mock.calls[0]?.[0]).toMatch(/\bi$/);
+    expect(warn.mock.calls[0]?.[0]).toMatch(/\bw$/);
+    expect(error.mock.calls[0]).toContain(boom);
+  });
+});
+
+describe('FirebaseLog', () => {
+  afterEach(() => {
+    AppCache.bid = undefined;
+  });
+
+  it('sets the analytics user id only while a member id is cached', async () => {
+    analytics.clear();
+    await FirebaseLog.firebaseInit();
+    expect(analytics.userId).toBeUndefined();
+    AppCache.bid = 'M0001';
+    await FirebaseLog.setUserId();
+    expect(analytics.userId).toBe('M0001');
+  });
+});

@@ -1,0 +1,10 @@
+import { useEffect, type ReactNode } from 'react';
+import { runSecondStage } from './secondStage';
+
+/** The root view around every page; its first build starts the second stage. */
+export function Home({ child }: { child: ReactNode }) {
+  useEffect(() => {
+    runSecondStage();
+  }, []);
+  return <>{child}</>;
+}

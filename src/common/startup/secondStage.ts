@@ -1,0 +1,63 @@
+import { AppCache } from '@/common/AppCache';
+import { ExLog } from '@/common/ExLog';
+import { FirebaseLog } from '@/common/FirebaseLog';
+import { onZoneError } from './guardedZone';
+import { startSessionCheck } from './sessionCheck';
+
+export type StageStep = () => unknown;
+
+/**
+ * The steps that need a running UI, in their order; features that land later
+ * (push, links, lifecycle, settings, location, syncs) add theirs here.
+ */
+export const StageOrder = {
+  push: 2,
+  analyticsUser: 3,
+  deviceOptIn: 4,
+  links: 5,
+  lifecycle: 6,
+  appSettings: 7,
+  location: 8,
+  memberSync: 9,
+} as const;
+
+interface Step {
+  order: number;
+  name: string;
+  run: StageStep;
+  memberOnly: boolean;
+}
+
+const steps: Step[] = [
+  { order: StageOrder.analyticsUser, name: 'FirebaseLog', run: () => FirebaseLog.firebaseInit(), memberOnly: false },
+];
+
+export function addSecondStageStep(order: number, name: string, run: StageStep, memberOnly = false): void {
+  if (steps.some((s) => s.name === name)) return;
+  steps.push({ order, name, run, memberOnly });
+  steps.sort((a, b) => a.order - b.order);
+}
+
+let started = false;
+
+/** Runs once per process, whatever remounts the root. */
+export function runSecondStage(): void {
+  if (started) return;
+  started = true;
+  ExLog.output('[AppBoot] second stage start');
+  for (const step of steps) {
+    if (step.memberOnly && !AppCache.beToken) continue;
+    try {
+      // Started in order, none awaited; their failures are their own.
+      void Promise.resolve(step.run()).catch(onZoneError);
+    } catch (error) {
+      onZoneError(error);
+    }
+  }
+  startSessionCheck();
+  ExLog.output('[AppBoot] second stage end');
+}
+
+export function resetSecondStageForTests(): void {
+  started = false;
+}

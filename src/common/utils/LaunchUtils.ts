@@ -1,0 +1,52 @@
+import { ExLog } from '@/common/ExLog';
+import { crashPort } from '@/platform/crashReporting';
+import { launcherPort, type LaunchMode } from '@/platform/launcher';
+import { isRefusedScheme, withoutQuery } from './urlText';
+
+export interface LaunchOptions {
+  mode?: LaunchMode;
+  isReport?: boolean;
+}
+
+export const LaunchUtils = {
+  async canLaunchExternalApp(url: string): Promise<boolean> {
+    if (isRefusedScheme(url)) return false;
+    try {
+      return await launcherPort.canOpen(url);
+    } catch {
+      return false;
+    }
+  },
+
+  /** Asks the platform to open the URL; any error, and a script or local address, counts as not opened. */
+  async launchExternalApp(
+    url: string,
+    { mode = 'externalApplication', isReport = true }: LaunchOptions = {},
+  ): Promise<boolean> {
+    let opened = false;
+    if (!isRefusedScheme(url)) {
+      try {
+        opened = await launcherPort.open(url, mode);
+      } catch {
+        opened = false;
+      }
+    }
+    if (!opened && isReport) {
+      const shown = withoutQuery(url);
+      ExLog.output(`DEBUG ----- launchExternalApp error: urlString=${shown}`);
+      void crashPort.recordError(undefined, { reason: `launchExternalApp error: urlString=${shown}` });
+    }
+    return opened;
+  },
+
+  /** Tries the app quietly; when it did not open, opens the store page (reported). Answers [app opened, store opened]. */
+  async launchExternalAppOrStore(
+    appUrl: string,
+    storeUrl: string | null | undefined,
+    mode: LaunchMode = 'externalApplication',
+  ): Promise<[boolean, boolean]> {
+    if (await LaunchUtils.launchExternalApp(appUrl, { mode, isReport: false })) return [true, false];
+    if (storeUrl) return [false, await LaunchUtils.launchExternalApp(storeUrl)];
+    return [false, false];
+  },
+};

@@ -1,0 +1,43 @@
+import { ExLog, LogLevel } from '@/common/ExLog';
+import { crashPort } from '@/platform/crashReporting';
+import { secureStorePort, type SecureStorePort } from '@/platform/secureStore';
+
+/** The encrypted key-value store of credentials, card number and member hashes. */
+export class SecureStorageManagerImpl {
+  constructor(private readonly store: SecureStorePort = secureStorePort) {}
+
+  /**
+   * The text under the key, or "" when none. A read error wipes the whole store
+   * (an unreadable store must not half-sign the member in) and answers "".
+   */
+  async getValue(key: string): Promise<string> {
+    try {
+      return (await this.store.get(key)) ?? '';
+    } catch (error) {
+      ExLog.output(`[SecureStorage] read failed, wiping the store: ${String(error)}`, {
+        level: LogLevel.warning,
+      });
+      try {
+        await this.store.clear();
+      } catch (wipeError) {
+        ExLog.output(`[SecureStorage] wipe failed: ${String(wipeError)}`, { level: LogLevel.error });
+      }
+      void crashPort.recordError(error).catch(() => undefined);
+      return '';
+    }
+  }
+
+  setValue(key: string, value: string): Promise<void> {
+    return this.store.set(key, value);
+  }
+
+  delete(key: string): Promise<void> {
+    return this.store.remove(key);
+  }
+
+  deleteAll(): Promise<void> {
+    return this.store.clear();
+  }
+}
+
+export const SecureStorageManager = new SecureStorageManagerImpl();

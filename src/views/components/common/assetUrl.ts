@@ -1,0 +1,31 @@
+// The app names its pictures by their asset path ("assets/noimage750x260.png"); the files
+// drawn for this build live under src/assets and may be SVG where the name says PNG.
+const files = import.meta.glob('../../../assets/**/*.{svg,png,jpg,jpeg,gif,webp}', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+}) as Record<string, string>;
+
+const byPath = new Map<string, string>();
+const byStem = new Map<string, string>();
+for (const [file, url] of Object.entries(files)) {
+  const rel = file.slice(file.indexOf('/assets/') + '/assets/'.length);
+  byPath.set(rel, url);
+  const base = rel.slice(rel.lastIndexOf('/') + 1);
+  const stem = base.replace(/\.[^.]+$/, '');
+  if (!byStem.has(stem)) byStem.set(stem, url);
+}
+
+/** The URL of an app picture named by its asset path, or undefined when the build has none. */
+export function assetUrl(path: string): string | undefined {
+  const rel = path.replace(/^\/?assets\//, '');
+  const exact = byPath.get(rel);
+  if (exact) return exact;
+  const base = rel.slice(rel.lastIndexOf('/') + 1);
+  return byStem.get(base.replace(/\.[^.]+$/, ''));
+}
+
+/** The generic "no image" picture, for an asset the build does not have. */
+export function noImageUrl(): string | undefined {
+  return byStem.get('noimage');
+}
