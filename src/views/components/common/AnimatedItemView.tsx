@@ -64,7 +64,7 @@ export const AnimatedItemView = observer(function AnimatedItemView({
           margin: insets(margin),
           borderRadius: shape,
           overflow: 'hidden',
-          background: 'var(--app-color-surface, #ffffff)',
+          background: 'var(--color-surface, #ffffff)',
           boxShadow: elevationShadow(pressed ? 1 : elevation),
           transform: `scale(${pressed ? 0.98 : 1})`,
           transition: 'transform 12ms',

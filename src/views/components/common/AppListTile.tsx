@@ -30,7 +30,7 @@ export function AppListTile({ leading, content, onTap, semanticsIdentifier }: Ap
       <div className="ex-list-tile-content">{content}</div>
       <div style={{ width: 4, flex: 'none' }} />
       {/* Drawn in the surface colour without a tap action, so the row keeps its layout. */}
-      <ItemIconArrowForward color={onTap ? undefined : 'var(--app-color-surface, #ffffff)'} />
+      <ItemIconArrowForward color={onTap ? undefined : 'var(--color-surface, #ffffff)'} />
     </div>
   );
 }

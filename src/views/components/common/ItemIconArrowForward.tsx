@@ -6,7 +6,7 @@ export interface ItemIconArrowForwardProps {
 
 /** The rounded forward-arrow icon at the end of rows and text links. */
 export function ItemIconArrowForward({
-  color = 'var(--app-color-arrow-forward, #bdbdbd)',
+  color = 'var(--color-arrow-forward, #bdbdbd)',
   size = 17,
 }: ItemIconArrowForwardProps) {
   return (

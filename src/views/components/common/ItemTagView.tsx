@@ -18,9 +18,9 @@ export interface ItemTagViewProps {
 /** A small coloured tag label. */
 export function ItemTagView({
   text,
-  textColor = 'var(--app-color-on-primary, #ffffff)',
+  textColor = 'var(--color-on-primary, #ffffff)',
   fontSize,
-  color = 'var(--app-color-primary, #e60000)',
+  color = 'var(--color-primary, #e60000)',
   padding = { left: 6, right: 6, top: 3, bottom: 3 },
   margin,
   overflow,

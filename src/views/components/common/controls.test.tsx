@@ -13,7 +13,7 @@ describe('AppListTile', () => {
   it('without a tap action hides its arrow and is not a button', () => {
     const { container } = render(<AppListTile content="店舗" />);
     expect(screen.queryByRole('button')).toBeNull();
-    expect(container.querySelector('svg')).toHaveStyle({ color: 'var(--app-color-surface, #ffffff)' });
+    expect(container.querySelector('svg')).toHaveStyle({ color: 'var(--color-surface, #ffffff)' });
   });
 
   it('with a tap action is one tappable row carrying the caller identifier', () => {
