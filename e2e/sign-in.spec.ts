@@ -1,0 +1,131 @@
+import type { Page } from '@playwright/test';
+import { test, expect, byId } from './fixtures';
+
+const DEMO_MAIL = 'demo@example.jp';
+const DEMO_PASSWORD = 'Shop2026!';
+
+async function passWalkThrough(page: Page) {
+  await expect(page.getByText('スマホがポイント会員証に。', { exact: false })).toBeVisible();
+  await page.getByRole('button', { name: '次へ' }).click();
+  await expect(page.getByRole('tab', { selected: true })).toHaveCount(1);
+  await expect(page.getByRole('tablist', { name: 'ページ' }).getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('button', { name: '次へ' }).click();
+  await expect(page.getByRole('heading', { name: 'アプリをはじめる' })).toBeVisible();
+}
+
+async function signInAsDemo(page: Page, password = DEMO_PASSWORD) {
+  await byId(page, 'signin_email_text_field').locator('input').fill(DEMO_MAIL);
+  await byId(page, 'signin_password_text_field').locator('input').fill(password);
+  await page.getByRole('button', { name: 'ログインする' }).click();
+}
+
+/** The global menu is up: its bottom bar shows the five tabs. */
+async function expectGlobalMenu(page: Page) {
+  await expect(page.getByRole('button', { name: 'ホーム' }).or(page.getByRole('tab', { name: 'ホーム' })).first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'アプリをはじめる' })).toHaveCount(0);
+}
+
+test('a first start shows the walkthrough, then the start screen', async ({ page, consoleErrors }) => {
+  await page.goto('/');
+  await passWalkThrough(page);
+  await expect(page.getByText('会員ではじめる')).toBeVisible();
+  await expect(page.getByRole('button', { name: '新規会員登録' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'アプリの利用規約に同意してはじめる' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'ログイン', exact: true })).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a swipe on the walkthrough pages moves on to the start screen', async ({ page }) => {
+  await page.goto('/');
+  const viewport = page.locator('.walk-through__viewport');
+  await expect(viewport).toBeVisible();
+  const box = (await viewport.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const swipeLeft = async () => {
+    await page.mouse.move(box.x + box.width * 0.8, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.5, y, { steps: 5 });
+    await page.mouse.move(box.x + box.width * 0.2, y, { steps: 5 });
+    await page.mouse.up();
+  };
+  await swipeLeft();
+  await expect(page.getByRole('tablist', { name: 'ページ' }).getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
+  await swipeLeft();
+  await expect(page.getByRole('heading', { name: 'アプリをはじめる' })).toBeVisible();
+});
+
+test('a guest start lands on the special offers and home asks to sign in', async ({ page }) => {
+  await page.goto('/');
+  await passWalkThrough(page);
+  await page.getByRole('button', { name: 'アプリの利用規約に同意してはじめる' }).click();
+  const offers = page.getByRole('tab', { name: 'おトク' }).or(page.getByRole('button', { name: 'おトク' })).first();
+  await expect(offers).toBeVisible();
+  await expect(offers).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('tab', { name: 'ホーム' }).or(page.getByRole('button', { name: 'ホーム' })).first().click();
+  await expect(page.getByText('この機能を利用するにはログインが必要です。')).toBeVisible();
+});
+
+test('the demo member signs in from the start screen and stays signed in after a reload', async ({ page, consoleErrors }) => {
+  await page.goto('/');
+  await passWalkThrough(page);
+  await page.getByRole('button', { name: 'ログイン', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'ログイン' })).toBeVisible();
+  await signInAsDemo(page);
+  await expect(page.getByText('ログインしました')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expectGlobalMenu(page);
+
+  await page.reload();
+  await expectGlobalMenu(page);
+  await expect(page.getByText('スマホがポイント会員証に。', { exact: false })).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a wrong password shows the server message and the page stays usable', async ({ page }) => {
+  await page.goto('/');
+  await passWalkThrough(page);
+  await page.getByRole('button', { name: 'ログイン', exact: true }).click();
+  await signInAsDemo(page, 'Wrong2026!');
+  await expect(page.getByText('メールアドレスまたはパスワードが正しくありません。')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('メールアドレスまたはパスワードが正しくありません。')).toHaveCount(0);
+  // The entered texts stay; a second attempt works.
+  await expect(byId(page, 'signin_email_text_field').locator('input')).toHaveValue(DEMO_MAIL);
+  await byId(page, 'signin_password_text_field').locator('input').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'ログインする' }).click();
+  await expect(page.getByText('ログインしました')).toBeVisible();
+});
+
+test('a password that breaks the rules sends nothing and shows the field message', async ({ page }) => {
+  let authCalls = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith('/auth')) authCalls++;
+  });
+  await page.goto('/');
+  await passWalkThrough(page);
+  await page.getByRole('button', { name: 'ログイン', exact: true }).click();
+  await signInAsDemo(page, 'aaab1234');
+  await expect(page.getByText('同じ文字が3連続で入力されています。')).toBeVisible();
+  expect(authCalls).toBe(0);
+});
+
+test('logout from the drawer ends on the sign-in page over the start screen, and a reload stays signed out', async ({ page }) => {
+  await page.goto('/');
+  await passWalkThrough(page);
+  await page.getByRole('button', { name: 'ログイン', exact: true }).click();
+  await signInAsDemo(page);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expectGlobalMenu(page);
+
+  await byId(page, 'app_bar_menu_button').first().click();
+  await page.getByText('ログアウト', { exact: true }).click();
+  await expect(page.getByText('ログアウトしますか')).toBeVisible();
+  await page.getByRole('button', { name: 'はい' }).click();
+  await expect(page.getByRole('heading', { name: 'ログイン' })).toBeVisible();
+  // Going back from the sign-in page shows the start screen.
+  await page.getByRole('button', { name: '閉じる' }).click();
+  await expect(page.getByRole('heading', { name: 'アプリをはじめる' })).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByText('スマホがポイント会員証に。', { exact: false })).toBeVisible();
+});

@@ -1,0 +1,227 @@
+import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import { AppCache } from '@/common/AppCache';
+import { ExLog } from '@/common/ExLog';
+import { rawJson } from '@/models/common/JsonResponse';
+import { JsonReadError } from '@/models/common/jsonReader';
+import { CommonDataSource } from './dataSources/CommonDataSource';
+import { DeviceOptInDataSource } from './dataSources/DeviceOptInDataSource';
+import { DeviceOptIn } from '@/models/device/DeviceOptIn';
+import { AppHttpClient, CONNECT_TIMEOUT_MS } from './AppHttpClient';
+import { EmptyBodyError, HttpTransportError, SocketFailure } from './HttpTransportError';
+import { LOG_MASK } from './logMask';
+import { AxiosError } from 'axios';
+
+vi.mock('@/common/ExLog', () => ({
+  ExLog: { output: vi.fn() },
+  LogLevel: { trace: 0, debug: 1, info: 2, warning: 3, error: 4 },
+}));
+
+const envelope = (code = 200) => JSON.stringify({ meta: { message: 'OK', code }, data: { ok: true } });
+
+interface Sent {
+  config: InternalAxiosRequestConfig;
+  headers: Record<string, unknown>;
+}
+
+function answer(status: number, body: string, contentType = 'application/json', sent: Sent[] = []): AxiosAdapter {
+  return async (config) => {
+    sent.push({ config, headers: config.headers.toJSON() as Record<string, unknown> });
+    const response = { data: body, status, statusText: '', headers: { 'content-type': contentType }, config };
+    if (status < 200 || status > 299) {
+      throw new AxiosError('bad', AxiosError.ERR_BAD_RESPONSE, config, undefined, response);
+    }
+    return response;
+  };
+}
+
+async function failureOf(p: Promise<unknown>): Promise<HttpTransportError> {
+  const e = await p.then(
+    () => undefined,
+    (err: unknown) => err,
+  );
+  expect(e).toBeInstanceOf(HttpTransportError);
+  return e as HttpTransportError;
+}
+
+beforeEach(() => {
+  AppCache.terminalName = 'Pixel 8';
+  AppCache.terminalUniqueID = 'uid-1';
+  AppCache.appVersion = '2.1.0';
+  AppCache.appBuild = '45';
+  AppCache.osVersion = '14';
+  AppCache.beToken = undefined;
+  AppCache.accessKeyId = undefined;
+  AppCache.secretKey = undefined;
+  AppCache.sessionToken = undefined;
+  AppHttpClient.resetForTests();
+});
+
+describe('AppHttpClient', () => {
+  it('sends the device headers, the API key and the four credential headers empty for a guest', async () => {
+    const sent: Sent[] = [];
+    const settings = JSON.stringify({ meta: { message: 'OK', code: 200 }, data: { app_settings: [] } });
+    AppHttpClient.axios.defaults.adapter = answer(200, settings, 'application/json', sent);
+    await new CommonDataSource().getAppSettingList('', '', '', '');
+    const h = sent[0]!.headers;
+    expect(h).toMatchObject({
+      'device-name': 'Pixel 8',
+      'terminal-unique-identifier': 'uid-1',
+      os: 'android',
+      'app-version': '2.1.0.45',
+      'app-build': '45',
+      'os-version': '14',
+      'x-api-key': 'local-placeholder-key',
+      'be-token': '',
+      'access-key-id': '',
+      'secret-key': '',
+      'session-token': '',
+    });
+    expect(sent[0]!.config.method).toBe('get');
+    expect(AppHttpClient.axios.getUri(sent[0]!.config)).toBe('http://127.0.0.1:8787/app-settings');
+  });
+
+  it('drops headers whose value is absent but sends empty ones', async () => {
+    const sent: Sent[] = [];
+    AppHttpClient.axios.defaults.adapter = answer(200, envelope(), 'application/json', sent);
+    await AppHttpClient.send({ method: 'GET', path: '/x', headers: { a: null, b: undefined, c: '' } }, rawJson);
+    expect(sent[0]!.headers).not.toHaveProperty('a');
+    expect(sent[0]!.headers).not.toHaveProperty('b');
+    expect(sent[0]!.headers).toHaveProperty('c', '');
+  });
+
+  it.each([
+    ['an empty object', {}, ''],
+    ['a record', { push_notification_opt_in: 1, location_service_opt_in: -1 }, '{"push_notification_opt_in":1,"location_service_opt_in":-1}'],
+  ])('encodes %s as %j', async (_n, body, expected) => {
+    const sent: Sent[] = [];
+    AppHttpClient.axios.defaults.adapter = answer(200, envelope(), 'application/json', sent);
+    await AppHttpClient.send({ method: 'PUT', path: '/x', body }, rawJson);
+    expect(sent[0]!.config.data).toBe(expected);
+  });
+
+  it('sends the opt-in report as PUT with only be-token and the record', async () => {
+    const sent: Sent[] = [];
+    AppHttpClient.axios.defaults.adapter = answer(200, envelope(), 'application/json', sent);
+    await new DeviceOptInDataSource().report('tok', new DeviceOptIn(1, -1));
+    expect(sent[0]!.config.method).toBe('put');
+    expect(sent[0]!.config.url).toBe('/device-opt-in');
+    expect(sent[0]!.headers['be-token']).toBe('tok');
+    expect(sent[0]!.headers).not.toHaveProperty('session-token');
+    expect(sent[0]!.config.data).toBe('{"push_notification_opt_in":1,"location_service_opt_in":-1}');
+  });
+
+  it('reads a JSON answer as the envelope', async () => {
+    AppHttpClient.axios.defaults.adapter = answer(200, envelope(201));
+    const r = await AppHttpClient.send({ method: 'GET', path: '/x' }, rawJson);
+    expect(r.meta.code).toBe(201);
+    expect(r.data).toEqual({ ok: true });
+  });
+
+  it('decodes a large answer (50 KiB and more) inline where there is no worker', async () => {
+    const big = JSON.stringify({ meta: { message: 'OK', code: 200 }, data: { text: 'あ'.repeat(60_000) } });
+    AppHttpClient.axios.defaults.adapter = answer(200, big);
+    const r = await AppHttpClient.send({ method: 'GET', path: '/x' }, rawJson);
+    expect((r.data as { text: string }).text).toHaveLength(60_000);
+  });
+
+  it('fails a 500 as a bad response with its status, not as an envelope', async () => {
+    AppHttpClient.axios.defaults.adapter = answer(500, envelope(500));
+    const e = await failureOf(AppHttpClient.send({ method: 'GET', path: '/x' }, rawJson));
+    expect(e.kind).toBe('badResponse');
+    expect(e.status).toBe(500);
+  });
+
+  it.each([
+    ['a JSON array', '[1,2]', 'application/json', JsonReadError],
+    ['text not sent as JSON', 'hello', 'text/plain', JsonReadError],
+    ['broken JSON', '{"meta":', 'application/json', SyntaxError],
+    ['an empty body', '', 'application/json', EmptyBodyError],
+  ])('fails %s as an unknown transport error with the reading failure as its cause', async (_n, body, type, cause) => {
+    AppHttpClient.axios.defaults.adapter = answer(200, body, type);
+    const e = await failureOf(AppHttpClient.send({ method: 'GET', path: '/x' }, rawJson));
+    expect(e.kind).toBe('unknown');
+    expect(e.cause).toBeInstanceOf(cause);
+    expect(e.isSocketFailure).toBe(false);
+  });
+
+  it('turns a network failure into an unknown error caused by a socket failure', async () => {
+    AppHttpClient.axios.defaults.adapter = async (config) => {
+      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+    };
+    const e = await failureOf(AppHttpClient.send({ method: 'GET', path: '/x' }, rawJson));
+    expect(e.cause).toBeInstanceOf(SocketFailure);
+    expect(e.isSocketFailure).toBe(true);
+  });
+
+  it('logs requests, answers and errors with credentials masked', async () => {
+    const out = vi.spyOn(ExLog, 'output');
+    AppHttpClient.axios.defaults.adapter = answer(200, JSON.stringify({ meta: { message: 'OK', code: 200 }, data: { be_token: 'SECRET-T' } }));
+    await AppHttpClient.send(
+      { method: 'POST', path: '/rakuteninfo?rakuten_member_id_hash_local=HASH1', headers: { 'be-token': 'SECRET-B' }, body: { password: 'PW' } },
+      rawJson,
+    );
+    AppHttpClient.axios.defaults.adapter = answer(401, '{"meta":{"message":"x","code":401},"session_token":"SECRET-S"}');
+    await AppHttpClient.send({ method: 'GET', path: '/y' }, rawJson).catch(() => undefined);
+    const lines = out.mock.calls.map((c) => c[0]);
+    const text = lines.join('\n');
+    expect(text).not.toMatch(/SECRET|HASH1|PW"|local-placeholder-key/);
+    for (const label of ['[Request]uri', '[Request]method', '[Request]headers', '[Request]data', '[Response]headers', '[Response]data', '[Error]uri', '[Error]response']) {
+      expect(lines.some((l) => l.startsWith(`${label}: `))).toBe(true);
+    }
+    expect(text).toContain(`rakuten_member_id_hash_local=${LOG_MASK}`);
+  });
+});
+
+describe('connect time-out', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  function abortable(signal: AbortSignal | null | undefined, after?: { ms: number; response: () => Response }) {
+    return new Promise<Response>((resolve, reject) => {
+      signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+      if (after) setTimeout(() => resolve(after.response()), after.ms);
+    });
+  }
+
+  it('fails with the connect time-out kind when no answer headers come within 30 s', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('fetch', (input: Request) => abortable(input.signal));
+    const p = failureOf(AppHttpClient.send({ method: 'GET', path: '/x' }, rawJson));
+    await vi.advanceTimersByTimeAsync(CONNECT_TIMEOUT_MS - 1);
+    await vi.advanceTimersByTimeAsync(1);
+    const e = await p;
+    expect(e.kind).toBe('connectionTimeout');
+  });
+
+  it('does not cut off an answer whose headers came in time, however slow its body', async () => {
+    vi.useFakeTimers();
+    const body = envelope();
+    const slowBody = () =>
+      new Response(
+        new ReadableStream({
+          start(controller) {
+            setTimeout(() => {
+              controller.enqueue(new TextEncoder().encode(body));
+              controller.close();
+            }, 20_000);
+          },
+        }),
+        { headers: { 'content-type': 'application/json' } },
+      );
+    vi.stubGlobal('fetch', (input: Request) => abortable(input.signal, { ms: 29_000, response: slowBody }));
+    const p = AppHttpClient.send({ method: 'GET', path: '/x' }, rawJson);
+    await vi.advanceTimersByTimeAsync(60_000);
+    const r = await p;
+    expect(r.meta.code).toBe(200);
+  });
+
+  it('reports a cancel of its own as cancel, not as a time-out', async () => {
+    AppHttpClient.axios.defaults.adapter = async (config) => {
+      throw new AxiosError('canceled', AxiosError.ERR_CANCELED, config);
+    };
+    const e = await failureOf(AppHttpClient.send({ method: 'GET', path: '/x' }, rawJson));
+    expect(e.kind).toBe('cancel');
+  });
+});

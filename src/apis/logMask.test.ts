@@ -1,0 +1,79 @@
+import { LOG_MASK, maskForLog, maskHeaders, maskJson, maskText, maskUri } from './logMask';
+
+describe('log masking', () => {
+  it('masks every credential header and keeps the others', () => {
+    const masked = maskHeaders({
+      'x-api-key': 'k1',
+      'be-token': 'a.b.c',
+      'access-key-id': 'AKIA',
+      'secret-key': 's',
+      'session-token': 't',
+      'device-token': 'fcm',
+      'Content-Type': 'application/json',
+      'device-name': 'Pixel 8',
+      'be-token-empty': '',
+    });
+    expect(masked).toEqual({
+      'x-api-key': LOG_MASK,
+      'be-token': LOG_MASK,
+      'access-key-id': LOG_MASK,
+      'secret-key': LOG_MASK,
+      'session-token': LOG_MASK,
+      'device-token': LOG_MASK,
+      'Content-Type': 'application/json',
+      'device-name': 'Pixel 8',
+      'be-token-empty': '',
+    });
+  });
+
+  it('masks passwords, tokens, keys, hashes and card numbers in nested bodies without touching the input', () => {
+    const body = {
+      mail_address: 'a@example.com',
+      password: 'pw',
+      data: {
+        be_token: 'x',
+        ec_secure_key: 'y',
+        rakuten_member_id_hash: 'h',
+        list: [{ card_no: '1234567890123456' }, { note: 'card 4111 1111 1111 1111 used' }],
+      },
+      page: 2,
+    };
+    const copy = structuredClone(body);
+    expect(maskJson(body)).toEqual({
+      mail_address: 'a@example.com',
+      password: LOG_MASK,
+      data: {
+        be_token: LOG_MASK,
+        ec_secure_key: LOG_MASK,
+        rakuten_member_id_hash: LOG_MASK,
+        list: [{ card_no: LOG_MASK }, { note: `card ${LOG_MASK} used` }],
+      },
+      page: 2,
+    });
+    expect(body).toEqual(copy);
+  });
+
+  it.each([
+    ['/rakuteninfo?rakuten_member_id_hash_local=abc&rakuten_psdk_login=1', `/rakuteninfo?rakuten_member_id_hash_local=${LOG_MASK}&rakuten_psdk_login=1`],
+    ['https://h/v1/x?token=t&page=2#top', `https://h/v1/x?token=${LOG_MASK}&page=2#top`],
+    ['/cards/1234567890123?x=1', `/cards/${LOG_MASK}?x=1`],
+    ['/coupons?page=3', '/coupons?page=3'],
+    ['/messages?diff={beforeApiCallTime}', '/messages?diff={beforeApiCallTime}'],
+  ])('masks query credentials and card numbers in %s', (uri, expected) => {
+    expect(maskUri(uri)).toBe(expected);
+  });
+
+  it.each([
+    ['{"meta":{"code":401},"be_token":"t"}', `{"meta":{"code":401},"be_token":"${LOG_MASK}"}`],
+    ['error "secret_key": "abc", other', `error "secret_key": "${LOG_MASK}", other`],
+    ['key rakuten_member_id_hash_local=abc done', `key rakuten_member_id_hash_local=${LOG_MASK} done`],
+    ['card 1234-5678-9012-3456 and 2024', `card ${LOG_MASK} and 2024`],
+  ])('masks free text %s', (text, expected) => {
+    expect(maskText(text)).toBe(expected);
+  });
+
+  it('writes any value as masked text', () => {
+    expect(maskForLog(undefined)).toBe('null');
+    expect(maskForLog({ password: 'p', n: 1 })).toBe(`{"password":"${LOG_MASK}","n":1}`);
+  });
+});

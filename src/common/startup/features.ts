@@ -1,0 +1,13 @@
+import { ControllerRegistry } from '@/common/ControllerRegistry';
+import { AppSettingController } from '@/viewModels/appSetting/AppSettingController';
+import { DeviceOptInApiModel } from '@/viewModels/device/DeviceOptInApiModel';
+import { addSecondStageStep, StageOrder } from './secondStage';
+
+// The second-stage steps of the features built so far, in their start-up order.
+addSecondStageStep(StageOrder.deviceOptIn, 'DeviceOptInApiModel', () =>
+  ControllerRegistry.put(new DeviceOptInApiModel()).reportPermissionOptIn(),
+);
+// Its own initialisation sets the built-in defaults, then asks the server.
+addSecondStageStep(StageOrder.appSettings, 'AppSettingController', () =>
+  ControllerRegistry.put(new AppSettingController()),
+);

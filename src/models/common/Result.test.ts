@@ -1,0 +1,209 @@
+import { AppCache } from '@/common/AppCache';
+import { DeviceInfo } from '@/common/utils/DeviceInfo';
+import { ApiResponseManager } from '@/apis/ApiResponseManager';
+import { EmptyBodyError, HttpTransportError, SocketFailure } from '@/apis/HttpTransportError';
+import { closeLoadingGuard, routeAppError, showLoadingGuard } from '@/apis/requestFeedback';
+import { AppError, NO_INTERNET, UNKNOWN_ERROR } from './AppError';
+import { BlogicException } from './BlogicException';
+import { JsonResponse } from './JsonResponse';
+import { JsonReadError } from './jsonReader';
+import { Meta } from './Meta';
+import { Result, type GuardOptions } from './Result';
+
+vi.mock('@/common/ExLog', () => ({
+  ExLog: { output: vi.fn() },
+  LogLevel: { trace: 0, debug: 1, info: 2, warning: 3, error: 4 },
+}));
+vi.mock('@/common/AppCache', () => ({ AppCache: { beToken: undefined } }));
+vi.mock('@/common/utils/DeviceInfo', () => ({
+  DeviceInfo: {
+    getConnectivityTypes: vi.fn(async () => ['wifi']),
+    isConnected: (types: string[]) => types.some((t) => t !== 'none'),
+  },
+}));
+vi.mock('@/apis/requestFeedback', () => ({
+  routeAppError: vi.fn(),
+  showLoadingGuard: vi.fn(),
+  closeLoadingGuard: vi.fn(),
+}));
+
+const route = vi.mocked(routeAppError);
+
+function envelope(code: number | undefined, message = 'サーバーのメッセージ', type?: string): JsonResponse<unknown> {
+  return new JsonResponse(new Meta({ message, code, type }), { n: 1 });
+}
+
+
+beforeEach(() => {
+  ApiResponseManager.clear();
+  AppCache.beToken = undefined;
+  route.mockReset();
+  vi.mocked(showLoadingGuard).mockReset();
+  vi.mocked(closeLoadingGuard).mockReset();
+  vi.mocked(DeviceInfo.getConnectivityTypes).mockResolvedValue(['wifi']);
+});
+
+afterEach(() => vi.useRealTimers());
+
+describe('Result.guardFuture', () => {
+  it.each([
+    [199, 'failure'],
+    [200, 'success'],
+    [299, 'success'],
+    [300, 'failure'],
+  ])('meta.code %i gives %s', async (code, kind) => {
+    const r = await Result.guardFuture(async () => envelope(code), { ignoreCode: [199, 300] });
+    expect(r.kind).toBe(kind);
+    if (r.kind === 'failure') expect(r.error.error).toBeInstanceOf(BlogicException);
+  });
+
+  it('skips a second call under the same key while the first is in flight', async () => {
+    const finishers: ((v: JsonResponse<unknown>) => void)[] = [];
+    const call = vi.fn(() => new Promise<JsonResponse<unknown>>((r) => finishers.push(r)));
+    const first = Result.guardFuture(call, { cacheKey: '/coupons?page={page}', cacheKeyArg: '1' });
+    const second = await Result.guardFuture(call, { cacheKey: '/coupons?page={page}', cacheKeyArg: '1' });
+    expect(second.kind).toBe('runningSkip');
+    // another argument is another key
+    void Result.guardFuture(call, { cacheKey: '/coupons?page={page}', cacheKeyArg: '2' });
+    expect(call).toHaveBeenCalledTimes(2);
+    finishers[0]!(envelope(200));
+    expect((await first).kind).toBe('success');
+  });
+
+  it.each([
+    ['2 s after a success, with the default 3 s', {}, 2000, 1],
+    ['3 s after a success, with the default 3 s', {}, 3000, 2],
+    ['right after, with duration 0', { duration: 0 }, 0, 2],
+    ['10 s after, with duration 20', { duration: 20 }, 10_000, 1],
+  ])('a keyed call %s sends %i request(s) in all', async (_n, extra: GuardOptions, waitMs, requests) => {
+    vi.useFakeTimers();
+    const json = envelope(200);
+    const call = vi.fn(async () => json);
+    const options = { cacheKey: '/stores/{storeCode}', cacheKeyArg: '001', ...extra };
+    await Result.guardFuture(call, options);
+    vi.advanceTimersByTime(waitMs);
+    const again = await Result.guardFuture(call, options);
+    expect(call).toHaveBeenCalledTimes(requests);
+    expect(again.kind === 'success' && again.json).toBe(json);
+  });
+
+  it('answers a stored failure without a request and without showing it again', async () => {
+    const call = vi.fn(async () => envelope(9999));
+    const a = await Result.guardFuture(call, { cacheKey: '/x' });
+    const b = await Result.guardFuture(call, { cacheKey: '/x' });
+    expect([a.kind, b.kind]).toEqual(['failure', 'failure']);
+    expect(call).toHaveBeenCalledTimes(1);
+    expect(route).toHaveBeenCalledTimes(1);
+    expect(b.kind === 'failure' && b.error.code).toBe(9999);
+  });
+
+  it.each([
+    ['/special-price-items?page={page}', '2', '/special-price-items?page=2'],
+    ['/stores/{storeCode}', 'S01', '/stores/S01'],
+    ['/messages?diff={beforeApiCallTime}', '', '/messages?diff={beforeApiCallTime}'],
+    ['/messages?diff={beforeApiCallTime}', '  ', '/messages?diff={beforeApiCallTime}'],
+    ['/app-contents/topic', 'v2', '/app-contents/topicv2'],
+  ])('keys %s with %j as %s', async (cacheKey, cacheKeyArg, key) => {
+    await Result.guardFuture(async () => envelope(200), { cacheKey, cacheKeyArg });
+    expect([...ApiResponseManager.apiResponse.keys()]).toEqual([key]);
+  });
+
+  it('logs the cache key with a member hash argument masked', async () => {
+    const { ExLog } = await import('@/common/ExLog');
+    const out = vi.mocked(ExLog.output);
+    out.mockClear();
+    await Result.guardFuture(async () => envelope(200), {
+      cacheKey: '/rakuteninfo?rakuten_member_id_hash_local={hash}',
+      cacheKeyArg: 'HASH9',
+    });
+    expect(out.mock.calls.map((c) => c[0]).join('\n')).not.toContain('HASH9');
+  });
+
+  it('caches nothing without a key and never skips', async () => {
+    const call = vi.fn(async () => envelope(200));
+    await Promise.all([Result.guardFuture(call), Result.guardFuture(call, { cacheKey: '' })]);
+    expect(call).toHaveBeenCalledTimes(2);
+    expect(ApiResponseManager.apiResponse.size).toBe(0);
+  });
+
+  it.each([
+    [[0], false, [0, 404, 30422]],
+    [[], true, []],
+  ])('leaves the caller\'s ignore list %j (showAllError %s) as %j', async (list, showAllError, after) => {
+    const ignoreCode = [...list];
+    await Result.guardFuture(async () => envelope(200), { ignoreCode, showAllError });
+    expect(ignoreCode).toEqual(after);
+  });
+
+  it('routes a business error once with the caller\'s options and the completed ignore list', async () => {
+    await Result.guardFuture(async () => envelope(30305), { errorSilent: true, ignoreCode: [0] });
+    expect(route).toHaveBeenCalledTimes(1);
+    const [error, options] = route.mock.calls[0]!;
+    expect(error.code).toBe(30305);
+    expect(error.connected).toBe(true);
+    expect(options).toEqual({ errorSilent: true, showAllError: false, ignoreCode: [0, 404, 30422] });
+  });
+
+  it('shows and closes the loading guard around the call', async () => {
+    await Result.guardFuture(async () => envelope(200), { loadingGuard: true });
+    await Result.guardFuture(async () => envelope(500), { loadingGuard: true });
+    expect(showLoadingGuard).toHaveBeenCalledTimes(2);
+    expect(closeLoadingGuard).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['an envelope without meta.code', async () => envelope(undefined), false, JsonReadError],
+    ['an empty body', async () => Promise.reject(new HttpTransportError('unknown', '/x', { cause: new EmptyBodyError() })), true, HttpTransportError],
+    ['a call that answers no envelope', async () => undefined as unknown as JsonResponse<unknown>, false, JsonReadError],
+    ['a reading error', async () => Promise.reject(new JsonReadError('Coupon', 'id', 'is required')), false, JsonReadError],
+  ])('%s fails, is not cached as a success, and leaves neither key nor guard up', async (_n, call, routed, cause) => {
+    const r = await Result.guardFuture(call, { cacheKey: '/x', loadingGuard: true });
+    expect(r.kind).toBe('failure');
+    expect(r.kind === 'failure' && r.error.error).toBeInstanceOf(cause);
+    expect(route).toHaveBeenCalledTimes(routed ? 1 : 0);
+    expect(closeLoadingGuard).toHaveBeenCalledTimes(1);
+    const entry = ApiResponseManager.getApiResponse('/x');
+    expect(entry?.isRunning).toBe(false);
+    expect(entry?.json).toBeUndefined();
+    if (!routed) expect(r.kind === 'failure' && r.error.message).toBe(UNKNOWN_ERROR);
+  });
+
+  it('fails every call at once while a stored socket failure is unexpired', async () => {
+    vi.useFakeTimers();
+    vi.mocked(DeviceInfo.getConnectivityTypes).mockResolvedValue(['none']);
+    const down = () => Promise.reject(new HttpTransportError('unknown', '/a', { cause: new SocketFailure('offline') }));
+    await Result.guardFuture(down, { cacheKey: '/a' });
+    const other = vi.fn(async () => envelope(200));
+    const r = await Result.guardFuture(other, { cacheKey: '/b' });
+    expect(other).not.toHaveBeenCalled();
+    expect(r.kind === 'failure' && r.error.message).toBe(NO_INTERNET);
+    expect(route).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(3000);
+    expect((await Result.guardFuture(other, { cacheKey: '/b' })).kind).toBe('success');
+  });
+
+  it('stores nothing from a request that was in flight when the cache was cleared', async () => {
+    let finish!: (v: JsonResponse<unknown>) => void;
+    const first = Result.guardFuture(() => new Promise<JsonResponse<unknown>>((r) => (finish = r)), { cacheKey: '/me' });
+    ApiResponseManager.clear();
+    const newer = vi.fn(() => new Promise<JsonResponse<unknown>>(() => undefined));
+    void Result.guardFuture(newer, { cacheKey: '/me' });
+    finish(envelope(200));
+    await first;
+    expect(ApiResponseManager.getApiResponse('/me')).toEqual({ isRunning: true });
+  });
+
+  it('never throws, has when/whenOrNull and the text forms', async () => {
+    const r = await Result.guardFuture(async () => {
+      throw new Error('boom');
+    });
+    expect(r.when({ success: () => 's', failure: (e) => e.message, runningSkip: () => 'r' })).toBe(UNKNOWN_ERROR);
+    expect(r.whenOrNull({ success: () => 's' })).toBeUndefined();
+    expect(String(Result.runningSkip())).toBe('Result<JsonResponse>.runningSkip()');
+    expect(Result.success(envelope(200)).equals(Result.success(envelope(200)))).toBe(true);
+    const e = new AppError(new Error('x'));
+    expect(Result.failure(e).equals(Result.failure(e))).toBe(true);
+    expect(Result.failure(e).equals(Result.failure(new AppError(new Error('x'))))).toBe(false);
+  });
+});
+

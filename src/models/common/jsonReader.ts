@@ -1,0 +1,109 @@
+import { z } from 'zod';
+
+export type JsonObject = Record<string, unknown>;
+export type JsonReader<T> = (json: unknown) => T;
+
+/** A server answer that does not fit its record: names the record and the JSON key. */
+export class JsonReadError extends Error {
+  readonly record: string;
+  readonly key: string;
+
+  constructor(record: string, key: string, detail: string) {
+    super(`${record}: ${key === '' ? 'value' : `key "${key}"`} ${detail}`);
+    this.name = 'JsonReadError';
+    this.record = record;
+    this.key = key;
+  }
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Field schemas shared by the readers; nested records are read by their own reader afterwards. */
+export const field = {
+  text: z.string(),
+  optText: z.string().nullish(),
+  int: z.number().int(),
+  optInt: z.number().int().nullish(),
+  bool: z.boolean(),
+  object: z.custom<JsonObject>(isJsonObject),
+  optObject: z.custom<JsonObject>(isJsonObject).nullish(),
+  optObjectList: z.array(z.custom<JsonObject>(isJsonObject)).nullish(),
+  any: z.unknown().optional(),
+};
+
+function valueAt(json: unknown, path: readonly PropertyKey[]): unknown {
+  let v: unknown = json;
+  for (const p of path) {
+    if (v === null || typeof v !== 'object') return undefined;
+    v = (v as Record<PropertyKey, unknown>)[p];
+  }
+  return v;
+}
+
+function typeName(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'array';
+  if (typeof value === 'number') return Number.isInteger(value) ? 'integer' : 'number';
+  if (typeof value === 'string') return 'text';
+  return typeof value;
+}
+
+/**
+ * Reads one JSON object strictly: a required key that is missing or null, or any key with
+ * the wrong JSON type, fails the whole read. Unknown keys are ignored.
+ */
+export function readRecord<S extends z.ZodType>(record: string, schema: S, json: unknown): z.output<S> {
+  if (!isJsonObject(json)) {
+    throw new JsonReadError(record, '', `must be a JSON object, got ${typeName(json)}`);
+  }
+  const parsed = schema.safeParse(json);
+  if (parsed.success) return parsed.data;
+  const issue = parsed.error.issues[0];
+  const path = issue?.path ?? [];
+  const key = path.map(String).join('.');
+  const value = valueAt(json, path);
+  const detail =
+    value === undefined ? 'is required' : value === null ? 'must not be null' : `has the wrong type (${typeName(value)})`;
+  throw new JsonReadError(record, key, detail);
+}
+
+/** Absent and null both read as absent. */
+export function absentIfNull<T>(value: T | null | undefined): T | undefined {
+  return value ?? undefined;
+}
+
+/** Reads a list of objects element by element; the result cannot be modified. */
+export function readList<T>(list: readonly JsonObject[] | null | undefined, reader: JsonReader<T>): readonly T[] | undefined {
+  if (list === null || list === undefined) return undefined;
+  return Object.freeze(list.map((e) => reader(e)));
+}
+
+/** The JSON form of a nested value: records through their own writer. */
+export function toJsonValue(value: unknown): unknown {
+  if (value === undefined || value === null) return null;
+  if (Array.isArray(value)) return value.map(toJsonValue);
+  if (typeof value === 'object' && typeof (value as { toJson?: unknown }).toJson === 'function') {
+    return (value as { toJson(): unknown }).toJson();
+  }
+  return value;
+}
+
+/** The readable text of a field value, as the records' text forms show it. */
+export function textOf(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;
+  if (typeof value === 'object') {
+    if (value instanceof Error) return String(value);
+    const own = (value as { toString?: unknown }).toString;
+    if (typeof own === 'function' && own !== Object.prototype.toString) return String(value);
+    try {
+      return JSON.stringify(value);
+    } catch {
+      return String(value);
+    }
+  }
+  return String(value);
+}
