@@ -46,7 +46,8 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `${process.execPath} node_modules/vite/bin/vite.js --mode development`,
+      // Its own port beside a running `npm start`, so Vite's one-dev-server lock is bypassed.
+      command: `${process.execPath} node_modules/vite/bin/vite.js --mode development --bypass-lock`,
       url: `http://127.0.0.1:${appPort}/`,
       env: { PORT: String(appPort), VITE_API_BASE_URL: `http://127.0.0.1:${apiPort}` },
       reuseExistingServer: false,

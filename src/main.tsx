@@ -1,4 +1,36 @@
 import { createRoot } from 'react-dom/client';
+import { ExLog } from '@/common/ExLog';
+import { Home } from '@/common/startup/Home';
+import { RootErrorBoundary } from '@/common/startup/RootErrorBoundary';
+import { installGuardedZone, onFrameworkError, runGuarded } from '@/common/startup/guardedZone';
+import { startApp } from '@/common/startup/startApp';
+import { Navigator } from '@/views/navigator/Navigator';
+import '@/common/startup/features';
+import '@/views/announce/registerAnnounce';
+import '@/views/navigator/authRoutes';
+import '@/views/theme/theme.css';
+import './app.css';
 
-const el = document.getElementById('root');
-if (el) createRoot(el).render(<div>トヴァネ</div>);
+async function main(): Promise<void> {
+  ExLog.output('[AppBoot] main');
+  installGuardedZone();
+  const el = document.getElementById('root');
+  if (!el) return;
+  const started = await runGuarded(startApp);
+  if (!started) {
+    el.innerHTML = '<div class="app-fatal" role="alert">アプリを起動できませんでした。時間をおいて再度お試しください。</div>';
+    return;
+  }
+  const root = createRoot(el, {
+    onCaughtError: (error) => onFrameworkError(error),
+    onUncaughtError: (error) => onFrameworkError(error),
+    onRecoverableError: (error) => onFrameworkError(error, true),
+  });
+  root.render(
+    <RootErrorBoundary>
+      <Home child={<Navigator />} />
+    </RootErrorBoundary>,
+  );
+}
+
+void main();

@@ -1,6 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { PullToRefresh } from './PullToRefresh';
 
+interface NodeProcessLike {
+  on(event: string, listener: (...args: unknown[]) => void): void;
+  off(event: string, listener: (...args: unknown[]) => void): void;
+}
+
 function pull(el: Element, dy: number, dx = 0) {
   const at = (x: number, y: number) => [{ identifier: 7, clientX: x, clientY: y, target: el }];
   fireEvent.touchStart(el, { touches: at(100, 100), changedTouches: at(100, 100) });
@@ -68,7 +73,8 @@ describe('PullToRefresh', () => {
   it('closes the spinner when the action fails', async () => {
     const onRefresh = vi.fn(() => Promise.reject(new Error('offline')));
     const unhandled = vi.fn();
-    process.on('unhandledRejection', unhandled);
+    const proc = (globalThis as unknown as { process: NodeProcessLike }).process;
+    proc.on('unhandledRejection', unhandled);
     const list = setup(onRefresh);
     act(() => pull(list, 200));
     await settle();
@@ -78,7 +84,7 @@ describe('PullToRefresh', () => {
     act(() => pull(list, 200));
     await settle();
     expect(onRefresh).toHaveBeenCalledTimes(2);
-    process.off('unhandledRejection', unhandled);
+    proc.off('unhandledRejection', unhandled);
   });
 
   it('does not start a pull while the content is scrolled down', async () => {

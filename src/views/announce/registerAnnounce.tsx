@@ -1,0 +1,4 @@
+import { setAnnounceViewBuilder } from '@/apis/requestFeedback';
+import { AnnounceView } from './AnnounceView';
+
+setAnnounceViewBuilder((error) => <AnnounceView error={error} />);

@@ -1,0 +1,133 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { appPort, type BrowserAppPort } from '@/platform/app';
+import { registerBottomSheet } from '@/views/components/ExBottomSheetDialog';
+import { useScopeVisible } from '@/views/support/VisibilityScope';
+import { AppNavigator } from './AppNavigator';
+import { Navigator } from './Navigator';
+import { P } from './P';
+import { RefuseBackScope, useRouteArguments } from './RouteScope';
+import { lazyRoute, registerRoute, resolveRoute } from './routes';
+
+vi.mock('@/views/login/LaunchView', () => ({
+  LaunchView: ({ page }: { page: string }) => <div>launch:{page}</div>,
+}));
+
+const standIn = appPort as BrowserAppPort;
+
+function Counter({ label }: { label: string }) {
+  const [n, setN] = useState(0);
+  const visible = useScopeVisible();
+  return (
+    <button type="button" onClick={() => setN(n + 1)} data-visible={String(visible)}>
+      {label}:{n}
+    </button>
+  );
+}
+
+function StoreCode() {
+  return <div>store:{useRouteArguments<string>()}</div>;
+}
+
+registerRoute('/memo', { build: () => <Counter label="memo" />, fullscreenDialog: true });
+registerRoute('/storeDetail', { build: () => <StoreCode /> });
+
+const routeOf = (name: string) => document.querySelector(`[data-route="${name}"]`) as HTMLElement;
+
+beforeEach(() => {
+  AppNavigator.resetForTests();
+});
+
+describe('Navigator', () => {
+  it('builds the launch route with the walkthrough, or with the page handed to it', () => {
+    render(<Navigator />);
+    expect(screen.getByText('launch:walkThrough')).toBeInTheDocument();
+    act(() => AppNavigator.popAll(P.login));
+    expect(screen.getByText('launch:login')).toBeInTheDocument();
+  });
+
+  it('keeps a covered page mounted with its state, hidden until it is on top again', () => {
+    render(<Navigator />);
+    act(() => void AppNavigator.push(P.memo));
+    fireEvent.click(screen.getByText('memo:0'));
+    act(() => void AppNavigator.push(P.storeDetail, '0042'));
+
+    expect(screen.getByText('store:0042')).toBeInTheDocument();
+    expect(routeOf('/memo')).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.getByText('memo:1')).toHaveAttribute('data-visible', 'false');
+
+    act(() => AppNavigator.pop());
+    expect(routeOf('/memo')).not.toHaveAttribute('aria-hidden');
+    expect(screen.getByText('memo:1')).toHaveAttribute('data-visible', 'true');
+  });
+
+  it('leaves the page under a dialog visible and closes a dismissible dialog on a barrier tap', () => {
+    render(<Navigator />);
+    act(() => void AppNavigator.push(P.memo));
+    act(() => void AppNavigator.dialog(P.memoGuideDialog, <div>guide</div>));
+    expect(screen.getByText('memo:0')).toHaveAttribute('data-visible', 'true');
+
+    fireEvent.click(routeOf('/memoGuideDialog').querySelector('.app-route__barrier')!);
+    expect(screen.queryByText('guide')).not.toBeInTheDocument();
+
+    act(() => void AppNavigator.dialog(P.memoGuideDialog, <div>sticky</div>, { barrierDismissible: false }));
+    fireEvent.click(routeOf('/memoGuideDialog').querySelector('.app-route__barrier')!);
+    expect(screen.getByText('sticky')).toBeInTheDocument();
+  });
+
+  it('shows the registered bottom sheet as a sheet, not as a centred dialog', () => {
+    registerBottomSheet(() => <div>sheet</div>);
+    render(<Navigator />);
+    act(() => void AppNavigator.bottomSheetDialog());
+    expect(screen.getByText('sheet')).toBeInTheDocument();
+    expect(routeOf('/paymentChooser')).toHaveClass('app-route--sheet');
+    registerBottomSheet(undefined);
+  });
+
+  it('opens the global menu for a route that is not in the table', () => {
+    render(<Navigator />);
+    act(() => void AppNavigator.push(P.specialCoupon));
+    expect(AppNavigator.getRoutePageId()).toBe('/specialCoupon');
+    expect(screen.getByRole('heading', { name: 'トヴァネ' })).toBeInTheDocument();
+    expect(resolveRoute('/couponRoot').fullscreenDialog).toBe(false);
+  });
+
+  it('the back key follows the view: a refusing dialog stays, others close', () => {
+    render(<Navigator />);
+    act(() => void AppNavigator.push(P.memo));
+    act(
+      () =>
+        void AppNavigator.dialog(
+          P.errorDialog,
+          <RefuseBackScope>
+            <div>refuses</div>
+          </RefuseBackScope>,
+        ),
+    );
+    act(() => standIn.pressBack());
+    expect(screen.getByText('refuses')).toBeInTheDocument();
+
+    act(() => AppNavigator.pop());
+    act(() => standIn.pressBack());
+    expect(AppNavigator.getRoutePageId()).toBe('/');
+  });
+
+  it('loads a lazy screen on first use', async () => {
+    registerRoute(
+      '/myStore',
+      lazyRoute(
+        () => Promise.resolve({ default: ({ title }: { title: string }) => <div>lazy:{title}</div> }),
+        () => ({ title: 'my' }),
+      ),
+    );
+    render(<Navigator />);
+    act(() => void AppNavigator.push(P.myStore));
+    expect(await screen.findByText('lazy:my')).toBeInTheDocument();
+  });
+
+  it('shows a developer screen given to pushDebug', () => {
+    render(<Navigator />);
+    act(() => void AppNavigator.pushDebug(<div>dev screen</div>));
+    expect(screen.getByText('dev screen')).toBeInTheDocument();
+  });
+});
