@@ -8,6 +8,7 @@ import { Navigator } from '@/views/navigator/Navigator';
 import '@/common/startup/features';
 import '@/views/announce/registerAnnounce';
 import '@/views/navigator/authRoutes';
+import '@/views/menu/registerMenu';
 import '@/views/theme/theme.css';
 import './app.css';
 

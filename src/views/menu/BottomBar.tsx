@@ -1,0 +1,48 @@
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
+import type { GlobalMenuPageSupport } from '@/viewModels/menu/GlobalMenuPageSupport';
+import { assetUrl } from '@/views/components/common/assetUrl';
+
+export function tabId(index: number): string {
+  return `global-menu-tab-${index}`;
+}
+
+export function tabPanelId(index: number): string {
+  return `global-menu-page-${index}`;
+}
+
+function iconStyle(icon: string | undefined): CSSProperties {
+  const url = icon ? assetUrl(icon) : undefined;
+  if (!url) return {};
+  return { maskImage: `url("${url}")`, WebkitMaskImage: `url("${url}")` };
+}
+
+/** The bottom navigation: every tab labelled, the selected one larger and in the primary colour. */
+export const BottomBar = observer(function BottomBar({ support }: { support: GlobalMenuPageSupport }) {
+  const current = support.currentIndex;
+  return (
+    <nav className="bottom-bar">
+      <div className="bottom-bar__items" role="tablist" aria-label="メニュー">
+        {support._gPages.map((page, index) => {
+          const selected = index === current;
+          return (
+            <button
+              key={page.page}
+              type="button"
+              role="tab"
+              id={tabId(index)}
+              aria-selected={selected}
+              aria-controls={tabPanelId(index)}
+              disabled={!page.enabled}
+              className={`bottom-bar__item${selected ? ' bottom-bar__item--selected' : ''}`}
+              onClick={() => support.onTap(index)}
+            >
+              <span className="bottom-bar__icon" style={iconStyle(page.icon)} aria-hidden="true" />
+              <span className="bottom-bar__label">{page.label}</span>
+            </button>
+          );
+        })}
+      </div>
+    </nav>
+  );
+});

@@ -1,0 +1,90 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { ControllerRegistry } from '@/common/ControllerRegistry';
+import { useController } from '@/common/useController';
+import { GlobalMenuPageSupport } from '@/viewModels/menu/GlobalMenuPageSupport';
+import { GlobalMenuViewSupport } from '@/viewModels/menu/GlobalMenuViewSupport';
+import { afterNextFrame } from '@/views/support/frame';
+import { KeepAliveWrapper } from '@/views/support/KeepAliveWrapper';
+import { VisibilityScope } from '@/views/support/VisibilityScope';
+import { BottomBar, tabId, tabPanelId } from './BottomBar';
+import { HamburgerMenu } from './HamburgerMenu';
+import { LicensePage } from './LicensePage';
+import { closeLicensePage, licensePage } from './licensePage';
+import './GlobalMenu.css';
+
+/** Every tab page stays mounted; only the selected one is shown and counts as visible. */
+const PageView = observer(function PageView({ support }: { support: GlobalMenuPageSupport }) {
+  const current = support.currentIndex;
+  return (
+    <div className="global-menu__pages">
+      {support._gPages.map((page, index) => {
+        const selected = index === current;
+        return (
+          <div
+            key={page.page}
+            id={tabPanelId(index)}
+            role="tabpanel"
+            aria-labelledby={tabId(index)}
+            className="global-menu__page"
+            style={selected ? undefined : { display: 'none' }}
+          >
+            <VisibilityScope visible={selected}>
+              <KeepAliveWrapper>{page.builder()}</KeepAliveWrapper>
+            </VisibilityScope>
+          </div>
+        );
+      })}
+    </div>
+  );
+});
+
+const Drawer = observer(function Drawer({ support }: { support: GlobalMenuPageSupport }) {
+  const open = support.drawerOpen;
+  return (
+    <>
+      <div
+        className={`global-menu__scrim${open ? ' global-menu__scrim--open' : ''}`}
+        aria-hidden="true"
+        onClick={() => support.closeDrawer()}
+      />
+      <aside
+        className={`global-menu__drawer${open ? ' global-menu__drawer--open' : ''}`}
+        role="dialog"
+        aria-modal={open}
+        aria-label="ハンバーガーメニュー"
+        aria-hidden={!open}
+        inert={!open}
+      >
+        <HamburgerMenu />
+      </aside>
+    </>
+  );
+});
+
+/** The root screen past the launch screen: five bottom tabs and the hamburger drawer. */
+export const GlobalMenu = observer(function GlobalMenu() {
+  const viewSupport = useController(GlobalMenuViewSupport, () => new GlobalMenuViewSupport());
+  const support = ControllerRegistry.find(GlobalMenuPageSupport);
+
+  useEffect(() => {
+    support.attachScaffold();
+    return () => {
+      support.detachScaffold();
+      closeLicensePage();
+    };
+  }, [support]);
+
+  useEffect(() => afterNextFrame(() => viewSupport.ready()), [viewSupport]);
+
+  return (
+    <div className="global-menu">
+      <div className="global-menu__body">
+        <PageView key={String(support.pageViewRebuild)} support={support} />
+      </div>
+      <BottomBar support={support} />
+      <Drawer support={support} />
+      {licensePage.open ? <LicensePage /> : null}
+    </div>
+  );
+});

@@ -1,0 +1,70 @@
+import { AppCache } from '@/common/AppCache';
+import { ControllerRegistry } from '@/common/ControllerRegistry';
+import { ExLog } from '@/common/ExLog';
+import { AppSettingController } from '@/viewModels/appSetting/AppSettingController';
+import { AppSettingKeyExtension, type AppSettingKey } from '@/viewModels/appSetting/AppSettingKey';
+import { logoutFlow } from '@/viewModels/login/logoutFlow';
+import type { SignOutViewModel } from '@/viewModels/login/SignOutViewModel';
+import type { MenuActions } from '@/viewModels/menu/hamburgerMenu';
+import { AppButtonType, AppDialogType, AppSimpleDialog } from '@/views/components/AppSimpleDialog';
+import { AppNavigator } from '@/views/navigator/AppNavigator';
+import { P } from '@/views/navigator/P';
+import { openLicensePage } from './licensePage';
+import { menuSlots } from './menuSlots';
+
+export const CARD_NO_MISSING_MESSAGE = 'アプリ会員番号が確認できませんでした。';
+
+/** Read when the entry is tapped, so a server value that arrived later counts. */
+function settingValue(key: AppSettingKey): string {
+  return (
+    ControllerRegistry.maybe(AppSettingController)?.getValue(key) ?? AppSettingKeyExtension.defaultValue(key)
+  );
+}
+
+interface LinkNavigator {
+  pushLinkUrl?: (kind: number, url: string) => unknown;
+}
+
+/** A configured page in the in-app browser (link kind 3). */
+export function openLinkUrl(url: string): void {
+  const navigator = AppNavigator as unknown as LinkNavigator;
+  if (typeof navigator.pushLinkUrl !== 'function') {
+    ExLog.output(`DEBUG --- HamburgerMenu: the in-app browser is not available. url=${url}`);
+    return;
+  }
+  void navigator.pushLinkUrl.call(AppNavigator, 3, url);
+}
+
+/** The emergency barcode for the stored card number, or the OK dialog when none is stored. */
+export async function showEmergencyBarcode(): Promise<void> {
+  const cardNo = await AppCache.getCardNo();
+  if (cardNo === '') {
+    void AppNavigator.dialog(
+      P.errorDialog,
+      <AppSimpleDialog
+        dialogType={AppDialogType.ok}
+        buttonType={AppButtonType.okCancel}
+        message={CARD_NO_MISSING_MESSAGE}
+        textAlign="left"
+      />,
+    );
+    return;
+  }
+  const Dialog = menuSlots.emergencyBarcodeDialog;
+  if (!Dialog) {
+    ExLog.output('DEBUG --- HamburgerMenu: the emergency barcode is not available yet.');
+    return;
+  }
+  void AppNavigator.dialog(P.emergencyBarcodeDialog, <Dialog cardNo={cardNo} />);
+}
+
+/** What the drawer's entries do in the running app. */
+export function menuActions(signOutViewModel: SignOutViewModel): MenuActions {
+  return {
+    push: (page: P) => void AppNavigator.push(page),
+    openUrl: (key) => openLinkUrl(settingValue(key)),
+    showVersion: () => openLicensePage(),
+    emergencyBarcode: () => void showEmergencyBarcode(),
+    logout: () => logoutFlow(signOutViewModel),
+  };
+}

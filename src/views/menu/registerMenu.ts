@@ -1,0 +1,35 @@
+import { createElement } from 'react';
+import { ControllerRegistry } from '@/common/ControllerRegistry';
+import { ExLog } from '@/common/ExLog';
+import { addProcessController } from '@/common/startup/loadControllers';
+import { GlobalMenuPageSupport } from '@/viewModels/menu/GlobalMenuPageSupport';
+import { switchTabForPage } from '@/viewModels/menu/tabSwitcher';
+import { AppNavigator } from '@/views/navigator/AppNavigator';
+import { P, routeName, setReserveUrlSource } from '@/views/navigator/P';
+import { registerRoute } from '@/views/navigator/routes';
+import { configureAppBarMenu } from '@/views/theme/appBarMenuConfig';
+import { GlobalMenu } from './GlobalMenu';
+import { closeLicensePage } from './licensePage';
+import { buildTabPages } from './tabPages';
+
+const support = () => ControllerRegistry.maybe(GlobalMenuPageSupport);
+
+addProcessController('permanent', () => new GlobalMenuPageSupport(buildTabPages));
+
+registerRoute(routeName(P.globalMenu), { build: () => createElement(GlobalMenu), transition: 'none' });
+
+AppNavigator.setTabSwitcher((page, args) => {
+  const s = support();
+  return s ? switchTabForPage(s, page, args) : false;
+});
+AppNavigator.setDrawerCloser(() => support()?.closeDrawer());
+AppNavigator.addPopAllHook(() => {
+  closeLicensePage();
+  support()?.onInit();
+});
+
+// Analytics names the global menu after the tab it shows; the reservation tab adds its URL.
+ExLog.registerPageResolver(P.globalMenu, () => support()?.getPage());
+setReserveUrlSource(() => support()?.reserveUrlParam);
+
+configureAppBarMenu({ openDrawer: () => ControllerRegistry.find(GlobalMenuPageSupport).openDrawer() });
