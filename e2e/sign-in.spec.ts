@@ -7,21 +7,24 @@ const DEMO_PASSWORD = 'Shop2026!';
 async function passWalkThrough(page: Page) {
   await expect(page.getByText('スマホがポイント会員証に。', { exact: false })).toBeVisible();
   await page.getByRole('button', { name: '次へ' }).click();
-  await expect(page.getByRole('tab', { selected: true })).toHaveCount(1);
   await expect(page.getByRole('tablist', { name: 'ページ' }).getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('button', { name: '次へ' }).click();
   await expect(page.getByRole('heading', { name: 'アプリをはじめる' })).toBeVisible();
 }
 
 async function signInAsDemo(page: Page, password = DEMO_PASSWORD) {
-  await byId(page, 'signin_email_text_field').locator('input').fill(DEMO_MAIL);
-  await byId(page, 'signin_password_text_field').locator('input').fill(password);
+  await byId(page, 'signin_email_text_field').fill(DEMO_MAIL);
+  await byId(page, 'signin_password_text_field').fill(password);
   await page.getByRole('button', { name: 'ログインする' }).click();
 }
 
-/** The global menu is up: its bottom bar shows the five tabs. */
+function bottomTab(page: Page, name: string) {
+  return page.getByRole('tablist', { name: 'メニュー' }).getByRole('tab', { name });
+}
+
+/** The global menu is up: its bottom bar shows the tabs. */
 async function expectGlobalMenu(page: Page) {
-  await expect(page.getByRole('button', { name: 'ホーム' }).or(page.getByRole('tab', { name: 'ホーム' })).first()).toBeVisible();
+  await expect(bottomTab(page, 'ホーム')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'アプリをはじめる' })).toHaveCount(0);
 }
 
@@ -58,11 +61,10 @@ test('a guest start lands on the special offers and home asks to sign in', async
   await page.goto('/');
   await passWalkThrough(page);
   await page.getByRole('button', { name: 'アプリの利用規約に同意してはじめる' }).click();
-  const offers = page.getByRole('tab', { name: 'おトク' }).or(page.getByRole('button', { name: 'おトク' })).first();
-  await expect(offers).toBeVisible();
-  await expect(offers).toHaveAttribute('aria-selected', 'true');
-  await page.getByRole('tab', { name: 'ホーム' }).or(page.getByRole('button', { name: 'ホーム' })).first().click();
+  await expect(bottomTab(page, 'おトク')).toHaveAttribute('aria-selected', 'true');
+  await bottomTab(page, 'ホーム').click();
   await expect(page.getByText('この機能を利用するにはログインが必要です。')).toBeVisible();
+  await expect(bottomTab(page, 'おトク')).toHaveAttribute('aria-selected', 'true');
 });
 
 test('the demo member signs in from the start screen and stays signed in after a reload', async ({ page, consoleErrors }) => {
@@ -90,8 +92,8 @@ test('a wrong password shows the server message and the page stays usable', asyn
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('メールアドレスまたはパスワードが正しくありません。')).toHaveCount(0);
   // The entered texts stay; a second attempt works.
-  await expect(byId(page, 'signin_email_text_field').locator('input')).toHaveValue(DEMO_MAIL);
-  await byId(page, 'signin_password_text_field').locator('input').fill(DEMO_PASSWORD);
+  await expect(byId(page, 'signin_email_text_field')).toHaveValue(DEMO_MAIL);
+  await byId(page, 'signin_password_text_field').fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'ログインする' }).click();
   await expect(page.getByText('ログインしました')).toBeVisible();
 });

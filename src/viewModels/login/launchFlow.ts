@@ -1,0 +1,57 @@
+import { runInAction } from 'mobx';
+import { AppCache } from '@/common/AppCache';
+import { ExLog, LogLevel } from '@/common/ExLog';
+import { AuthStatus } from '@/models/login/AuthStatus';
+import { AppNavigator } from '@/views/navigator/AppNavigator';
+import { P } from '@/views/navigator/P';
+import { afterNextFrame } from '@/views/support/frame';
+import { AuthServiceEc } from './AuthServiceEc';
+import { loginByMgreidViewModelProvider, type LoginByMgreidViewModel } from './LoginByMgreidViewModel';
+
+/** Where the launch goes for a status; undefined means: try the member-ID login first. */
+export function launchTargetOf(status: AuthStatus): P | undefined {
+  return status === AuthStatus.invalid ? undefined : P.globalMenu;
+}
+
+/** The mgre_id value: the first "Bearer" removed, nothing else (a following blank stays). */
+export function mgreIdOf(token: string): string {
+  return token.replace('Bearer', '');
+}
+
+/**
+ * The member-ID login, at most once per process, and the page the launch opens afterwards:
+ * the global menu when it stored a session, otherwise `page`.
+ */
+export async function memberIdFlow(
+  page: P,
+  viewModel: LoginByMgreidViewModel = loginByMgreidViewModelProvider(),
+): Promise<P> {
+  const token = await AppCache.getFromMGReLocalData();
+  if (token === '' || AppCache.memberIdLoginTried) return page;
+  // Set before sending: a second mount of the launch screen sends nothing.
+  runInAction(() => {
+    AppCache.memberIdLoginTried = true;
+  });
+  try {
+    await viewModel.loginByMgreidCall({ mgre_id: mgreIdOf(token) });
+  } catch (error) {
+    // The launch must never stay on its empty page.
+    ExLog.output(`[LaunchView] member-ID login failed: ${String(error)}`, { exception: error, level: LogLevel.error });
+    return page;
+  }
+  return AuthServiceEc.getAuthStatus() === AuthStatus.invalid ? page : P.globalMenu;
+}
+
+/** After the current frame: close an open dialog, then open `page` in place of the launch route. */
+export function goNextPage(page: P): void {
+  afterNextFrame(() => {
+    if (AppNavigator.isDialogOpen()) AppNavigator.pop();
+    if (page === P.login) {
+      // The start screen stays underneath, so going back from the sign-in page shows it.
+      AppNavigator.pushReplacement(P.signInSignUp);
+      AppNavigator.push(P.login);
+    } else {
+      AppNavigator.pushReplacement(page);
+    }
+  });
+}

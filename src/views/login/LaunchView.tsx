@@ -1,0 +1,31 @@
+import { useEffect, useRef } from 'react';
+import { AuthServiceEc } from '@/viewModels/login/AuthServiceEc';
+import { goNextPage, launchTargetOf, memberIdFlow } from '@/viewModels/login/launchFlow';
+import { P } from '@/views/navigator/P';
+import './login.css';
+
+export interface LaunchViewProps {
+  /** The page to open when nobody is signed in. */
+  page?: P;
+}
+
+/** The empty first page: sends the shopper on by the session state. */
+export function LaunchView({ page = P.walkThrough }: LaunchViewProps) {
+  const navigated = useRef(false);
+
+  useEffect(() => {
+    const go = (next: P) => {
+      if (navigated.current) return;
+      navigated.current = true;
+      goNextPage(next);
+    };
+    const target = launchTargetOf(AuthServiceEc.getAuthStatus());
+    if (target !== undefined) {
+      go(target);
+      return;
+    }
+    void memberIdFlow(page).then(go, () => go(page));
+  }, [page]);
+
+  return <div className="launch-view" />;
+}

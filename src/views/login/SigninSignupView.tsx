@@ -1,0 +1,72 @@
+import { runInAction } from 'mobx';
+import { AppCache } from '@/common/AppCache';
+import { ControllerRegistry } from '@/common/ControllerRegistry';
+import { AppSettingController } from '@/viewModels/appSetting/AppSettingController';
+import { AppSettingKey, AppSettingKeyExtension } from '@/viewModels/appSetting/AppSettingKey';
+import { ExButtonNormal } from '@/views/components/common/ExButtonNormal';
+import { ExButtonTheme } from '@/views/components/common/ExButtonTheme';
+import { useScreenWidth } from '@/views/components/common/useScreenWidth';
+import { openWebPage } from '@/viewModels/login/openWebPage';
+import { AppNavigator } from '@/views/navigator/AppNavigator';
+import { P } from '@/views/navigator/P';
+import { AppFontSize } from '@/views/theme/AppFontSize';
+import { AppTextTheme } from '@/views/theme/AppTextTheme';
+import { LoginPageAppBar } from './LoginPageAppBar';
+import './login.css';
+
+function termsUrl(): string {
+  const key = AppSettingKey.urlAppPointTermsSigninSignup;
+  return ControllerRegistry.maybe(AppSettingController)?.getValue(key) ?? AppSettingKeyExtension.defaultValue(key);
+}
+
+/** Opens the terms of use of the start screen in the in-app browser. */
+export function openSigninSignupTerms(): void {
+  openWebPage(termsUrl());
+}
+
+/** Guest start: the launch route now finds a guest session and opens the global menu. */
+export function startAsGuest(): void {
+  runInAction(() => {
+    AppCache.isGuest = true;
+  });
+  AppNavigator.popAll();
+}
+
+const heading = { ...AppTextTheme.subTitle1, fontSize: AppFontSize.subTitle0, margin: '24px 0 8px' };
+const body = { ...AppTextTheme.bodyText2, margin: '0 0 8px' };
+
+/** The start screen: register, start as a guest, or sign in. */
+export function SigninSignupView() {
+  const width = useScreenWidth() * 0.9;
+  return (
+    <div className="login-page">
+      <LoginPageAppBar title="アプリをはじめる" />
+      <div className="login-page__body">
+        <div className="login-column" style={{ width }}>
+          <h2 style={heading}>会員ではじめる</h2>
+          <p style={body}>ポイント会員に登録いただくと様々な会員サービスがご利用いただけます。</p>
+          <ExButtonNormal
+            label="新規会員登録"
+            theme={ExButtonTheme.accent}
+            width={width}
+            onPressed={() => AppNavigator.push(P.registerCustomer)}
+          />
+          <h2 style={heading}>ゲストではじめる</h2>
+          <p style={body}>ポイント会員に登録せずにゲストではじめることができます。</p>
+          <button type="button" className="login-text-button" onClick={openSigninSignupTerms}>
+            アプリの利用規約を開く
+          </button>
+          <ExButtonNormal
+            label="アプリの利用規約に同意してはじめる"
+            theme={ExButtonTheme.accent}
+            width={width}
+            onPressed={startAsGuest}
+          />
+          <h2 style={heading}>ログインする</h2>
+          <p style={body}>すでに会員登録がお済みの方はこちらからログインください。</p>
+          <ExButtonNormal label="ログイン" theme={ExButtonTheme.accent} width={width} onPressed={() => AppNavigator.push(P.login)} />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,68 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { AppNavigator } from '@/views/navigator/AppNavigator';
+import { P } from '@/views/navigator/P';
+import { WalkThroughView } from './WalkThroughView';
+
+vi.mock('@/views/navigator/AppNavigator', () => ({ AppNavigator: { pushReplacement: vi.fn() } }));
+
+function selectedDot(): number {
+  return screen.getAllByRole('tab').findIndex((t) => t.getAttribute('aria-selected') === 'true');
+}
+
+function swipe(dx: number) {
+  const viewport = document.querySelector('.walk-through__viewport') as HTMLElement;
+  fireEvent.pointerDown(viewport, { pointerId: 1, clientX: 200 });
+  fireEvent.pointerMove(viewport, { pointerId: 1, clientX: 200 + dx / 2 });
+  fireEvent.pointerMove(viewport, { pointerId: 1, clientX: 200 + dx });
+  fireEvent.pointerUp(viewport, { pointerId: 1, clientX: 200 + dx });
+}
+
+describe('WalkThroughView', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.mocked(AppNavigator.pushReplacement).mockClear();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('"次へ" moves to the second page, then replaces the walkthrough by the start screen', () => {
+    render(<WalkThroughView />);
+    expect(selectedDot()).toBe(0);
+    fireEvent.click(screen.getByRole('button', { name: '次へ' }));
+    expect(selectedDot()).toBe(1);
+    expect(AppNavigator.pushReplacement).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: '次へ' }));
+    expect(AppNavigator.pushReplacement).toHaveBeenCalledWith(P.signInSignUp);
+  });
+
+  it('a forward swipe on the first page only turns the page; on the second it opens the start screen 300 ms later', () => {
+    render(<WalkThroughView />);
+    swipe(-120);
+    expect(selectedDot()).toBe(1);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(AppNavigator.pushReplacement).not.toHaveBeenCalled();
+
+    swipe(-120);
+    act(() => vi.advanceTimersByTime(299));
+    expect(AppNavigator.pushReplacement).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(AppNavigator.pushReplacement).toHaveBeenCalledTimes(1);
+  });
+
+  it('a backward swipe on the second page returns to the first; a tap is no swipe', () => {
+    render(<WalkThroughView />);
+    fireEvent.click(screen.getByRole('button', { name: '次へ' }));
+    swipe(120);
+    expect(selectedDot()).toBe(0);
+    swipe(2);
+    expect(selectedDot()).toBe(0);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(AppNavigator.pushReplacement).not.toHaveBeenCalled();
+  });
+
+  it('shows both captions and a dot per page', () => {
+    render(<WalkThroughView />);
+    expect(screen.getAllByRole('tab')).toHaveLength(2);
+    expect(screen.getByText(/スマホがポイント会員証に。/)).toBeInTheDocument();
+    expect(screen.getByText(/マイ店舗を登録すると/)).toBeInTheDocument();
+  });
+});
