@@ -15,4 +15,5 @@ interface ImportMetaEnv {
   readonly VITE_API_KEY_STG?: string;
   readonly VITE_API_KEY_PROD?: string;
   readonly VITE_API_KEY_LOCAL?: string;
+  readonly VITE_TEST_LOGS?: string;
 }

@@ -1,7 +1,7 @@
 import { analyticsPort, type AnalyticsRecorder } from '@/platform/analytics';
 import { P } from '@/views/navigator/P';
 import { AppCache } from './AppCache';
-import { appLogFilter, ExLog, LogLevel } from './ExLog';
+import { appLogFilter, ExLog, LogLevel, setLogQuiet } from './ExLog';
 import { FirebaseLog } from './FirebaseLog';
 
 const analytics = analyticsPort as AnalyticsRecorder;
@@ -14,7 +14,9 @@ describe('ExLog', () => {
   beforeEach(() => {
     ExLog.resetForTests();
     analytics.clear();
+    setLogQuiet(false);
   });
+  afterEach(() => setLogQuiet(true));
 
   describe('screen views of routes', () => {
     it('"/" sends nothing and logs no error line; an unknown name and loadingGuardDialog send nothing', () => {

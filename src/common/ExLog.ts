@@ -16,6 +16,13 @@ export interface OutputOptions {
   level?: LogLevel;
 }
 
+// Unit test runs switch printing off to stay readable.
+let quiet = false;
+
+export function setLogQuiet(value: boolean): void {
+  quiet = value;
+}
+
 /** Release builds print nothing at all. */
 export function appLogFilter(_level: LogLevel, flavor: string = __APP_FLAVOR__): boolean {
   return flavor.toLowerCase() !== 'prod';
@@ -185,7 +192,7 @@ export class ExLog {
   private static currentRoute: () => RouteLike | undefined = () => undefined;
 
   static output(message: string, { exception, level = LogLevel.trace }: OutputOptions = {}): void {
-    if (!appLogFilter(level)) return;
+    if (!appLogFilter(level) || quiet) return;
     if (level === LogLevel.error) printWithStack(message, exception);
     else if (level === LogLevel.warning || level === LogLevel.info) printSimple(level, message);
     else printSimple(LogLevel.trace, message);

@@ -1,5 +1,9 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
+import { setLogQuiet } from '@/common/ExLog';
+
+// VITE_TEST_LOGS=1 shows the app's log lines in unit test runs.
+setLogQuiet(!import.meta.env.VITE_TEST_LOGS);
 
 // jsdom has no canvas; barcode rendering measures text through it.
 if (typeof HTMLCanvasElement !== 'undefined') {
