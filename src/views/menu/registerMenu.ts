@@ -23,6 +23,12 @@ AppNavigator.setTabSwitcher((page, args) => {
   return s ? switchTabForPage(s, page, args) : false;
 });
 AppNavigator.setDrawerCloser(() => support()?.closeDrawer());
+AppNavigator.addBackInterceptor(() => {
+  const menu = support();
+  if (!menu?.drawerOpen) return false;
+  menu.closeDrawer();
+  return true;
+});
 AppNavigator.addPopAllHook(() => {
   closeLicensePage();
   support()?.onInit();

@@ -255,6 +255,22 @@ describe('back key', () => {
     expect(exit).toHaveBeenCalledTimes(1);
   });
 
+  it('an open overlay such as the drawer takes the back key before any route', () => {
+    void AppNavigator.push(P.memo);
+    let drawerOpen = true;
+    const remove = AppNavigator.addBackInterceptor(() => {
+      if (!drawerOpen) return false;
+      drawerOpen = false;
+      return true;
+    });
+    AppNavigator.handleBack();
+    expect(drawerOpen).toBe(false);
+    expect(names()).toEqual(['/', '/memo']);
+    AppNavigator.handleBack();
+    expect(names()).toEqual(['/']);
+    remove();
+  });
+
   it('a refusal ends with its route', () => {
     void AppNavigator.dialog(P.errorDialog, createElement(Sample));
     const key = AppNavigator.currentRoute!.key;

@@ -5,6 +5,8 @@ import { appPort } from '@/platform/app';
 import { ExBottomSheetDialog, hasBottomSheet } from '@/views/components/ExBottomSheetDialog';
 import type { AppRoute, RouteKind } from './AppRoute';
 import { AppObserver, type RouteObserver } from './AppObserver';
+import type { LinkInfo } from './LinkInfo';
+import * as linkOperations from './linkOperations';
 import { P, routeName } from './P';
 
 /** Options of `AppNavigator.dialog`. */
@@ -111,10 +113,25 @@ export class AppNavigatorImpl {
   private readonly popAllHooks = new Set<() => void>();
   private tabSwitcher: TabSwitcher | undefined;
   private drawerCloser: (() => void) | undefined;
+  private readonly backInterceptors = new Set<() => boolean>();
   private nextKey = 1;
 
-  // Link following (`pushLink`, `pushLinkUrl`, `pushLinkPage`) and the in-app browser it keeps
-  // come with the link handler and go here.
+  // ---- link following (the in-app browser of the last link lives with the link operations) ----
+
+  /** Follows a link; closes the browser tab of the previous link first. */
+  pushLink(info: LinkInfo): Promise<boolean> {
+    return linkOperations.pushLink(info);
+  }
+
+  /** Kinds 3 and 4: the address in the in-app browser; kind 5: the reservation tab with it. */
+  pushLinkUrl(kind: number, url: string): boolean {
+    return linkOperations.pushLinkUrl(kind, url);
+  }
+
+  /** Opens the page of a page link (fetching its item first where needed); always false. */
+  pushLinkPage(pageId: string, id: string): Promise<boolean> {
+    return linkOperations.pushLinkPage(pageId, id);
+  }
 
   constructor() {
     this.stack.push(this.entry('/', undefined, 'page'));
@@ -158,6 +175,12 @@ export class AppNavigatorImpl {
   }
 
   /** The global menu registers how its hamburger drawer closes before each push. */
+  /** A handler that takes the back key first when it answers true; returns its removal. */
+  addBackInterceptor(intercept: () => boolean): () => void {
+    this.backInterceptors.add(intercept);
+    return () => this.backInterceptors.delete(intercept);
+  }
+
   setDrawerCloser(closer: (() => void) | undefined): void {
     this.drawerCloser = closer;
   }
@@ -317,6 +340,10 @@ export class AppNavigatorImpl {
 
   /** The Android back key: closes the top route unless its view refuses; at the first route the app is left. */
   handleBack(): void {
+    // Overlays that are not routes (the drawer) close first.
+    for (const intercept of [...this.backInterceptors].reverse()) {
+      if (intercept()) return;
+    }
     const top = this.currentRoute;
     if (!top) return;
     if (this.refusesBack(top.key)) {
@@ -339,6 +366,7 @@ export class AppNavigatorImpl {
     for (const route of old) this.leave(route, undefined);
     this.tabSwitcher = undefined;
     this.drawerCloser = undefined;
+    this.backInterceptors.clear();
     this.popAllHooks.clear();
     this.backRefusals.clear();
   }
