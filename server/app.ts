@@ -21,6 +21,10 @@ export async function buildServer(): Promise<FastifyInstance> {
       'app-build',
       'os-version',
       'device-token',
+      // the online-shop session renewal
+      'session-id',
+      'session-key',
+      'secure-key',
       ...CREDENTIAL_HEADERS,
     ],
   });

@@ -9,6 +9,8 @@ import '@/common/startup/features';
 import '@/views/announce/registerAnnounce';
 import '@/views/navigator/authRoutes';
 import '@/views/menu/registerMenu';
+import '@/views/reserve/registerReserve';
+import '@/views/navigator/registerLinks';
 import '@/views/theme/theme.css';
 import './app.css';
 

@@ -5,13 +5,27 @@ export const LOG_MASK = '****';
 
 // Compared without case, "-" or "_": be-token, access_key_id, x-api-key, rakuten_member_id_hash_local, cardNo ...
 const SENSITIVE_NAME =
-  /(password|passwd|pwd|token|secret|apikey|accesskey|sessionkey|securekey|privatekey|sessionid|authorization|cookie|cardno|cardnumber|hash)/;
+  /(password|passwd|pwd|token|secret|apikey|accesskey|sessionkey|securekey|privatekey|sessionid|authorization|cookie|cardno|cardnumber|hash|ecbeingsession)/;
 
 /** Card-number-like digit runs: 13 to 19 digits, optionally in groups of four. */
 const CARD_DIGITS = /(?<!\d)(?:\d{4}[ -]){3}\d{1,7}(?!\d)|(?<!\d)\d{13,19}(?!\d)/g;
 
+// Personal data of the member records, matched as whole names (after the same folding):
+// mail address, phone numbers, postal code and address lines.
+const PERSONAL_NAMES: ReadonlySet<string> = new Set([
+  'mail',
+  'phonenumber1',
+  'phonenumber2',
+  'postalcode',
+  'address1',
+  'address2',
+  'address3',
+  'address4',
+]);
+
 export function isSensitiveName(name: string): boolean {
-  return SENSITIVE_NAME.test(name.toLowerCase().replace(/[-_\s]/g, ''));
+  const folded = name.toLowerCase().replace(/[-_\s]/g, '');
+  return SENSITIVE_NAME.test(folded) || PERSONAL_NAMES.has(folded);
 }
 
 export function maskCardNumbers(text: string): string {
@@ -64,6 +78,13 @@ function maskQuery(query: string): string {
     .join('&');
 }
 
+// The postal-code lookup carries the member's postal code as a path segment.
+const POSTAL_CODE_SEGMENT = /(\/postal-codes\/)[^/?#]+/g;
+
+function maskPersonalSegments(uri: string): string {
+  return uri.replace(POSTAL_CODE_SEGMENT, `$1${LOG_MASK}`);
+}
+
 /** A URI (absolute or a bare path) whose credential query values and card numbers are masked. */
 export function maskUri(uri: string): string {
   const hashAt = uri.indexOf('#');
@@ -71,7 +92,7 @@ export function maskUri(uri: string): string {
   const fragment = hashAt < 0 ? '' : uri.slice(hashAt);
   const q = beforeHash.indexOf('?');
   const masked = q < 0 ? beforeHash : `${beforeHash.slice(0, q)}?${maskQuery(beforeHash.slice(q + 1))}`;
-  return maskCardNumbers(masked + fragment);
+  return maskCardNumbers(maskPersonalSegments(masked) + fragment);
 }
 
 /**

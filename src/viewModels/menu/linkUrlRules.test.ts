@@ -1,4 +1,5 @@
-import { validateLinkUrlAllowList, validateLinkUrlEC, validateLinkUrlProtocol } from './linkUrlRules';
+import { matchesAllowList } from '@/views/browser/urlAllowList';
+import { validateLinkUrlEC, validateLinkUrlProtocol } from './linkUrlRules';
 
 const LIST = ['shop\\.tovane\\.jp', 'ec\\.tovane\\.jp'];
 
@@ -22,7 +23,7 @@ describe('allow-list tests', () => {
   });
 
   it('the web-view form accepts subdomains over http too', () => {
-    expect(validateLinkUrlAllowList('http://a.shop.tovane.jp/x', LIST, false)).toBe(true);
+    expect(matchesAllowList('http://a.shop.tovane.jp/x', LIST)).toBe(true);
   });
 
   it('a malformed or empty entry matches nothing and the next one is tried', () => {
@@ -32,9 +33,10 @@ describe('allow-list tests', () => {
 
   it.each([
     ['https://a', true],
-    ['x http://a', true],
+    ['HTTPS://a', true],
+    ['x http://a', false],
+    ['javascript:alert(1)//https://a', false],
     ['www.tovane.jp', false],
-    ['HTTPS://a', false],
   ])('protocol: %s → %s', (text, ok) => {
     expect(validateLinkUrlProtocol(text)).toBe(ok);
   });

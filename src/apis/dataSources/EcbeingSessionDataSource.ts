@@ -1,0 +1,64 @@
+import { AppHttpClient, type AppHttpClientImpl } from '@/apis/AppHttpClient';
+import type { JsonResponse } from '@/models/common/JsonResponse';
+import { EcbeingSessionData } from '@/models/ecbeing/EcbeingSessionData';
+
+/** The online-shop session: a first session, or its renewal with the stored shop values. No body. */
+export class EcbeingSessionDataSource {
+  constructor(private readonly client: AppHttpClientImpl = AppHttpClient) {}
+
+  getEcbeingSessionData(
+    beToken: string | undefined,
+    accessKeyId: string | undefined,
+    secretKey: string | undefined,
+    sessionToken: string | undefined,
+  ): Promise<JsonResponse<EcbeingSessionData>> {
+    return this.client.send(
+      {
+        method: 'POST',
+        path: '/ecbeing-session',
+        headers: {
+          'be-token': beToken,
+          'access-key-id': accessKeyId,
+          'secret-key': secretKey,
+          'session-token': sessionToken,
+        },
+      },
+      EcbeingSessionData.fromJson,
+    );
+  }
+
+  reGetEcbeingSessionData(
+    beToken: string | undefined,
+    accessKeyId: string | undefined,
+    secretKey: string | undefined,
+    sessionToken: string | undefined,
+    sessionId: string | undefined,
+    sessionKey: string | undefined,
+    secureKey: string | undefined,
+  ): Promise<JsonResponse<EcbeingSessionData>> {
+    return this.client.send(
+      {
+        method: 'POST',
+        path: '/ecbeing-session',
+        headers: {
+          'be-token': beToken,
+          'access-key-id': accessKeyId,
+          'secret-key': secretKey,
+          'session-token': sessionToken,
+          'session-id': sessionId,
+          'session-key': sessionKey,
+          'secure-key': secureKey,
+        },
+      },
+      EcbeingSessionData.fromJson,
+    );
+  }
+}
+
+let instance: EcbeingSessionDataSource | undefined;
+
+/** The process-wide data source, made on first use. */
+export function ecbeingSessionDataSource(): EcbeingSessionDataSource {
+  instance ??= new EcbeingSessionDataSource();
+  return instance;
+}

@@ -1,0 +1,215 @@
+import { runInAction } from 'mobx';
+import { AppCache } from '@/common/AppCache';
+import { ControllerRegistry } from '@/common/ControllerRegistry';
+import { ExLog } from '@/common/ExLog';
+import { BtnSem } from '@/common/utils/BtnSem';
+import { Constants } from '@/foundation/Constants';
+import { BrowserAppLinkPort } from '@/platform/appLink';
+import { AppSettingController } from '@/viewModels/appSetting/AppSettingController';
+import { AppSettingKey } from '@/viewModels/appSetting/AppSettingKey';
+import { GlobalMenuViewSupport } from '@/viewModels/menu/GlobalMenuViewSupport';
+import { AppNavigator } from './AppNavigator';
+import { LinkHandler, resetLinkListeningForTests } from './LinkHandler';
+import { LinkInfo } from './LinkInfo';
+
+const S = `${Constants.of().urlScheme}://`;
+const D = 'https://www.tovane.co.jp';
+const CANCELED = '[AppLink]LinkHandler.pushPageByScheme() canceled. ';
+
+function signIn(bid: string | undefined) {
+  runInAction(() => {
+    AppCache.bid = bid;
+  });
+}
+
+function menuReady(ready: boolean) {
+  ControllerRegistry.delete(GlobalMenuViewSupport, undefined, true);
+  if (ready) ControllerRegistry.put(new GlobalMenuViewSupport());
+}
+
+let pushLink: ReturnType<typeof vi.spyOn>;
+let log: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  ControllerRegistry.resetForTests();
+  const settings = ControllerRegistry.put(
+    new AppSettingController({ getAppSettingList: () => new Promise(() => {}) } as never),
+  );
+  settings.settings.set(AppSettingKey.domainWebViewAllowList, 'www\\.tovane\\.co\\.jp,tovane\\.example');
+  settings.settings.set(AppSettingKey.domainEcbAllowList, 'shop\\.tovane\\.co\\.jp');
+  signIn('1000123');
+  menuReady(true);
+  BtnSem.isCalling = false;
+  pushLink = vi.spyOn(AppNavigator, 'pushLink').mockResolvedValue(true);
+  log = vi.spyOn(ExLog, 'output');
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  signIn(undefined);
+  ControllerRegistry.resetForTests();
+});
+
+describe('splitParamsFromScheme', () => {
+  const handler = new LinkHandler();
+  it.each([
+    ['home', { type: 'home', id: '', url: '', category: '' }],
+    ['coupon_list_detail?id=123&category=food', { type: 'coupon_list_detail', id: '123', url: '', category: 'food' }],
+    ['store_detail?id=%E5%BA%97', { type: 'store_detail', id: '店', url: '', category: '' }],
+    ['home?id=1&id=2', { type: 'home', id: '2', url: '', category: '' }],
+    // the address is raw: its own query with "?" and "&" stays whole
+    [`wv?url=${D}/a?b=1&c=2`, { type: 'wv', id: '', url: `${D}/a?b=1&c=2`, category: '' }],
+    [`wv?url=${D}/a%20b`, { type: 'wv', id: '', url: `${D}/a%20b`, category: '' }],
+    [`ec?url=${D}/x&url=https://evil.example/`, { type: 'ec', id: '', url: `${D}/x&`, category: '' }],
+    ['wv?url', { type: 'wv', id: '', url: '', category: '' }],
+    [`home?url=${D}/`, { type: 'home', id: '', url: '', category: '' }],
+  ])('%s', (rest, expected) => {
+    expect(handler.splitParamsFromScheme(S + rest)).toEqual(expected);
+  });
+
+  it.each([
+    ['special_price_detail', 'specialPriceDetail'],
+    ['coupon_list_detail', 'couponListDetail'],
+    ['home', 'home'],
+    ['Home', 'Home'],
+    ['a_B_c', 'a_BC'],
+    ['trailing_', 'trailing_'],
+  ])('snakeToCamel %s → %s', (text, camel) => {
+    expect(handler.snakeToCamel(text)).toBe(camel);
+  });
+
+  it.each([
+    ['https://x.example/', true],
+    ['http://x.example/', true],
+    ['javascript:alert(1)//https://x.example/', false],
+    ['javascript:https://x', false],
+    ['ftp://x.example/', false],
+  ])('validateLinkUrlProtocol %s → %s', (text, ok) => {
+    expect(handler.validateLinkUrlProtocol(text)).toBe(ok);
+  });
+});
+
+describe('pushPageByScheme', () => {
+  type Case = [string, string, { bid?: string; menu?: boolean }, LinkInfo | string];
+  const ID255 = 'a'.repeat(255);
+  const cases: Case[] = [
+    ['a web page on an allowed host, query kept', `${S}wv?url=${D}/p?x=1&y=2`, {}, new LinkInfo(3, `${D}/p?x=1&y=2`)],
+    ['a web page on a subdomain', `${S}wv?url=https://a.tovane.example/`, {}, new LinkInfo(3, 'https://a.tovane.example/')],
+    ['a web page without url', `${S}wv`, {}, 'validate error. WebView is empty. scheme='],
+    ['a web page with an empty url', `${S}wv?url=`, {}, 'validate error. WebView is empty. scheme='],
+    ['an allowed host only inside the query', `${S}wv?url=https://evil.example/?u=${D}/`, {}, 'validate error. WebView validate error. scheme='],
+    ['a host that starts with an allowed name', `${S}wv?url=https://www.tovane.co.jp.evil.example/`, {}, 'validate error. WebView validate error. scheme='],
+    ['a javascript address', `${S}wv?url=javascript:alert(1)//${D}/`, {}, 'validate error. WebView validate error. scheme='],
+    ['the reservation tab at its default', `${S}ec`, {}, new LinkInfo(5, '')],
+    ['the reservation tab with a shop URL', `${S}ec?url=https://shop.tovane.co.jp/x`, {}, new LinkInfo(5, 'https://shop.tovane.co.jp/x')],
+    ['the reservation tab on http of a subdomain', `${S}ec?url=http://a.shop.tovane.co.jp/`, {}, 'validate error. ReservePage validate error. scheme='],
+    ['the reservation tab on a foreign host', `${S}ec?url=https://evil.example/`, {}, 'validate error. ReservePage validate error. scheme='],
+    ['a page with an id', `${S}coupon_list_detail?id=123`, {}, new LinkInfo(2, '', 'couponListDetail', '123')],
+    ['a page with a category', `${S}special_price?category=fish`, {}, new LinkInfo(1, '', 'specialPrice', '', 'fish')],
+    ['an id of 255 characters', `${S}coupon_list_detail?id=${ID255}`, {}, new LinkInfo(2, '', 'couponListDetail', ID255)],
+    ['an id of 256 characters', `${S}coupon_list_detail?id=${ID255}a`, {}, 'validate error. default validate error. scheme='],
+    ['an id with a dot segment', `${S}message_detail?id=..`, {}, 'validate error. default validate error. scheme='],
+    ['an id with a slash', `${S}message_detail?id=1%2F..%2Fadmin`, {}, 'validate error. default validate error. scheme='],
+    ['an id with a query', `${S}store_detail?id=1%3Fx%3D1`, {}, 'validate error. default validate error. scheme='],
+    ['an unknown page is still handed on', `${S}Home`, {}, new LinkInfo(1, '', 'Home')],
+    ['another scheme', `https://www.tovane.co.jp/`, {}, 'validate error. scheme mismatched. scheme='],
+    ['the scheme further on', `x${S}home`, {}, 'validate error. scheme mismatched. scheme='],
+    ['a guest opens a page', `${S}home`, { bid: '' }, 'app status error. bid is null. scheme='],
+    ['a guest opens a web page', `${S}wv?url=${D}/`, { bid: '' }, 'app status error. bid is null. scheme='],
+    ['the global menu is not built', `${S}home`, { menu: false }, 'app status error. GlobalMenu does not available. scheme='],
+    ['the reservation tab before the menu', `${S}ec`, { menu: false }, 'app status error. GlobalMenu does not available. scheme='],
+    ['a guest signs in', `${S}login`, { bid: '', menu: false }, new LinkInfo(1, '', 'login')],
+  ];
+
+  it.each(cases)('%s', async (_name, link, state, expected) => {
+    if (state.bid !== undefined) signIn(state.bid || undefined);
+    if (state.menu === false) menuReady(false);
+    const followed = await new LinkHandler().pushPageByScheme(link);
+    if (typeof expected === 'string') {
+      expect(followed).toBe(false);
+      expect(pushLink).not.toHaveBeenCalled();
+      expect(log).toHaveBeenCalledWith(CANCELED + expected + link);
+      expect(BtnSem.isCalling).toBe(false);
+    } else {
+      expect(followed).toBe(true);
+      expect(pushLink).toHaveBeenCalledWith(expected);
+    }
+  });
+
+  it('a menu controller that is registered but not initialised does not count', async () => {
+    ControllerRegistry.delete(GlobalMenuViewSupport, undefined, true);
+    ControllerRegistry.put(new GlobalMenuViewSupport()).onClose();
+    expect(await new LinkHandler().pushPageByScheme(`${S}home`)).toBe(false);
+  });
+
+  it('a second link within one second is refused; after it, links pass again', async () => {
+    const handler = new LinkHandler();
+    expect(await handler.pushPageByScheme(`${S}home`)).toBe(true);
+    vi.advanceTimersByTime(999);
+    expect(await handler.pushPageByScheme(`${S}store`)).toBe(false);
+    expect(log).toHaveBeenCalledWith(`${CANCELED}app status error. Prevent consecutive executions. scheme=${S}store`);
+    vi.advanceTimersByTime(1);
+    expect(await handler.pushPageByScheme(`${S}store`)).toBe(true);
+    expect(pushLink).toHaveBeenCalledTimes(2);
+  });
+
+  it('a refused link does not take the guard; a re-tap of the bottom bar does', async () => {
+    const handler = new LinkHandler();
+    await handler.pushPageByScheme(`${S}wv`);
+    expect(await handler.pushPageByScheme(`${S}home`)).toBe(true);
+    vi.advanceTimersByTime(1000);
+    BtnSem.setCalling();
+    expect(await handler.pushPageByScheme(`${S}store`)).toBe(false);
+  });
+
+  it('a push link logs its opening with the url, else the id', async () => {
+    const opened = vi.spyOn(ExLog, 'pushOpenedLog').mockImplementation(() => undefined);
+    await LinkHandler.handlePushLink(`${S}coupon_list_detail?id=77`, 'm-9');
+    vi.advanceTimersByTime(1000);
+    await LinkHandler.handlePushLink(`${S}wv?url=${D}/n`, 'm-10');
+    vi.advanceTimersByTime(1000);
+    await new LinkHandler().pushPageByScheme(`${S}home`);
+    expect(opened.mock.calls).toEqual([
+      [2, 'm-9', 'couponListDetail', '77'],
+      [3, 'm-10', '', `${D}/n`],
+    ]);
+  });
+});
+
+describe('initLinkListening', () => {
+  beforeEach(() => resetLinkListeningForTests());
+  afterEach(() => {
+    runInAction(() => {
+      AppCache.initialLink = undefined;
+    });
+  });
+
+  it('keeps the launch link once and follows links while running', async () => {
+    const port = new BrowserAppLinkPort(undefined);
+    port.launchLink = `${S}login`;
+    const handler = new LinkHandler(port);
+    await handler.initLinkListening();
+    expect(AppCache.initialLink).toBe(`${S}login`);
+    expect(pushLink).not.toHaveBeenCalled();
+
+    port.launchLink = `${S}home`;
+    runInAction(() => {
+      AppCache.initialLink = undefined;
+    });
+    await handler.initLinkListening();
+    expect(AppCache.initialLink).toBeUndefined();
+
+    port.openLink(`${S}store`);
+    await vi.waitFor(() => expect(pushLink).toHaveBeenCalledWith(new LinkInfo(1, '', 'store')));
+    expect(pushLink).toHaveBeenCalledTimes(1);
+  });
+
+  it('swallows a failing platform', async () => {
+    const port = new BrowserAppLinkPort(undefined);
+    port.getLaunchLink = () => Promise.reject(new Error('platform'));
+    await expect(new LinkHandler(port).initLinkListening()).resolves.toBeUndefined();
+    expect(AppCache.initialLink).toBeUndefined();
+  });
+});

@@ -1,0 +1,20 @@
+import { useState } from 'react';
+import { useScopeVisible } from '@/views/support/VisibilityScope';
+import { ReserveWebView } from './ReserveWebView';
+
+export interface ReserveViewProps {
+  /** The tab's start address. */
+  url: string;
+}
+
+/**
+ * The reservation tab: the chain's online shop in a web view. The global menu mounts every
+ * tab at once, so the web view (and its session fetch) waits until the tab is first shown,
+ * when the menu has already chosen the address.
+ */
+export function ReserveView({ url }: ReserveViewProps) {
+  const visible = useScopeVisible();
+  const [shown, setShown] = useState(visible);
+  if (visible && !shown) setShown(true);
+  return shown || visible ? <ReserveWebView url={url} /> : null;
+}
