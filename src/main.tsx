@@ -11,6 +11,7 @@ import '@/views/navigator/authRoutes';
 import '@/views/menu/registerMenu';
 import '@/views/reserve/registerReserve';
 import '@/views/navigator/registerLinks';
+import '@/common/push/registerPush';
 import '@/views/theme/theme.css';
 import './app.css';
 

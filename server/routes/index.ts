@@ -4,6 +4,7 @@ import { authRoutes } from './auth.js';
 import { deviceOptInRoutes } from './deviceOptIn.js';
 import { ecbeingRoutes } from './ecbeing.js';
 import { pageRoutes } from './pages.js';
+import { pushRoutes } from './push.js';
 import { shopRoutes } from './shop.js';
 
 // Each resource has its own module; add it here.
@@ -15,4 +16,5 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(pageRoutes);
   await app.register(ecbeingRoutes);
   await app.register(shopRoutes);
+  await app.register(pushRoutes);
 }

@@ -1,11 +1,14 @@
 import { ControllerRegistry } from '@/common/ControllerRegistry';
+import { FirebasePush } from '@/common/push/FirebasePush';
 import { AppSettingController } from '@/viewModels/appSetting/AppSettingController';
 import { DeviceOptInApiModel } from '@/viewModels/device/DeviceOptInApiModel';
 import { addSecondStageStep, StageOrder } from './secondStage';
 
 // The second-stage steps of the features built so far, in their start-up order.
 addSecondStageStep(StageOrder.deviceOptIn, 'DeviceOptInApiModel', () =>
-  ControllerRegistry.put(new DeviceOptInApiModel()).reportPermissionOptIn(),
+  ControllerRegistry.put(
+    new DeviceOptInApiModel({ pushFlag: () => FirebasePush.getPushNotificationOptInFlag() }),
+  ).reportPermissionOptIn(),
 );
 // Its own initialisation sets the built-in defaults, then asks the server.
 addSecondStageStep(StageOrder.appSettings, 'AppSettingController', () =>
