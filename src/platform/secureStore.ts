@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import Dexie, { type Table } from 'dexie';
+import { IdbDatabase, type IdbTable } from '@/storage/indexedDb';
 import { exposeForTests } from './appTest';
 
 /** The platform's encrypted key-value store; values are texts. */
@@ -42,13 +42,18 @@ interface ValueRow {
   data: ArrayBuffer;
 }
 
-export class SecureStoreDb extends Dexie {
-  keys!: Table<KeyRow, string>;
-  values!: Table<ValueRow, string>;
+/** The stand-in's database: its AES key and the encrypted rows. */
+export class SecureStoreDb extends IdbDatabase {
+  readonly keys: IdbTable<KeyRow, string>;
+  readonly values: IdbTable<ValueRow, string>;
 
   constructor(name: string) {
-    super(name);
-    this.version(1).stores({ keys: 'name', values: 'key' });
+    super(name, [
+      { name: 'keys', keyPath: 'name' },
+      { name: 'values', keyPath: 'key' },
+    ]);
+    this.keys = this.table('keys');
+    this.values = this.table('values');
   }
 }
 
@@ -68,9 +73,12 @@ export const indexedDbKeyProvider: KeyProvider = async (db) => {
     'encrypt',
     'decrypt',
   ]);
-  // Two tabs may race here: keep whichever key was written first.
-  await db.transaction('rw', db.keys, async () => {
-    if (!(await db.keys.get(KEY_NAME))) await db.keys.put({ name: KEY_NAME, key });
+  // Two tabs may race here: keep whichever key was written first (one transaction).
+  await db.run('keys', 'readwrite', (store) => {
+    const existing = store.get(KEY_NAME);
+    existing.onsuccess = () => {
+      if (!existing.result) store.put({ name: KEY_NAME, key } satisfies KeyRow);
+    };
   });
   const winner = await db.keys.get(KEY_NAME);
   if (!winner) throw new Error('secure store key missing');
@@ -100,7 +108,7 @@ export class BrowserSecureStore implements SecureStorePort {
 
   /** The keys stored now (no values). */
   async keys(): Promise<string[]> {
-    return (await this.db.values.toCollection().primaryKeys()).sort();
+    return (await this.db.values.primaryKeys()).sort();
   }
 
   /** The raw stored row, to check that only ciphertext is kept. */

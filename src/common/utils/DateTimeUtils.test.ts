@@ -1,3 +1,4 @@
+import { isValid, parse } from 'date-fns';
 import { DateTimeUtils } from './DateTimeUtils';
 
 describe('awsDateToDartDate', () => {
@@ -72,5 +73,43 @@ describe('date helpers', () => {
     );
     expect(DateTimeUtils.getDateTimeFromString('20250301', 'yyyyMMdd')).toEqual(new Date(2025, 2, 1));
     expect(() => DateTimeUtils.getDateTimeFromString('2025-03-01')).toThrow();
+  });
+
+  // The app's own reader must agree with date-fns `parse` on the patterns the app uses.
+  it.each([
+    ['2025/03/01 12:34:56', 'yyyy/MM/dd HH:mm:ss'],
+    ['2025/3/1 1:2:3', 'yyyy/MM/dd HH:mm:ss'],
+    ['2025/03/01 12:34:56  ', 'yyyy/MM/dd HH:mm:ss'],
+    ['2025/03/01 12:34:56.789', 'yyyy/MM/dd HH:mm:ss'],
+    ['2025/03/01', 'yyyy/MM/dd HH:mm:ss'],
+    ['2024/02/29 00:00:00', 'yyyy/MM/dd HH:mm:ss'],
+    ['2025/02/29 00:00:00', 'yyyy/MM/dd HH:mm:ss'],
+    ['2025/13/01 00:00:00', 'yyyy/MM/dd HH:mm:ss'],
+    ['2025/12/31 24:00:00', 'yyyy/MM/dd HH:mm:ss'],
+    ['2025/12/31 23:60:00', 'yyyy/MM/dd HH:mm:ss'],
+    ['0000/01/01 00:00:00', 'yyyy/MM/dd HH:mm:ss'],
+    ['2025-03-01T12:34:56', "yyyy-MM-dd'T'HH:mm:ss"],
+    ['2025-03-01 12:34:56', "yyyy-MM-dd'T'HH:mm:ss"],
+    ['20250301', 'yyyyMMdd'],
+    ['2025031', 'yyyyMMdd'],
+    ["12 o'clock", "HH 'o''clock'"],
+    ['', 'yyyy/MM/dd'],
+  ])('reads %j with %j as date-fns does', (text, format) => {
+    const reference = new Date(2030, 5, 15, 8, 9, 10, 11);
+    vi.useFakeTimers({ now: reference });
+    try {
+      const expected = parse(text, format, reference);
+      if (isValid(expected)) {
+        expect(DateTimeUtils.getDateTimeFromString(text, format)).toEqual(expected);
+      } else {
+        expect(() => DateTimeUtils.getDateTimeFromString(text, format)).toThrow(RangeError);
+      }
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each(['yy/MM/dd', 'yyyy/MMM/dd', 'PPP', 'yyyy/yyyy'])('refuses the pattern %j', (format) => {
+    expect(() => DateTimeUtils.getDateTimeFromString('2025/03/01', format)).toThrow(RangeError);
   });
 });

@@ -1,5 +1,3 @@
-import { isValid, parse } from 'date-fns';
-
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const TIME = /^(\d{2}):(\d{2}):(\d{2})(?:\.(\d+))?$/;
 const OFFSET = /^([+-])(\d{2}):?(\d{2})$/;
@@ -8,11 +6,77 @@ function readError(text: string): Error {
   return new RangeError(`unreadable date: ${text}`);
 }
 
+// The numeric fields a date pattern may hold, applied year first (as date-fns does).
+const FIELDS = {
+  yyyy: {
+    digits: 4,
+    min: 1,
+    max: 9999,
+    apply: (d: Date, v: number) => (d.setFullYear(v, 0, 1), d.setHours(0, 0, 0, 0)),
+  },
+  MM: {
+    digits: 2,
+    min: 1,
+    max: 12,
+    apply: (d: Date, v: number) => (d.setMonth(v - 1, 1), d.setHours(0, 0, 0, 0)),
+  },
+  dd: { digits: 2, min: 1, max: 31, apply: (d: Date, v: number) => (d.setDate(v), d.setHours(0, 0, 0, 0)) },
+  HH: { digits: 2, min: 0, max: 23, apply: (d: Date, v: number) => d.setHours(v, 0, 0, 0) },
+  mm: { digits: 2, min: 0, max: 59, apply: (d: Date, v: number) => d.setMinutes(v, 0, 0) },
+  ss: { digits: 2, min: 0, max: 59, apply: (d: Date, v: number) => d.setSeconds(v, 0) },
+} as const;
+type FieldToken = keyof typeof FIELDS;
+
+const PATTERN_PARTS = /(\w)\1*|''|'(''|[^'])+('|$)|./g;
+
+function daysInMonth(year: number, monthIndex: number): number {
+  return new Date(year, monthIndex + 1, 0).getDate();
+}
+
+/**
+ * Reads a local date and time with a numeric pattern (yyyy MM dd HH mm ss, other
+ * characters and 'quoted' text literally), the way date-fns `parse` reads the same
+ * pattern: a field takes up to its width in digits, values out of range or text left
+ * over (other than spaces) give undefined. Other pattern letters are refused.
+ */
+function parseLocalDateTime(text: string, format: string, reference: Date): Date | undefined {
+  const values = new Map<FieldToken, number>();
+  let rest = text;
+  for (const part of format.match(PATTERN_PARTS) ?? []) {
+    if (Object.hasOwn(FIELDS, part)) {
+      const token = part as FieldToken;
+      if (values.has(token)) throw new RangeError(`the date pattern repeats ${token}`);
+      const digits = new RegExp(`^\\d{1,${FIELDS[token].digits}}`).exec(rest)?.[0];
+      if (digits === undefined) return undefined;
+      values.set(token, Number(digits));
+      rest = rest.slice(digits.length);
+      continue;
+    }
+    if (/^[a-zA-Z]/.test(part)) throw new RangeError(`unsupported date pattern letters: ${part}`);
+    const literal =
+      part === "''" ? "'" : part.startsWith("'") ? part.replace(/^'|'$/g, '').replace(/''/g, "'") : part;
+    if (!rest.startsWith(literal)) return undefined;
+    rest = rest.slice(literal.length);
+  }
+  if (/\S/.test(rest)) return undefined;
+
+  const date = new Date(reference.getTime());
+  for (const token of Object.keys(FIELDS) as FieldToken[]) {
+    const value = values.get(token);
+    if (value === undefined) continue;
+    const field = FIELDS[token];
+    const max = token === 'dd' ? daysInMonth(date.getFullYear(), date.getMonth()) : field.max;
+    if (value < field.min || value > max) return undefined;
+    field.apply(date, value);
+  }
+  return date;
+}
+
 export const DateTimeUtils = {
   /** The local date and time read from the text with the date pattern; a text that does not fit throws. */
   getDateTimeFromString(text: string, format = 'yyyy/MM/dd HH:mm:ss'): Date {
-    const date = parse(text, format, new Date());
-    if (!isValid(date)) throw new RangeError(`"${text}" does not fit ${format}`);
+    const date = parseLocalDateTime(text, format, new Date());
+    if (date === undefined) throw new RangeError(`"${text}" does not fit ${format}`);
     return date;
   },
 

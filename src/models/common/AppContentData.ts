@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { dequal } from 'dequal';
 import { AppContent, rawAppContentReaders, type AppContentReaders } from './AppContent';
 import { field, readRecord, textOf, type JsonObject, type JsonReader } from './jsonReader';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { dequal } from 'dequal';
 import { Meta } from './Meta';
 import { field, readRecord, textOf, type JsonReader } from './jsonReader';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 export type JsonObject = Record<string, unknown>;
 export type JsonReader<T> = (json: unknown) => T;
@@ -23,14 +23,14 @@ export function isJsonObject(value: unknown): value is JsonObject {
 /** Field schemas shared by the readers; nested records are read by their own reader afterwards. */
 export const field = {
   text: z.string(),
-  optText: z.string().nullish(),
-  int: z.number().int(),
-  optInt: z.number().int().nullish(),
+  optText: z.nullish(z.string()),
+  int: z.int(),
+  optInt: z.nullish(z.int()),
   bool: z.boolean(),
   object: z.custom<JsonObject>(isJsonObject),
-  optObject: z.custom<JsonObject>(isJsonObject).nullish(),
-  optObjectList: z.array(z.custom<JsonObject>(isJsonObject)).nullish(),
-  any: z.unknown().optional(),
+  optObject: z.nullish(z.custom<JsonObject>(isJsonObject)),
+  optObjectList: z.nullish(z.array(z.custom<JsonObject>(isJsonObject))),
+  any: z.optional(z.unknown()),
 };
 
 function valueAt(json: unknown, path: readonly PropertyKey[]): unknown {
@@ -54,11 +54,11 @@ function typeName(value: unknown): string {
  * Reads one JSON object strictly: a required key that is missing or null, or any key with
  * the wrong JSON type, fails the whole read. Unknown keys are ignored.
  */
-export function readRecord<S extends z.ZodType>(record: string, schema: S, json: unknown): z.output<S> {
+export function readRecord<S extends z.core.$ZodType>(record: string, schema: S, json: unknown): z.output<S> {
   if (!isJsonObject(json)) {
     throw new JsonReadError(record, '', `must be a JSON object, got ${typeName(json)}`);
   }
-  const parsed = schema.safeParse(json);
+  const parsed = z.safeParse(schema, json);
   if (parsed.success) return parsed.data;
   const issue = parsed.error.issues[0];
   const path = issue?.path ?? [];

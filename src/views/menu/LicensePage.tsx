@@ -14,7 +14,6 @@ const LIBRARIES: readonly (readonly [string, string])[] = [
   ['zod', 'MIT License'],
   ['date-fns', 'MIT License'],
   ['dequal', 'MIT License'],
-  ['Dexie.js', 'Apache License 2.0'],
   ['Capacitor', 'MIT License'],
   ['Capacitor Firebase', 'Apache License 2.0'],
   ['react-mobile-picker', 'MIT License'],

@@ -2,7 +2,8 @@
 // drawn for this build live under src/assets and may be SVG where the name says PNG.
 const files = import.meta.glob('../../../assets/**/*.{svg,png,jpg,jpeg,gif,webp}', {
   eager: true,
-  query: '?url',
+  // Kept as files: inlining every picture as data puts them all into the start-up bundle.
+  query: '?url&no-inline',
   import: 'default',
 }) as Record<string, string>;
 

@@ -1,4 +1,4 @@
-import Dexie, { type Table } from 'dexie';
+import { IdbDatabase, type IdbTable } from '@/storage/indexedDb';
 
 /** What the index keeps about one cached picture. */
 export interface ImageCacheEntry {
@@ -93,40 +93,36 @@ export class MemoryIndexStore implements ImageIndexStore {
   }
 }
 
-class ImageIndexDb extends Dexie {
-  cacheObjects!: Table<ImageCacheEntry, string>;
-  constructor(name: string) {
-    super(name);
-    this.version(1).stores({ cacheObjects: '&url, touchedAt, fetchedAt' });
-  }
-}
-
 /** The index in IndexedDB, in a database named after the cache, so it survives restarts. */
 export class IndexedDbIndexStore implements ImageIndexStore {
-  private readonly db: ImageIndexDb;
+  private readonly db: IdbDatabase;
+  private readonly entries: IdbTable<ImageCacheEntry, string>;
   constructor(name: string) {
-    this.db = new ImageIndexDb(name);
+    this.db = new IdbDatabase(name, [
+      { name: 'cacheObjects', keyPath: 'url', indexes: ['touchedAt', 'fetchedAt'] },
+    ]);
+    this.entries = this.db.table('cacheObjects');
   }
   get(url: string) {
-    return this.db.cacheObjects.get(url);
+    return this.entries.get(url);
   }
   async put(entry: ImageCacheEntry) {
-    await this.db.cacheObjects.put(entry);
+    await this.entries.put(entry);
   }
   async delete(urls: string[]) {
-    await this.db.cacheObjects.bulkDelete(urls);
+    await this.entries.bulkDelete(urls);
   }
   count() {
-    return this.db.cacheObjects.count();
+    return this.entries.count();
   }
   oldest(limit: number) {
-    return this.db.cacheObjects.orderBy('touchedAt').limit(limit).toArray();
+    return this.entries.byIndex('touchedAt', undefined, limit);
   }
   fetchedBefore(time: number) {
-    return this.db.cacheObjects.where('fetchedAt').below(time).toArray();
+    return this.entries.byIndex('fetchedAt', IDBKeyRange.upperBound(time, true));
   }
   async clear() {
-    await this.db.cacheObjects.clear();
+    await this.entries.clear();
   }
   close() {
     this.db.close();
