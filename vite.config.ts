@@ -29,5 +29,7 @@ export default defineConfig(({ mode }) => {
     preview: { host: '127.0.0.1', port, strictPort: true },
     build: { outDir: 'dist', sourcemap: !isProd, target: 'es2022' },
     worker: { format: 'es' },
+    // Found only when a form's chunk first loads; listed so the dev server does not reload the page then.
+    optimizeDeps: { include: ['react-mobile-picker'] },
   };
 });

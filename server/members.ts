@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import { z } from 'zod';
+import { onReset } from './control.js';
 
 const MemberRecord = z.object({
   id: z.number().int().positive(),
@@ -21,6 +22,20 @@ export type Member = z.infer<typeof MemberRecord>;
 const members: Member[] = z
   .array(MemberRecord)
   .parse(JSON.parse(readFileSync(new URL('./fixtures/members.json', import.meta.url), 'utf8')));
+
+const fixtureMemberCount = members.length;
+
+// Members registered while the stand-in runs are forgotten on reset.
+onReset(() => {
+  members.length = fixtureMemberCount;
+});
+
+/** Adds a member registered through the app, who can then sign in. */
+export function addMember(member: Member): Member {
+  const record = MemberRecord.parse(member);
+  members.push(record);
+  return record;
+}
 
 export function allMembers(): readonly Member[] {
   return members;

@@ -12,6 +12,8 @@ import '@/views/menu/registerMenu';
 import '@/views/reserve/registerReserve';
 import '@/views/navigator/registerLinks';
 import '@/common/push/registerPush';
+import '@/views/home/registerHome';
+import '@/views/customer/registerCustomer';
 import '@/views/theme/theme.css';
 import './app.css';
 

@@ -1,10 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import { appSettingsRoutes } from './appSettings.js';
 import { authRoutes } from './auth.js';
+import { cardRoutes } from './cards.js';
+import { customerRoutes } from './customers.js';
+import { deliverySettingsRoutes } from './deliverySettings.js';
 import { deviceOptInRoutes } from './deviceOptIn.js';
 import { ecbeingRoutes } from './ecbeing.js';
 import { pageRoutes } from './pages.js';
+import { pointHistoryRoutes } from './pointHistories.js';
+import { pointRoutes } from './points.js';
 import { pushRoutes } from './push.js';
+import { postalCodeRoutes } from './postalCodes.js';
 import { shopRoutes } from './shop.js';
 
 // Each resource has its own module; add it here.
@@ -14,7 +20,13 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(authRoutes);
   await app.register(deviceOptInRoutes);
   await app.register(pageRoutes);
+  await app.register(pointRoutes);
+  await app.register(pointHistoryRoutes);
   await app.register(ecbeingRoutes);
   await app.register(shopRoutes);
   await app.register(pushRoutes);
+  await app.register(customerRoutes);
+  await app.register(cardRoutes);
+  await app.register(postalCodeRoutes);
+  await app.register(deliverySettingsRoutes);
 }

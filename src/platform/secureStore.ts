@@ -92,6 +92,7 @@ export const indexedDbKeyProvider: KeyProvider = async (db) => {
 export class BrowserSecureStore implements SecureStorePort {
   private readonly db: SecureStoreDb;
   private keyPromise: Promise<CryptoKey> | undefined;
+  private writes: Promise<void> = Promise.resolve();
   private nextReadError: Error | undefined;
 
   constructor(
@@ -144,7 +145,18 @@ export class BrowserSecureStore implements SecureStorePort {
     return new TextDecoder().decode(plain);
   }
 
-  async set(key: string, value: string): Promise<void> {
+  /** Writes land in the order they were started, as the phone's store does (a set then a delete stays deleted). */
+  private inOrder(work: () => Promise<void>): Promise<void> {
+    const next = this.writes.then(work, work);
+    this.writes = next.catch(() => undefined);
+    return next;
+  }
+
+  set(key: string, value: string): Promise<void> {
+    return this.inOrder(() => this.write(key, value));
+  }
+
+  private async write(key: string, value: string): Promise<void> {
     const iv = crypto.getRandomValues(new Uint8Array(12));
     // The key name is bound in as associated data, so rows cannot be swapped.
     const data = await crypto.subtle.encrypt(
@@ -155,12 +167,12 @@ export class BrowserSecureStore implements SecureStorePort {
     await this.db.values.put({ key, iv, data });
   }
 
-  async remove(key: string): Promise<void> {
-    await this.db.values.delete(key);
+  remove(key: string): Promise<void> {
+    return this.inOrder(() => this.db.values.delete(key));
   }
 
-  async clear(): Promise<void> {
-    await this.db.values.clear();
+  clear(): Promise<void> {
+    return this.inOrder(() => this.db.values.clear());
   }
 }
 

@@ -24,6 +24,14 @@ describe('SecureStorageManager over the browser stand-in', () => {
     expect(await SecureStorageManager.getValue('beToken')).toBe('');
   });
 
+  it('lands writes in the order they were started, so a delete right after a set wins', async () => {
+    // Neither call is awaited, as with the card number at sign-out.
+    const written = store.set('cardNo', '2912345678906');
+    await store.remove('cardNo');
+    await written;
+    expect(await store.get('cardNo')).toBeNull();
+  });
+
   it('wipes itself and answers "" on a read error, reporting the error without a stack', async () => {
     await SecureStorageManager.setValue('beToken', 'a.b.c');
     await SecureStorageManager.setValue('cardNo', '1234');

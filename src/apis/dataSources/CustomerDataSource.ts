@@ -1,0 +1,89 @@
+import { AppHttpClient, type AppHttpClientImpl } from '@/apis/AppHttpClient';
+import { rawJson, type JsonResponse } from '@/models/common/JsonResponse';
+import type { Customer } from '@/models/customer/Customer';
+import { CustomerCards } from '@/models/customer/CustomerCards';
+import { Customers } from '@/models/customer/Customers';
+import { PostalCodes } from '@/models/customer/PostalCodes';
+
+const POSTAL_CODE = /^[0-9]{7}$/;
+
+/** Refused before sending: a postal code that is not exactly seven digits. */
+export class InvalidPostalCodeError extends Error {
+  constructor() {
+    super('postal code must be seven digits');
+    this.name = 'InvalidPostalCodeError';
+  }
+}
+
+function credentialHeaders(beToken: string, accessKeyId: string, secretKey: string, sessionToken: string) {
+  return { 'be-token': beToken, 'access-key-id': accessKeyId, 'secret-key': secretKey, 'session-token': sessionToken };
+}
+
+/** Requests of the customer resource: the profile, the member card and the postal-code lookup. */
+export class CustomerDataSource {
+  constructor(private readonly client: AppHttpClientImpl = AppHttpClient) {}
+
+  getCustomers(
+    beToken: string,
+    accessKeyId: string,
+    secretKey: string,
+    sessionToken: string,
+  ): Promise<JsonResponse<Customers>> {
+    return this.client.send(
+      { method: 'GET', path: '/customers', headers: credentialHeaders(beToken, accessKeyId, secretKey, sessionToken) },
+      Customers.fromJson,
+    );
+  }
+
+  getCustomerCardsBeToken(
+    beToken: string,
+    accessKeyId: string,
+    secretKey: string,
+    sessionToken: string,
+  ): Promise<JsonResponse<CustomerCards>> {
+    return this.client.send(
+      { method: 'GET', path: '/cards', headers: credentialHeaders(beToken, accessKeyId, secretKey, sessionToken) },
+      CustomerCards.fromJson,
+    );
+  }
+
+  /** The code goes into the path: only seven digits are sent, as one encoded segment. */
+  getPostalCodes(code: string): Promise<JsonResponse<PostalCodes>> {
+    if (!POSTAL_CODE.test(code)) return Promise.reject(new InvalidPostalCodeError());
+    return this.client.send(
+      { method: 'GET', path: `/postal-codes/${encodeURIComponent(code)}` },
+      PostalCodes.fromJson,
+    );
+  }
+
+  /** Registration: the one customer request without credential headers. */
+  registerCustomer(customer: Customer): Promise<JsonResponse<unknown>> {
+    return this.client.send({ method: 'POST', path: '/customers', body: customer.toJson() }, rawJson);
+  }
+
+  updateCustomer(
+    customer: Customer,
+    beToken: string,
+    accessKeyId: string,
+    secretKey: string,
+    sessionToken: string,
+  ): Promise<JsonResponse<unknown>> {
+    return this.client.send(
+      {
+        method: 'PUT',
+        path: '/customers',
+        headers: credentialHeaders(beToken, accessKeyId, secretKey, sessionToken),
+        body: customer.toJson(),
+      },
+      rawJson,
+    );
+  }
+}
+
+let instance: CustomerDataSource | undefined;
+
+/** The process-wide data source, made on first use. */
+export function customerDataSource(): CustomerDataSource {
+  instance ??= new CustomerDataSource();
+  return instance;
+}

@@ -1,0 +1,55 @@
+import { AppHttpClient, type AppHttpClientImpl } from '@/apis/AppHttpClient';
+import type { JsonResponse } from '@/models/common/JsonResponse';
+import { CustomerPointHistoryList } from '@/models/point/CustomerPointHistoryList';
+import { CustomerPoints } from '@/models/point/CustomerPoints';
+
+function memberHeaders(beToken: string, accessKeyId: string, secretKey: string, sessionToken: string) {
+  return {
+    'be-token': beToken,
+    'access-key-id': accessKeyId,
+    'secret-key': secretKey,
+    'session-token': sessionToken,
+  };
+}
+
+/** Requests of the member's points. */
+export class PointDataSource {
+  constructor(private readonly client: AppHttpClientImpl = AppHttpClient) {}
+
+  getCustomerPoints(
+    beToken: string,
+    accessKeyId: string,
+    secretKey: string,
+    sessionToken: string,
+  ): Promise<JsonResponse<CustomerPoints>> {
+    return this.client.send(
+      { method: 'GET', path: '/points', headers: memberHeaders(beToken, accessKeyId, secretKey, sessionToken) },
+      CustomerPoints.fromJson,
+    );
+  }
+
+  getCustomerPointHistory(
+    beToken: string,
+    accessKeyId: string,
+    secretKey: string,
+    sessionToken: string,
+    page: number,
+  ): Promise<JsonResponse<CustomerPointHistoryList>> {
+    return this.client.send(
+      {
+        method: 'GET',
+        path: `/point-histories?page=${String(Math.trunc(page))}`,
+        headers: memberHeaders(beToken, accessKeyId, secretKey, sessionToken),
+      },
+      CustomerPointHistoryList.fromJson,
+    );
+  }
+}
+
+let instance: PointDataSource | undefined;
+
+/** The process-wide data source, made on first use. */
+export function pointDataSource(): PointDataSource {
+  instance ??= new PointDataSource();
+  return instance;
+}

@@ -1,0 +1,71 @@
+import { AppCache } from '@/common/AppCache';
+import { customerDataSource, type CustomerDataSource } from '@/apis/dataSources/CustomerDataSource';
+import type { JsonResponse } from '@/models/common/JsonResponse';
+import { Result } from '@/models/common/Result';
+import type { Customer } from '@/models/customer/Customer';
+import type { CustomerCards } from '@/models/customer/CustomerCards';
+import type { Customers } from '@/models/customer/Customers';
+import type { PostalCodes } from '@/models/customer/PostalCodes';
+
+/** The member's profile, member card and the postal-code lookup. */
+export class CustomerRepository {
+  constructor(private readonly dataSource: () => CustomerDataSource = customerDataSource) {}
+
+  /** Reopening the member-info page within the cache time reuses the answer. */
+  getCustomers(): Promise<Result<JsonResponse<Customers>>> {
+    return Result.guardFuture(
+      () =>
+        this.dataSource().getCustomers(
+          AppCache.beToken ?? '',
+          AppCache.accessKeyId ?? '',
+          AppCache.secretKey ?? '',
+          AppCache.sessionToken ?? '',
+        ),
+      { cacheKey: '/customers', loadingGuard: true },
+    );
+  }
+
+  /** Keyed so that a fetch while one runs is skipped; duration 0, so an answer is never reused. */
+  getCustomerCards(): Promise<Result<JsonResponse<CustomerCards>>> {
+    return Result.guardFuture(
+      () =>
+        this.dataSource().getCustomerCardsBeToken(
+          AppCache.beToken ?? '',
+          AppCache.accessKeyId ?? '',
+          AppCache.secretKey ?? '',
+          AppCache.sessionToken ?? '',
+        ),
+      { cacheKey: '/cards', duration: 0 },
+    );
+  }
+
+  getPostalCodes(code: string): Promise<Result<JsonResponse<PostalCodes>>> {
+    return Result.guardFuture(() => this.dataSource().getPostalCodes(code), { loadingGuard: true });
+  }
+
+  registerCustomer(customer: Customer): Promise<Result<JsonResponse<unknown>>> {
+    return Result.guardFuture(() => this.dataSource().registerCustomer(customer), { loadingGuard: true });
+  }
+
+  updateCustomer(customer: Customer): Promise<Result<JsonResponse<unknown>>> {
+    return Result.guardFuture(
+      () =>
+        this.dataSource().updateCustomer(
+          customer,
+          AppCache.beToken ?? '',
+          AppCache.accessKeyId ?? '',
+          AppCache.secretKey ?? '',
+          AppCache.sessionToken ?? '',
+        ),
+      { loadingGuard: true },
+    );
+  }
+}
+
+let instance: CustomerRepository | undefined;
+
+/** The process-wide repository, made on first use. */
+export function customerRepository(): CustomerRepository {
+  instance ??= new CustomerRepository();
+  return instance;
+}

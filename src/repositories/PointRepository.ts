@@ -1,0 +1,57 @@
+import { AppCache } from '@/common/AppCache';
+import { pointDataSource, type PointDataSource } from '@/apis/dataSources/PointDataSource';
+import type { JsonResponse } from '@/models/common/JsonResponse';
+import { Result } from '@/models/common/Result';
+import type { CustomerPointHistoryList } from '@/models/point/CustomerPointHistoryList';
+import type { CustomerPoints } from '@/models/point/CustomerPoints';
+
+export interface PointRepository {
+  getPointSync(): Promise<Result<JsonResponse<CustomerPoints>>>;
+  getCustomerPoints(): Promise<Result<JsonResponse<CustomerPoints>>>;
+  getCustomerPointHistory(page: number): Promise<Result<JsonResponse<CustomerPointHistoryList>>>;
+}
+
+export const POINTS_CACHE_KEY = '/points';
+
+export class PointRepositoryImpl implements PointRepository {
+  constructor(private readonly dataSource: () => PointDataSource = pointDataSource) {}
+
+  /** Not cached: every sync reaches the server; the announcement screen stays shut. */
+  getPointSync(): Promise<Result<JsonResponse<CustomerPoints>>> {
+    return Result.guardFuture(() => this.points(), { errorSilent: true });
+  }
+
+  /** Shared by every screen that shows points, so quick successive callers cause one request. */
+  getCustomerPoints(): Promise<Result<JsonResponse<CustomerPoints>>> {
+    return Result.guardFuture(() => this.points(), { cacheKey: POINTS_CACHE_KEY });
+  }
+
+  getCustomerPointHistory(page: number): Promise<Result<JsonResponse<CustomerPointHistoryList>>> {
+    return Result.guardFuture(() =>
+      this.dataSource().getCustomerPointHistory(
+        AppCache.beToken ?? '',
+        AppCache.accessKeyId ?? '',
+        AppCache.secretKey ?? '',
+        AppCache.sessionToken ?? '',
+        page,
+      ),
+    );
+  }
+
+  private points(): Promise<JsonResponse<CustomerPoints>> {
+    return this.dataSource().getCustomerPoints(
+      AppCache.beToken ?? '',
+      AppCache.accessKeyId ?? '',
+      AppCache.secretKey ?? '',
+      AppCache.sessionToken ?? '',
+    );
+  }
+}
+
+let instance: PointRepository | undefined;
+
+/** The process-wide repository, made on first use. */
+export function pointRepository(): PointRepository {
+  instance ??= new PointRepositoryImpl();
+  return instance;
+}

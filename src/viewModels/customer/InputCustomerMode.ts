@@ -1,0 +1,5 @@
+/** Which page the customer form serves. */
+export enum InputCustomerMode {
+  register = 'register',
+  update = 'update',
+}

@@ -1,0 +1,41 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+import { ExLog } from '@/common/ExLog';
+import { failureLogText } from '@/viewModels/login/failureLog';
+import type { Customer } from '@/models/customer/Customer';
+import { customerRepository, type CustomerRepository } from '@/repositories/CustomerRepository';
+import type { CustomerLoadStatus } from './CustomerLoadStatus';
+
+/** The member-info page: loads the member's profile when the page is ready. */
+export class UpdateCustomerViewModel {
+  status: CustomerLoadStatus = { kind: 'loading' };
+  customer: Customer | undefined = undefined;
+
+  constructor(private readonly repository: () => CustomerRepository = customerRepository) {
+    makeObservable(this, { status: observableRef, customer: observableRef });
+  }
+
+  async fetchCustomer(): Promise<void> {
+    const result = await this.repository().getCustomers();
+    runInAction(() => {
+      switch (result.kind) {
+        case 'success': {
+          const customer = result.json.data?.customer;
+          if (customer) {
+            this.customer = customer;
+            this.status = { kind: 'success' };
+          } else {
+            // An answer without the record leaves the page empty rather than showing a blank form.
+            this.status = { kind: 'error', message: '会員情報を取得できませんでした。' };
+          }
+          break;
+        }
+        case 'failure':
+          ExLog.output(failureLogText('/customers', result.error));
+          this.status = { kind: 'error', message: result.error.message };
+          break;
+        case 'runningSkip':
+          break;
+      }
+    });
+  }
+}

@@ -1,0 +1,324 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { ControllerRegistry } from '@/common/ControllerRegistry';
+import { useController } from '@/common/useController';
+import { InputUtils } from '@/common/utils/InputUtils';
+import type { Customer } from '@/models/customer/Customer';
+import { AppSettingController } from '@/viewModels/appSetting/AppSettingController';
+import { AppSettingKey, AppSettingKeyExtension } from '@/viewModels/appSetting/AppSettingKey';
+import { CustomerViewModel } from '@/viewModels/customer/CustomerViewModel';
+import { InputCustomerMode } from '@/viewModels/customer/InputCustomerMode';
+import { InputCustomerViewSupport } from '@/viewModels/customer/InputCustomerViewSupport';
+import { openWebPage } from '@/viewModels/login/openWebPage';
+import { ExButtonNormal } from '@/views/components/common/ExButtonNormal';
+import { ExButtonTheme } from '@/views/components/common/ExButtonTheme';
+import { ItemHeader } from '@/views/components/common/ItemHeader';
+import { AppForm } from '@/views/components/input/AppForm';
+import { ExTextFormField } from '@/views/components/input/ExTextFormField';
+import { ExTextFormFieldCheckbox } from '@/views/components/input/ExTextFormFieldCheckbox';
+import { ExTextFormFieldDrumPicker } from '@/views/components/input/ExTextFormFieldDrumPicker';
+import { ExTextFormFieldRadio } from '@/views/components/input/ExTextFormFieldRadio';
+import { InputType } from '@/views/components/input/InputType';
+import { ArrowsCrashGuard } from '@/views/support/ArrowsCrashGuard';
+import { AppTextTheme } from '@/views/theme/AppTextTheme';
+import { DeliveryImportantNotice } from './DeliveryImportantNotice';
+import { ExTextFormFieldPostalCode } from './ExTextFormFieldPostalCode';
+import { ExTextFormFieldPrefectures } from './ExTextFormFieldPrefectures';
+import { submitInputCustomer } from './submitInputCustomer';
+import './customer.css';
+
+const ID = 'com.tovane.tovaneapp:id/';
+/** The domain the service's confirmation mails come from. */
+export const SENDING_MAIL_DOMAIN = 'tovane.example.jp';
+
+const MAIL_NOTICE = [
+  'ここで設定するメールアドレスは、お客様ご自身が受信できるメールアドレスを入力してください。',
+  'このメールアドレスは、別途設定頂くパスワードと共に、アプリの会員ログイン時に必要となります。',
+  '',
+  'メールアドレスは、「.@(@マークのすぐ直前にドット)」、「..(ドットが２つ連続)」を含むメールアドレスは、登録できません。なおこれ以外の「.（ドット）」を含むメールアドレス文字列は登録できます。',
+  `ここで登録頂いたメールアドレスに、このあと、「【トヴァネ】メールアドレス認証のご案内」というメールをお送りします。@${SENDING_MAIL_DOMAIN}のメールを受け取れるようにドメイン受信設定をお願いいたします。送られたメールにあるURLを一度クリックして登録の完了となります。（ドメインの受信拒否設定等の解除をお願いします。）`,
+].join('\r\n');
+
+const PASSWORD_NOTICE = [
+  'パスワードは半角英数記号8文字以上、20文字以内で入力してください。',
+  'メールアドレスと同様のパスワードは入力できません。',
+  '-!#$%()=~|^\\@[;:],./`{+*}?_以外の特殊記号文字は使用不可です。',
+  '同じ文字が3連続で入力されている場合はエラーとなります。',
+].join('\r\n');
+
+function termsUrl(): string {
+  const key = AppSettingKey.urlAppPointTermsInputCustomer;
+  return ControllerRegistry.maybe(AppSettingController)?.getValue(key) ?? AppSettingKeyExtension.defaultValue(key);
+}
+
+export interface InputCustomerViewProps {
+  mode: InputCustomerMode;
+  /** The loaded profile (update mode). */
+  customer?: Customer;
+}
+
+let nextForm = 0;
+
+/** The customer form: registration of a new member or the member's profile. */
+export const InputCustomerView = observer(function InputCustomerView({ mode, customer }: InputCustomerViewProps) {
+  const [tag] = useState(() => `inputCustomer${++nextForm}`);
+  const support = useController(InputCustomerViewSupport, () => new InputCustomerViewSupport(mode, customer), { tag });
+  const viewModel = useController(CustomerViewModel, () => new CustomerViewModel(), { tag });
+  const register = mode === InputCustomerMode.register;
+  const s = support;
+  const errors = s.invalidFocusNodes;
+
+  return (
+    <div
+      className="customer-form"
+      onPointerDown={(e) => {
+        if (!(e.target instanceof HTMLInputElement)) InputUtils.hideKeyboard();
+      }}
+    >
+      <AppForm formKey={s.formKey}>
+        <ExTextFormField
+          model={s.mail}
+          nextFocusNode={s.mailConfirm.focusNode}
+          inputType={InputType.email}
+          title="メールアドレス　(必須)"
+          hintText="例）tovane@example.jp"
+          maxLength={256}
+          isRequired
+          errorFocusNodes={errors}
+          autofillHints={['email']}
+          semanticsIdentifier={`${ID}register_email_text_field`}
+        />
+        <p className="customer-notice">{MAIL_NOTICE}</p>
+        <ExTextFormField
+          model={s.mailConfirm}
+          nextFocusNode={register ? s.password.focusNode : s.lastName.focusNode}
+          inputType={InputType.email}
+          title="メールアドレス　(必須)※再入力用"
+          hintText="例）tovane@example.jp"
+          maxLength={256}
+          isRequired
+          sameCheckController={s.mail.controller}
+          errorFocusNodes={errors}
+          semanticsIdentifier={`${ID}register_email_re_text_field`}
+        />
+        {register && (
+          <>
+            <ExTextFormField
+              model={s.password}
+              nextFocusNode={s.passwordConfirm.focusNode}
+              inputType={InputType.password}
+              title="パスワード　(必須)"
+              hintText="半角英数記号8～20文字"
+              minLength={8}
+              maxLength={20}
+              isRequired
+              mailController={s.mail.controller}
+              errorFocusNodes={errors}
+              autofillHints={['newPassword']}
+              semanticsIdentifier={`${ID}register_passwd_text_field`}
+            />
+            <p className="customer-notice">{PASSWORD_NOTICE}</p>
+            <ExTextFormField
+              model={s.passwordConfirm}
+              nextFocusNode={s.lastName.focusNode}
+              inputType={InputType.password}
+              title="パスワード　(必須)※再入力用"
+              hintText="半角英数記号8～20文字"
+              maxLength={20}
+              isRequired
+              sameCheckController={s.password.controller}
+              errorFocusNodes={errors}
+              autofillHints={['newPassword']}
+              semanticsIdentifier={`${ID}register_passwd_re_text_field`}
+            />
+          </>
+        )}
+        <ExTextFormField
+          model={s.lastName}
+          nextFocusNode={s.firstName.focusNode}
+          inputType={InputType.fullWidth}
+          title="姓　(必須)"
+          hintText="例）柚葉"
+          maxLength={20}
+          isRequired
+          errorFocusNodes={errors}
+          semanticsIdentifier={`${ID}register_last_name_text_field`}
+        />
+        <ExTextFormField
+          model={s.firstName}
+          nextFocusNode={s.lastKana.focusNode}
+          inputType={InputType.fullWidth}
+          title="名　(必須)"
+          hintText="例）花子"
+          maxLength={20}
+          isRequired
+          errorFocusNodes={errors}
+          semanticsIdentifier={`${ID}register_first_name_text_field`}
+        />
+        <ExTextFormField
+          model={s.lastKana}
+          nextFocusNode={s.firstKana.focusNode}
+          inputType={InputType.kana}
+          title="セイ　(必須)"
+          hintText="例）ユズハ"
+          maxLength={20}
+          isRequired
+          errorFocusNodes={errors}
+          semanticsIdentifier={`${ID}register_last_name_kana_text_field`}
+        />
+        <ExTextFormField
+          model={s.firstKana}
+          nextFocusNode={s.birthday.focusNode}
+          inputType={InputType.kana}
+          title="メイ　(必須)"
+          hintText="例）ハナコ"
+          maxLength={20}
+          isRequired
+          errorFocusNodes={errors}
+          semanticsIdentifier={`${ID}register_first_name_kana_text_field`}
+        />
+        {register ? (
+          <ExTextFormFieldDrumPicker
+            model={s.birthday}
+            title="生年月日　(必須)※変更不可"
+            hintText="生年月日を選択してください"
+            isRequired
+            errorFocusNodes={errors}
+            semanticsIdentifier={`${ID}register_birthday_text_field_drum_picker`}
+          />
+        ) : (
+          <div className="ex-labelled-field">
+            <ItemHeader title="生年月日　(必須)※変更不可" height={32} />
+            <div className="ex-labelled-field-body">
+              <div className="customer-readonly-box" aria-readonly="true">
+                {s.birthday.controller.text}
+              </div>
+            </div>
+          </div>
+        )}
+        <ExTextFormFieldRadio
+          title="性別"
+          labels={['選択しない', '女性', '男性']}
+          values={['', 'F', 'M']}
+          defaultSelected={s.sex}
+          onChanged={(value) => s.setSex(value)}
+        />
+        <ExTextFormFieldPostalCode
+          model={s.postalCode}
+          nextFocusNode={s.prefecture.focusNode}
+          errorFocusNodes={errors}
+          addressControllers={[s.prefecture.controller, s.city.controller, s.street.controller]}
+          viewModel={viewModel}
+        />
+        <ExTextFormFieldPrefectures model={s.prefecture} nextFocusNode={s.city.focusNode} errorFocusNodes={errors} />
+        <ExTextFormField
+          model={s.city}
+          nextFocusNode={s.street.focusNode}
+          inputType={InputType.allExceptSurrogateEmoji}
+          title="住所（群市区）　(必須)※全角のみ"
+          hintText="例）柚葉市"
+          maxLength={40}
+          isRequired
+          errorFocusNodes={errors}
+          semanticsIdentifier={`${ID}register_city_text_field`}
+        />
+        <ExTextFormField
+          model={s.street}
+          nextFocusNode={s.building.focusNode}
+          inputType={InputType.allExceptSurrogateEmoji}
+          title="住所（それ以降）　(必須)※全角のみ"
+          hintText="例）柚葉町１－２－３"
+          maxLength={40}
+          isRequired
+          errorFocusNodes={errors}
+          semanticsIdentifier={`${ID}register_addr1_text_field`}
+        />
+        <ExTextFormField
+          model={s.building}
+          nextFocusNode={s.phone1.focusNode}
+          inputType={InputType.allExceptSurrogateEmoji}
+          title="住所（マンション名）　※全角のみ"
+          hintText="例）トヴァネアパート４号棟"
+          maxLength={40}
+          errorFocusNodes={errors}
+          semanticsIdentifier={`${ID}register_addr2_text_field`}
+        />
+        <ExTextFormField
+          model={s.phone1}
+          nextFocusNode={s.phone2.focusNode}
+          inputType={InputType.number}
+          title="電話番号１　(必須)"
+          hintText="半角数字、ハイフンなし"
+          minLength={9}
+          maxLength={11}
+          isRequired
+          isPhoneNumber
+          errorFocusNodes={errors}
+          semanticsIdentifier={`${ID}register_tel_no_text_field`}
+        />
+        <ExTextFormField
+          model={s.phone2}
+          inputType={InputType.number}
+          title="電話番号２"
+          hintText="半角数字、ハイフンなし"
+          minLength={9}
+          maxLength={11}
+          isPhoneNumber
+          errorFocusNodes={errors}
+          semanticsIdentifier={`${ID}register_tel_no2_text_field`}
+        />
+      </AppForm>
+
+      {register && (
+        <section className="customer-delivery">
+          <ItemHeader title="情報配信について" height={32} />
+          <p className="customer-notice" style={{ ...AppTextTheme.bodyText2 }}>
+            トヴァネから配信する情報の受け取り方を選択してください。
+          </p>
+          <hr className="customer-divider" />
+          <ExTextFormFieldCheckbox value={s.isSendMail} onChanged={(v) => s.setSendMail(v)} title="Eメール" />
+          <ExTextFormFieldCheckbox
+            value={s.isSendSms}
+            onChanged={(v) => s.setSendSms(v)}
+            title="ショートメッセージ(SMS)"
+          />
+          <ExTextFormFieldCheckbox value={s.isSendDm} onChanged={(v) => s.setSendDm(v)} title="DM等郵便物" />
+          <DeliveryImportantNotice />
+        </section>
+      )}
+
+      <p className="customer-notice customer-notice--verification">
+        <strong>ご注意：</strong>
+        会員情報登録を完了するにはメールアドレス認証が必要になります。
+        <strong className="customer-underline">ご登録のメールアドレスにメールを送信</strong>
+        します。メールアドレス認証が完了するまでアプリのご利用はできませんのでご注意ください。
+      </p>
+
+      <div className="customer-actions">
+        {register ? (
+          <>
+            <button type="button" className="customer-text-button" onClick={() => openWebPage(termsUrl())}>
+              アプリの利用規約およびポイント会員規約を開く
+            </button>
+            <ExButtonNormal
+              label="利用規約に同意して登録"
+              theme={ExButtonTheme.accent}
+              widthRatio={0.9}
+              height={44}
+              onPressed={() => void submitInputCustomer(s, viewModel)}
+            />
+            <ArrowsCrashGuard />
+          </>
+        ) : (
+          <ExButtonNormal
+            label="この内容で登録する"
+            theme={ExButtonTheme.accent}
+            widthRatio={0.9}
+            height={44}
+            onPressed={() => void submitInputCustomer(s, viewModel)}
+          />
+        )}
+      </div>
+    </div>
+  );
+});

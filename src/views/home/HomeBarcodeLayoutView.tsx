@@ -1,0 +1,40 @@
+import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
+import { ControllerRegistry } from '@/common/ControllerRegistry';
+import { HomeBarcodeStatus } from '@/models/home/HomeBarcodeStatus';
+import { HomeBarcodeViewModel } from '@/viewModels/home/HomeBarcodeViewModel';
+import { HomeBarcodeViewSupport } from '@/viewModels/home/HomeBarcodeViewSupport';
+import { tapProps } from '@/views/components/common/tapProps';
+import { AppNavigator } from '@/views/navigator/AppNavigator';
+import { P } from '@/views/navigator/P';
+import { BarcodeDialog } from './BarcodeDialog';
+import { HomeBarcodeExpireDateTimeView } from './HomeBarcodeExpireDateTimeView';
+import { HomeBarcodeView } from './HomeBarcodeView';
+import './home.css';
+
+export function openBarcodeDialog(cardNo: string): void {
+  void AppNavigator.dialog(P.barcodeDialog, <BarcodeDialog cardNo={cardNo} />);
+}
+
+// The card apart from the countdown row, so the second-by-second text does not redraw the barcode.
+const CardLayer = memo(function CardLayer() {
+  return (
+    <div className="home-barcode-layout__card">
+      <HomeBarcodeView />
+    </div>
+  );
+});
+
+/** The top band of the home page: the member card and its validity countdown. */
+export const HomeBarcodeLayoutView = observer(function HomeBarcodeLayoutView() {
+  const model = ControllerRegistry.find(HomeBarcodeViewModel);
+  const support = ControllerRegistry.find(HomeBarcodeViewSupport);
+  const tappable = !support.expired && model.status === HomeBarcodeStatus.success;
+  const onTap = tappable ? () => openBarcodeDialog(model.cardNo) : undefined;
+  return (
+    <section className="home-barcode-layout" aria-label="会員バーコード" {...tapProps(onTap)}>
+      <CardLayer />
+      <HomeBarcodeExpireDateTimeView />
+    </section>
+  );
+});

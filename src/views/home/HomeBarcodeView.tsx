@@ -1,0 +1,74 @@
+import { observer } from 'mobx-react-lite';
+import { ControllerRegistry } from '@/common/ControllerRegistry';
+import { HomeBarcodeStatus } from '@/models/home/HomeBarcodeStatus';
+import { HomeBarcodeViewModel } from '@/viewModels/home/HomeBarcodeViewModel';
+import { HomeBarcodeViewSupport } from '@/viewModels/home/HomeBarcodeViewSupport';
+import { assetUrl } from '@/views/components/common/assetUrl';
+import { ExButtonNormal } from '@/views/components/common/ExButtonNormal';
+import { Loading } from '@/views/components/common/Loading';
+import { AppFontSize } from '@/views/theme/AppFontSize';
+import { HomeBarcodeCardView } from './HomeBarcodeCardView';
+import { HomeBarcodeUiView } from './HomeBarcodeUiView';
+import { HomeBarcodeUtils } from './HomeBarcodeUtils';
+import { useScreenMetrics } from './useScreenMetrics';
+import './home.css';
+
+export const BARCODE_EXPIRED_MESSAGE = 'バーコードの有効期限が切れました。';
+export const BARCODE_LOAD_FAILED_MESSAGE = 'バーコードの読み込みに失敗しました。';
+
+const magnifierUrl = assetUrl('assets/ic_CardBarcodeMag.png');
+
+function MessageCard({ message, onReload }: { message: string; onReload: () => void }) {
+  return (
+    <HomeBarcodeCardView>
+      <div className="home-barcode-message">
+        <p className="home-barcode-message__text ex-text-sub-title2">{message}</p>
+        <ExButtonNormal label="再読み込み" width={200} height={44} onPressed={onReload} />
+      </div>
+    </HomeBarcodeCardView>
+  );
+}
+
+function BarcodeCard({ cardNo }: { cardNo: string }) {
+  const { width, pixelRatio } = useScreenMetrics();
+  const info = HomeBarcodeUtils.getBarcodeInfo(false, width, pixelRatio);
+  return (
+    <div className="home-barcode-stack">
+      <HomeBarcodeCardView>
+        <HomeBarcodeUiView
+          cardNo={cardNo}
+          barHeight={56}
+          info={info}
+          pixelRatio={pixelRatio}
+          fontSize={AppFontSize.subTitle2}
+          topSpace={6}
+        />
+      </HomeBarcodeCardView>
+      {magnifierUrl ? <img className="home-barcode-stack__magnifier" src={magnifierUrl} alt="" width={56} /> : null}
+    </div>
+  );
+}
+
+/** The card by the barcode's state: loading, the barcode, or a message with a reload button. */
+export const HomeBarcodeView = observer(function HomeBarcodeView() {
+  const model = ControllerRegistry.find(HomeBarcodeViewModel);
+  const support = ControllerRegistry.find(HomeBarcodeViewSupport);
+  switch (model.status) {
+    case HomeBarcodeStatus.initial:
+    case HomeBarcodeStatus.loading:
+      return (
+        <div className="home-barcode-stack">
+          <HomeBarcodeCardView>
+            <Loading />
+          </HomeBarcodeCardView>
+        </div>
+      );
+    case HomeBarcodeStatus.success:
+      if (support.expired) return <MessageCard message={BARCODE_EXPIRED_MESSAGE} onReload={support.refreshData} />;
+      return <BarcodeCard cardNo={model.cardNo} />;
+    case HomeBarcodeStatus.expired:
+      return <MessageCard message={BARCODE_EXPIRED_MESSAGE} onReload={support.refreshData} />;
+    case HomeBarcodeStatus.error:
+      return <MessageCard message={BARCODE_LOAD_FAILED_MESSAGE} onReload={support.refreshData} />;
+  }
+});

@@ -1,0 +1,90 @@
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { AppCache } from '@/common/AppCache';
+import { ExLog } from '@/common/ExLog';
+import { FirebasePush } from '@/common/push/FirebasePush';
+import { onZoneError } from '@/common/startup/guardedZone';
+import { LinkHandler } from '@/views/navigator/LinkHandler';
+import { AppBarMenu } from '@/views/theme/AppBarMenu';
+import { ActionViewSupport } from '@/views/support/ActionViewSupport';
+import { ArrowsCrashGuard } from '@/views/support/ArrowsCrashGuard';
+import { callHomeApi, registerHomeControllers } from './homeControllers';
+import { HomeBarcodeLayoutView } from './HomeBarcodeLayoutView';
+import { HomePointView } from './HomePointView';
+import './home.css';
+
+/** Marked once, so the time from the home tab to the card on screen can be measured. */
+let openMarked = false;
+
+function callApi(): void {
+  callHomeApi();
+}
+
+/** First display of a new home page: refresh, then the start-up navigation that waits for home. */
+async function initAction(): Promise<void> {
+  callApi();
+  void FirebasePush.getPushPermission().catch(onZoneError);
+  const launchedByNotification = await FirebasePush.getLocalNotification();
+  if (!launchedByNotification) {
+    ExLog.output('[HomeLayoutView] initAction: no local notification launch');
+    if (FirebasePush.jumpByNotification()) return;
+  }
+  const link = AppCache.initialLink;
+  if (link) {
+    ExLog.output(`[AppLink]HomeLayoutView.initAction() initialLink=${link}`);
+    runInAction(() => {
+      AppCache.initialLink = undefined;
+    });
+    await new LinkHandler().pushPageByScheme(link);
+  }
+}
+
+function runInitAction(): void {
+  initAction().catch(onZoneError);
+}
+
+function HomeMemberPage() {
+  registerHomeControllers();
+  useEffect(() => {
+    if (openMarked || typeof performance === 'undefined') return;
+    openMarked = true;
+    performance.mark('home-tab-open');
+  }, []);
+  return (
+    <div className="home-layout">
+      <AppBarMenu />
+      <div className="home-layout__body">
+        <ActionViewSupport
+          initAction={runInitAction}
+          redisplayAction={callApi}
+          refreshAction={callApi}
+          resumedDisplayAction={callApi}
+        >
+          <div className="home-layout__scroll">
+            <div className="home-layout__sections">
+              <HomeBarcodeLayoutView />
+              <div className="home-layout__layer">
+                <HomePointView />
+              </div>
+            </div>
+            <ArrowsCrashGuard />
+          </div>
+        </ActionViewSupport>
+      </div>
+    </div>
+  );
+}
+
+function HomeGuestPage() {
+  return (
+    <div className="home-layout home-layout--guest">
+      <div className="home-layout__scroll home-layout__guest-body" />
+    </div>
+  );
+}
+
+/** The home tab: the member's card, points and sections; an empty page for a guest. */
+export const HomeLayoutView = observer(function HomeLayoutView() {
+  return AppCache.isGuest ? <HomeGuestPage /> : <HomeMemberPage />;
+});

@@ -1,0 +1,21 @@
+import { ControllerRegistry } from '@/common/ControllerRegistry';
+import { HomeBarcodeViewModel } from '@/viewModels/home/HomeBarcodeViewModel';
+import { HomeBarcodeViewSupport } from '@/viewModels/home/HomeBarcodeViewSupport';
+import { CustomerPointViewModel } from '@/viewModels/point/CustomerPointViewModel';
+
+/**
+ * The home sections' controllers, once per process (an existing registration stays).
+ * The points come first: the countdown subscribes to them when it is made.
+ */
+export function registerHomeControllers(): void {
+  const permanent = { permanent: true };
+  ControllerRegistry.putIfAbsent(CustomerPointViewModel, () => new CustomerPointViewModel(), permanent);
+  ControllerRegistry.putIfAbsent(HomeBarcodeViewSupport, () => new HomeBarcodeViewSupport(), permanent);
+  ControllerRegistry.putIfAbsent(HomeBarcodeViewModel, () => new HomeBarcodeViewModel(), permanent);
+}
+
+/** Refreshes every section, in this order, none awaited; each sets its own state. */
+export function callHomeApi(): void {
+  ControllerRegistry.find(HomeBarcodeViewSupport).refreshData();
+  void ControllerRegistry.find(CustomerPointViewModel).getApiData();
+}
