@@ -5,6 +5,9 @@ import type { Customer } from '@/models/customer/Customer';
 import { customerRepository, type CustomerRepository } from '@/repositories/CustomerRepository';
 import type { CustomerLoadStatus } from './CustomerLoadStatus';
 
+const SKIP_RETRY_MS = 500;
+const MAX_SKIP_RETRIES = 20;
+
 /** The member-info page: loads the member's profile when the page is ready. */
 export class UpdateCustomerViewModel {
   status: CustomerLoadStatus = { kind: 'loading' };
@@ -34,8 +37,16 @@ export class UpdateCustomerViewModel {
           this.status = { kind: 'error', message: result.error.message };
           break;
         case 'runningSkip':
+          // Another page's request for the profile is still under way: ask again once it has
+          // answered (then from the response cache), so this page does not stay empty.
+          if (this.skipRetries < MAX_SKIP_RETRIES) {
+            this.skipRetries += 1;
+            setTimeout(() => void this.fetchCustomer(), SKIP_RETRY_MS);
+          }
           break;
       }
     });
   }
+
+  private skipRetries = 0;
 }
