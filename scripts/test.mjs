@@ -1,24 +1,51 @@
 // npm test: type check, lint, unit tests, browser journeys; non-zero on any failure.
-import { ensureChromium, ensureNodeModules, run } from './lib.mjs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { ensureChromium, ensureNodeModules, root, run } from './lib.mjs';
 
 ensureNodeModules();
 const chromium = ensureChromium();
 
+const reports = join(root, 'test-results', 'reports');
+mkdirSync(reports, { recursive: true });
+const unitReport = join(reports, 'unit.json');
+const e2eReport = join(reports, 'e2e.json');
+
 const steps = [
   ['type check', 'npm', ['run', '--silent', 'typecheck']],
   ['lint', 'npm', ['run', '--silent', 'lint']],
-  ['unit tests', process.execPath, ['node_modules/vitest/vitest.mjs', 'run']],
-  ['browser journeys', process.execPath, ['node_modules/@playwright/test/cli.js', 'test']],
+  [
+    'unit tests',
+    process.execPath,
+    ['node_modules/vitest/vitest.mjs', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`],
+  ],
+  ['browser journeys', process.execPath, ['node_modules/@playwright/test/cli.js', 'test', '--reporter=list,json']],
 ];
 
 const failed = [];
 for (const [name, cmd, args] of steps) {
   console.log(`\n=== ${name}`);
-  const code = run(cmd, args, { env: { ...process.env, CHROMIUM_PATH: chromium } });
+  const env = { ...process.env, CHROMIUM_PATH: chromium, PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport };
+  const code = run(cmd, args, { env });
   if (code !== 0) failed.push(name);
 }
+
+function readJson(path) {
+  try {
+    return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+// One closing line with the counts of both runners.
+const unit = readJson(unitReport);
+const e2e = readJson(e2eReport);
+const passed = (unit?.numPassedTests ?? 0) + (e2e?.stats?.expected ?? 0);
+const failedTests = (unit?.numFailedTests ?? 0) + (e2e?.stats?.unexpected ?? 0) + (e2e?.stats?.flaky ?? 0);
+console.log(`\ntests: ${passed} passed, ${failedTests} failed`);
 if (failed.length) {
-  console.error(`\nFailed: ${failed.join(', ')}`);
+  console.error(`Failed: ${failed.join(', ')}`);
   process.exit(1);
 }
-console.log('\nAll checks passed.');
+console.log('All checks passed.');
