@@ -1,26 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect, byId, API } from './fixtures';
+import { LINK_SCHEME as S, bottomTab, signInAsDemo } from './shopper';
 
-const S = 'tovane-new-app-dev://';
-const DEMO_MAIL = 'demo@example.jp';
-const DEMO_PASSWORD = 'Shop2026!';
 const TERMS_PAGE = `${API}/pages/terms`;
-
-function tab(page: Page, name: string) {
-  return page.getByRole('tablist', { name: 'メニュー' }).getByRole('tab', { name, exact: true });
-}
-
-async function signInAsMember(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: '次へ' }).click();
-  await page.getByRole('button', { name: '次へ' }).click();
-  await page.getByRole('button', { name: 'ログイン', exact: true }).click();
-  await byId(page, 'signin_email_text_field').fill(DEMO_MAIL);
-  await byId(page, 'signin_password_text_field').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'ログインする' }).click();
-  await page.getByRole('button', { name: 'OK' }).click();
-  await expect(tab(page, 'ホーム')).toHaveAttribute('aria-selected', 'true');
-}
 
 /** A link arriving while the app runs: posted to the window by a page of its own origin. */
 async function postLink(page: Page, link: string) {
@@ -47,14 +29,14 @@ test('a shopper who starts the app from a sign-in link lands on the sign-in page
 });
 
 test('a member follows a link to the store tab while the app runs', async ({ page, consoleErrors }) => {
-  await signInAsMember(page);
+  await signInAsDemo(page);
   await postLink(page, `${S}store`);
-  await expect(tab(page, '店舗')).toHaveAttribute('aria-selected', 'true');
+  await expect(bottomTab(page, '店舗')).toHaveAttribute('aria-selected', 'true');
   expect(consoleErrors).toEqual([]);
 });
 
 test('a link from another site is ignored', async ({ page }) => {
-  await signInAsMember(page);
+  await signInAsDemo(page);
   // Same message, but from a frame of another origin (the stand-in server's).
   await page.evaluate(
     (api) =>
@@ -69,12 +51,12 @@ test('a link from another site is ignored', async ({ page }) => {
   const otherOrigin = page.frames().find((f) => f.url().startsWith(API));
   await otherOrigin?.evaluate((link) => window.parent.postMessage({ applink: link }, '*'), `${S}store`);
   await postLink(page, `${S}special_root`);
-  await expect(tab(page, 'おトク')).toHaveAttribute('aria-selected', 'true');
-  await expect(tab(page, '店舗')).toHaveAttribute('aria-selected', 'false');
+  await expect(bottomTab(page, 'おトク')).toHaveAttribute('aria-selected', 'true');
+  await expect(bottomTab(page, '店舗')).toHaveAttribute('aria-selected', 'false');
 });
 
 test('script and foreign addresses never load inside the app', async ({ page, consoleErrors }) => {
-  await signInAsMember(page);
+  await signInAsDemo(page);
   await browserStandIn(page, 'failNextOpen');
   const refused = [
     `${S}wv?url=javascript:alert(document.cookie)//https://tovane.example/`,
@@ -92,7 +74,7 @@ test('script and foreign addresses never load inside the app', async ({ page, co
   await expect(page.locator('iframe')).toHaveCount(1);
   expect(await openedTabs(page)).toEqual([]);
   expect(page.frames().map((f) => f.url()).filter((u) => !u.startsWith('http://127.0.0.1'))).toEqual([]);
-  await expect(tab(page, 'ご予約')).toHaveAttribute('aria-selected', 'false');
+  await expect(bottomTab(page, 'ご予約')).toHaveAttribute('aria-selected', 'false');
 
   await page.getByRole('button', { name: '閉じる' }).click();
   await expect(frame).toHaveCount(0);
@@ -100,7 +82,7 @@ test('script and foreign addresses never load inside the app', async ({ page, co
 });
 
 test('a web page link opens the browser tab over the app', async ({ page }) => {
-  await signInAsMember(page);
+  await signInAsDemo(page);
   await browserStandIn(page, 'keepTabs');
   await postLink(page, `${S}wv?url=${TERMS_PAGE}`);
   await expect.poll(() => openedTabs(page)).toEqual([TERMS_PAGE]);

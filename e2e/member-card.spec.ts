@@ -1,8 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, byId } from './fixtures';
+import { drawer, openDrawer, shownTabPage, signInAsDemo } from './shopper';
 
-const DEMO_MAIL = 'demo@example.jp';
-const DEMO_PASSWORD = 'Shop2026!';
 const CARD_NO = '2912345678906';
 
 // Codabar: bars and spaces as modules (1 = bar), narrow one module, wide two.
@@ -56,23 +55,8 @@ async function decodeDrawnCodabar(svg: Locator, axis: 'x' | 'y' = 'x'): Promise<
   return text;
 }
 
-async function signInAsDemo(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: '次へ' }).click();
-  await page.getByRole('button', { name: '次へ' }).click();
-  await page.getByRole('button', { name: 'ログイン', exact: true }).click();
-  await byId(page, 'signin_email_text_field').fill(DEMO_MAIL);
-  await byId(page, 'signin_password_text_field').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'ログインする' }).click();
-  await page.getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByRole('tablist', { name: 'メニュー' }).getByRole('tab', { name: 'ホーム' })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
-}
-
 function homeCard(page: Page) {
-  return page.getByRole('tabpanel').locator('.home-barcode-layout');
+  return shownTabPage(page).locator('.home-barcode-layout');
 }
 
 function cardBarcode(scope: Page | Locator) {
@@ -149,8 +133,8 @@ test('the drawer emergency barcode shows the stored card number, and the point h
   await signInAsDemo(page);
   await expect(cardBarcode(homeCard(page))).toBeVisible();
 
-  await page.getByRole('tabpanel').getByTestId('com.tovane.tovaneapp:id/app_bar_menu_button').click();
-  await page.locator('.global-menu__drawer').getByText('緊急バーコード', { exact: true }).click();
+  await openDrawer(page);
+  await drawer(page).getByText('緊急バーコード', { exact: true }).click();
   const emergency = page.locator('[data-route="/emergencyBarcodeDialog"]');
   await expect(emergency.getByText('このバーコードは店舗から案内した場合のみ、お使いください。')).toBeVisible();
   await expect(emergency.getByText('2912 3456 7890 6', { exact: false })).toBeVisible();
@@ -164,7 +148,7 @@ test('the drawer emergency barcode shows the stored card number, and the point h
   await expect(emergency).toHaveCount(0);
 
   // Point history from the home panel: ten a page, three on the last.
-  await page.getByRole('tabpanel').getByRole('button', { name: 'ポイント履歴' }).click();
+  await shownTabPage(page).getByRole('button', { name: 'ポイント履歴' }).click();
   await expect(page.getByRole('heading', { name: 'ポイント履歴' })).toBeVisible();
   const list = page.getByRole('list', { name: 'ポイント履歴' });
   const previous = byId(page, 'app_bar_point_history_previous_button');

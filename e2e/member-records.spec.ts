@@ -1,45 +1,14 @@
 import type { Page } from '@playwright/test';
 import { test, expect, byId } from './fixtures';
+import { bottomTab, drawer, openDrawer, passWalkThrough, signIn, signInAsDemo } from './shopper';
 
-const DEMO_MAIL = 'demo@example.jp';
-const DEMO_PASSWORD = 'Shop2026!';
-const NEW_MAIL = 'yuzuha.hanako@example.jp';
-const NEW_PASSWORD = 'Green#2026';
-
-async function passWalkThrough(page: Page) {
-  await page.goto('/');
-  await expect(page.getByText('スマホがポイント会員証に。', { exact: false })).toBeVisible();
-  await page.getByRole('button', { name: '次へ' }).click();
-  await expect(page.getByRole('tablist', { name: 'ページ' }).getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
-  await page.getByRole('button', { name: '次へ' }).click();
-  await expect(page.getByRole('heading', { name: 'アプリをはじめる' })).toBeVisible();
-}
-
-function tab(page: Page, name: string) {
-  return page.getByRole('tablist', { name: 'メニュー' }).getByRole('tab', { name, exact: true });
-}
-
-async function signIn(page: Page, mail: string, password: string) {
-  await expect(page.getByRole('heading', { name: 'ログイン' })).toBeVisible();
-  await byId(page, 'signin_email_text_field').fill(mail);
-  await byId(page, 'signin_password_text_field').fill(password);
-  await page.getByRole('button', { name: 'ログインする' }).click();
-  await expect(page.getByText('ログインしました')).toBeVisible();
-  await page.getByRole('button', { name: 'OK' }).click();
-  await expect(tab(page, 'ホーム')).toHaveAttribute('aria-selected', 'true');
-}
-
-async function signInAsDemo(page: Page) {
-  await passWalkThrough(page);
-  await page.getByRole('button', { name: 'ログイン', exact: true }).click();
-  await signIn(page, DEMO_MAIL, DEMO_PASSWORD);
-}
+const NEW_MEMBER = { mail: 'yuzuha.hanako@example.jp', password: 'Green#2026' };
 
 /** A drawer entry, opened from the store tab's menu button. */
 async function openFromDrawer(page: Page, entry: string) {
-  await tab(page, '店舗').click();
-  await page.getByRole('tabpanel').getByTestId('com.tovane.tovaneapp:id/app_bar_menu_button').click();
-  await page.locator('.global-menu__drawer').getByRole('button', { name: entry }).click();
+  await bottomTab(page, '店舗').click();
+  await openDrawer(page);
+  await drawer(page).getByRole('button', { name: entry }).click();
 }
 
 async function confirmDialog(page: Page, text: string) {
@@ -56,10 +25,10 @@ test('a new member registers, signs in, moves house by postal code and is signed
   await page.getByRole('button', { name: '新規会員登録' }).click();
   await expect(page.getByRole('heading', { name: '会員情報' })).toBeVisible();
 
-  await byId(page, 'register_email_text_field').fill(NEW_MAIL);
-  await byId(page, 'register_email_re_text_field').fill(NEW_MAIL);
-  await byId(page, 'register_passwd_text_field').fill(NEW_PASSWORD);
-  await byId(page, 'register_passwd_re_text_field').fill(NEW_PASSWORD);
+  await byId(page, 'register_email_text_field').fill(NEW_MEMBER.mail);
+  await byId(page, 'register_email_re_text_field').fill(NEW_MEMBER.mail);
+  await byId(page, 'register_passwd_text_field').fill(NEW_MEMBER.password);
+  await byId(page, 'register_passwd_re_text_field').fill(NEW_MEMBER.password);
   await byId(page, 'register_last_name_text_field').fill('柚葉');
   await byId(page, 'register_first_name_text_field').fill('花子');
   await byId(page, 'register_last_name_kana_text_field').fill('ユズハ');
@@ -79,9 +48,9 @@ test('a new member registers, signs in, moves house by postal code and is signed
   await confirmDialog(page, 'メールアドレス認証後');
 
   // Every save ends at the sign-in page.
-  await signIn(page, NEW_MAIL, NEW_PASSWORD);
+  await signIn(page, NEW_MEMBER);
   await openFromDrawer(page, '会員情報');
-  await expect(byId(page, 'register_email_text_field')).toHaveValue(NEW_MAIL);
+  await expect(byId(page, 'register_email_text_field')).toHaveValue(NEW_MEMBER.mail);
   await expect(byId(page, 'register_addr1_text_field')).toHaveValue('新宿３－１');
   const lookup = page.getByRole('button', { name: '住所自動入力' });
   await expect(lookup).toBeDisabled();
@@ -98,7 +67,7 @@ test('a new member registers, signs in, moves house by postal code and is signed
   await page.getByRole('button', { name: 'この内容で登録する' }).click();
   await confirmDialog(page, 'ログアウトします。');
 
-  await signIn(page, NEW_MAIL, NEW_PASSWORD);
+  await signIn(page, NEW_MEMBER);
   await openFromDrawer(page, '会員情報');
   await expect(byId(page, 'register_post_no_text_field')).toHaveValue('5300001');
   await expect(byId(page, 'register_addr1_text_field')).toHaveValue('梅田１－１');
@@ -129,7 +98,7 @@ test('saved delivery settings survive a reload', async ({ page }) => {
   await expect(page.getByRole('heading', { name: '情報配信について' })).toHaveCount(0);
 
   await page.reload();
-  await expect(tab(page, 'ホーム')).toBeVisible();
+  await expect(bottomTab(page, 'ホーム')).toBeVisible();
   await openFromDrawer(page, 'メール配信設定');
   await expect(page.getByLabel('ショートメッセージ(SMS)')).toBeChecked();
   await expect(page.getByLabel('DM等郵便物')).not.toBeChecked();

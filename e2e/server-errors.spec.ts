@@ -1,17 +1,8 @@
-import type { Page } from '@playwright/test';
-import { test, expect, byId } from './fixtures';
+import { test, expect } from './fixtures';
+import { fillSignIn, openSignIn } from './shopper';
 
 const POOR_LINE =
   '通信回線の接続状態が悪くデータの取得に失敗しました。通信回線の接続状態が良い場所でご利用いただくか、お使いのスマートフォンの通信設定をご確認ください。';
-
-async function openSignIn(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: '次へ' }).click();
-  await page.getByRole('button', { name: '次へ' }).click();
-  await page.getByRole('button', { name: 'ログイン', exact: true }).click();
-  await byId(page, 'signin_email_text_field').fill('demo@example.jp');
-  await byId(page, 'signin_password_text_field').fill('Shop2026!');
-}
 
 const cases = [
   {
@@ -38,6 +29,7 @@ const cases = [
 for (const c of cases) {
   test(c.name, async ({ page, standIn, consoleErrors }) => {
     await openSignIn(page);
+    await fillSignIn(page);
     await standIn.override(c.override);
     await page.getByRole('button', { name: 'ログインする' }).click();
     await expect(page.getByText(c.shown, { exact: true })).toBeVisible();

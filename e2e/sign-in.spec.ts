@@ -1,35 +1,18 @@
-import type { Page } from '@playwright/test';
 import { test, expect, byId } from './fixtures';
-
-const DEMO_MAIL = 'demo@example.jp';
-const DEMO_PASSWORD = 'Shop2026!';
-
-async function passWalkThrough(page: Page) {
-  await expect(page.getByText('スマホがポイント会員証に。', { exact: false })).toBeVisible();
-  await page.getByRole('button', { name: '次へ' }).click();
-  await expect(page.getByRole('tablist', { name: 'ページ' }).getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
-  await page.getByRole('button', { name: '次へ' }).click();
-  await expect(page.getByRole('heading', { name: 'アプリをはじめる' })).toBeVisible();
-}
-
-async function signInAsDemo(page: Page, password = DEMO_PASSWORD) {
-  await byId(page, 'signin_email_text_field').fill(DEMO_MAIL);
-  await byId(page, 'signin_password_text_field').fill(password);
-  await page.getByRole('button', { name: 'ログインする' }).click();
-}
-
-function bottomTab(page: Page, name: string) {
-  return page.getByRole('tablist', { name: 'メニュー' }).getByRole('tab', { name });
-}
-
-/** The global menu is up: its bottom bar shows the tabs. */
-async function expectGlobalMenu(page: Page) {
-  await expect(bottomTab(page, 'ホーム')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'アプリをはじめる' })).toHaveCount(0);
-}
+import {
+  DEMO_MEMBER,
+  LOGIN_REQUIRED,
+  bottomTab,
+  expectGlobalMenu,
+  openDrawer,
+  openSignIn,
+  passWalkThrough,
+  signInAsDemo,
+  startAsGuest,
+  submitSignIn,
+} from './shopper';
 
 test('a first start shows the walkthrough, then the start screen', async ({ page, consoleErrors }) => {
-  await page.goto('/');
   await passWalkThrough(page);
   await expect(page.getByText('会員ではじめる')).toBeVisible();
   await expect(page.getByRole('button', { name: '新規会員登録' })).toBeVisible();
@@ -58,21 +41,16 @@ test('a swipe on the walkthrough pages moves on to the start screen', async ({ p
 });
 
 test('a guest start lands on the special offers and home asks to sign in', async ({ page }) => {
-  await page.goto('/');
-  await passWalkThrough(page);
-  await page.getByRole('button', { name: 'アプリの利用規約に同意してはじめる' }).click();
-  await expect(bottomTab(page, 'おトク')).toHaveAttribute('aria-selected', 'true');
+  await startAsGuest(page);
   await bottomTab(page, 'ホーム').click();
-  await expect(page.getByText('この機能を利用するにはログインが必要です。')).toBeVisible();
+  await expect(page.getByText(LOGIN_REQUIRED)).toBeVisible();
   await expect(bottomTab(page, 'おトク')).toHaveAttribute('aria-selected', 'true');
 });
 
 test('the demo member signs in from the start screen and stays signed in after a reload', async ({ page, consoleErrors }) => {
-  await page.goto('/');
-  await passWalkThrough(page);
-  await page.getByRole('button', { name: 'ログイン', exact: true }).click();
+  await openSignIn(page);
   await expect(page.getByRole('heading', { name: 'ログイン' })).toBeVisible();
-  await signInAsDemo(page);
+  await submitSignIn(page);
   await expect(page.getByText('ログインしました')).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
   await expectGlobalMenu(page);
@@ -84,16 +62,14 @@ test('the demo member signs in from the start screen and stays signed in after a
 });
 
 test('a wrong password shows the server message and the page stays usable', async ({ page }) => {
-  await page.goto('/');
-  await passWalkThrough(page);
-  await page.getByRole('button', { name: 'ログイン', exact: true }).click();
-  await signInAsDemo(page, 'Wrong2026!');
+  await openSignIn(page);
+  await submitSignIn(page, { ...DEMO_MEMBER, password: 'Wrong2026!' });
   await expect(page.getByText('メールアドレスまたはパスワードが正しくありません。')).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('メールアドレスまたはパスワードが正しくありません。')).toHaveCount(0);
   // The entered texts stay; a second attempt works.
-  await expect(byId(page, 'signin_email_text_field')).toHaveValue(DEMO_MAIL);
-  await byId(page, 'signin_password_text_field').fill(DEMO_PASSWORD);
+  await expect(byId(page, 'signin_email_text_field')).toHaveValue(DEMO_MEMBER.mail);
+  await byId(page, 'signin_password_text_field').fill(DEMO_MEMBER.password);
   await page.getByRole('button', { name: 'ログインする' }).click();
   await expect(page.getByText('ログインしました')).toBeVisible();
 });
@@ -103,23 +79,17 @@ test('a password that breaks the rules sends nothing and shows the field message
   page.on('request', (r) => {
     if (r.url().endsWith('/auth')) authCalls++;
   });
-  await page.goto('/');
-  await passWalkThrough(page);
-  await page.getByRole('button', { name: 'ログイン', exact: true }).click();
-  await signInAsDemo(page, 'aaab1234');
+  await openSignIn(page);
+  await submitSignIn(page, { ...DEMO_MEMBER, password: 'aaab1234' });
   await expect(page.getByText('同じ文字が3連続で入力されています。')).toBeVisible();
   expect(authCalls).toBe(0);
 });
 
 test('logout from the drawer ends on the sign-in page over the start screen, and a reload stays signed out', async ({ page }) => {
-  await page.goto('/');
-  await passWalkThrough(page);
-  await page.getByRole('button', { name: 'ログイン', exact: true }).click();
   await signInAsDemo(page);
-  await page.getByRole('button', { name: 'OK' }).click();
   await expectGlobalMenu(page);
 
-  await byId(page, 'app_bar_menu_button').first().click();
+  await openDrawer(page);
   await page.getByText('ログアウト', { exact: true }).click();
   await expect(page.getByText('ログアウトしますか')).toBeVisible();
   await page.getByRole('button', { name: 'はい' }).click();
