@@ -36,7 +36,7 @@ test('pulling the home tab down refreshes the card and the points once per pull'
   // A long drag refreshes once.
   await drag(page, { x: 195, y: 320 }, 360);
   await expect.poll(() => pointRequests.length).toBe(1);
-  await expect(page.getByText('ポイント履歴')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'ポイント履歴' })).toBeVisible();
   expect(pointRequests).toHaveLength(1);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 });
