@@ -3,17 +3,11 @@ import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { P } from '@/views/navigator/P';
 import { AppSnackBar } from '@/views/components/AppSnackBar';
 import { LoadingGuard } from '@/views/components/LoadingGuard';
-import { AppButtonType, AppDialogType, AppSimpleDialog } from '@/views/components/AppSimpleDialog';
+import { okDialog, showOkDialog } from '@/views/components/okDialog';
 import type { ReactNode } from 'react';
 import type { AppError } from '@/models/common/AppError';
 
 export type AnnounceViewBuilder = (error: AppError) => ReactNode;
-
-function okDialog(message: string): ReactNode {
-  return (
-    <AppSimpleDialog dialogType={AppDialogType.ok} buttonType={AppButtonType.okCancel} textAlign="left" message={message} />
-  );
-}
 
 // Until the announcement screen registers itself, its message is shown in a plain dialog.
 let announceView: AnnounceViewBuilder = (error) => okDialog(error.message);
@@ -50,5 +44,5 @@ export function routeAppError(error: AppError, { errorSilent, showAllError, igno
     return;
   }
   if (!showAllError && ignoreCode.includes(error.code)) return;
-  void AppNavigator.dialog(P.errorDialog, okDialog(error.message));
+  void showOkDialog(P.errorDialog, error.message);
 }

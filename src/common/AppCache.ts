@@ -26,7 +26,7 @@ const NO_TOKEN_ANSWERS = new Set(['', 'Could not get bearer token.', 'No Method'
 
 type SessionField = 'beToken' | 'bid' | 'accessKeyId' | 'secretKey' | 'sessionToken' | 'expiration';
 
-// Written in this order; read in the order of getUserDefaults.
+// Read, written and cleared in this order.
 const SESSION_FIELDS: readonly SessionField[] = [
   'beToken',
   'bid',
@@ -77,14 +77,7 @@ export class AppCacheImpl {
   /** Loads the stored session; a missing or unreadable key stays absent. */
   async getUserDefaults(): Promise<void> {
     const read: Partial<Record<SessionField, string>> = {};
-    for (const field of [
-      'beToken',
-      'bid',
-      'accessKeyId',
-      'secretKey',
-      'sessionToken',
-      'expiration',
-    ] as const) {
+    for (const field of SESSION_FIELDS) {
       const text = await SecureStorageManager.getValue(SecureKey[field]);
       read[field] = text === '' ? undefined : text;
     }

@@ -1,4 +1,5 @@
 import { AppHttpClient, type AppHttpClientImpl } from '@/apis/AppHttpClient';
+import { memberHeaders } from '@/apis/dataSources/memberHeaders';
 import { AppSettings } from '@/models/common/AppSettings';
 import type { JsonResponse } from '@/models/common/JsonResponse';
 
@@ -16,12 +17,7 @@ export class CommonDataSource {
       {
         method: 'GET',
         path: '/app-settings',
-        headers: {
-          'be-token': beToken,
-          'access-key-id': accessKeyId,
-          'secret-key': secretKey,
-          'session-token': sessionToken,
-        },
+        headers: memberHeaders(beToken, accessKeyId, secretKey, sessionToken),
       },
       AppSettings.fromJson,
     );

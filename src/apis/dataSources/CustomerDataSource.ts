@@ -1,4 +1,5 @@
 import { AppHttpClient, type AppHttpClientImpl } from '@/apis/AppHttpClient';
+import { memberHeaders } from '@/apis/dataSources/memberHeaders';
 import { rawJson, type JsonResponse } from '@/models/common/JsonResponse';
 import type { Customer } from '@/models/customer/Customer';
 import { CustomerCards } from '@/models/customer/CustomerCards';
@@ -15,10 +16,6 @@ export class InvalidPostalCodeError extends Error {
   }
 }
 
-function credentialHeaders(beToken: string, accessKeyId: string, secretKey: string, sessionToken: string) {
-  return { 'be-token': beToken, 'access-key-id': accessKeyId, 'secret-key': secretKey, 'session-token': sessionToken };
-}
-
 /** Requests of the customer resource: the profile, the member card and the postal-code lookup. */
 export class CustomerDataSource {
   constructor(private readonly client: AppHttpClientImpl = AppHttpClient) {}
@@ -30,7 +27,7 @@ export class CustomerDataSource {
     sessionToken: string,
   ): Promise<JsonResponse<Customers>> {
     return this.client.send(
-      { method: 'GET', path: '/customers', headers: credentialHeaders(beToken, accessKeyId, secretKey, sessionToken) },
+      { method: 'GET', path: '/customers', headers: memberHeaders(beToken, accessKeyId, secretKey, sessionToken) },
       Customers.fromJson,
     );
   }
@@ -42,7 +39,7 @@ export class CustomerDataSource {
     sessionToken: string,
   ): Promise<JsonResponse<CustomerCards>> {
     return this.client.send(
-      { method: 'GET', path: '/cards', headers: credentialHeaders(beToken, accessKeyId, secretKey, sessionToken) },
+      { method: 'GET', path: '/cards', headers: memberHeaders(beToken, accessKeyId, secretKey, sessionToken) },
       CustomerCards.fromJson,
     );
   }
@@ -72,7 +69,7 @@ export class CustomerDataSource {
       {
         method: 'PUT',
         path: '/customers',
-        headers: credentialHeaders(beToken, accessKeyId, secretKey, sessionToken),
+        headers: memberHeaders(beToken, accessKeyId, secretKey, sessionToken),
         body: customer.toJson(),
       },
       rawJson,

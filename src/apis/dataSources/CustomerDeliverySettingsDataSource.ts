@@ -1,4 +1,5 @@
 import { AppHttpClient, type AppHttpClientImpl } from '@/apis/AppHttpClient';
+import { memberHeaders } from '@/apis/dataSources/memberHeaders';
 import { rawJson, type JsonResponse } from '@/models/common/JsonResponse';
 import { CustomerDeliverySettings } from '@/models/customer/CustomerDeliverySettings';
 
@@ -16,12 +17,7 @@ export class CustomerDeliverySettingsDataSource {
       {
         method: 'GET',
         path: '/delivery-settings',
-        headers: {
-          'be-token': beToken,
-          'access-key-id': accessKeyId,
-          'secret-key': secretKey,
-          'session-token': sessionToken,
-        },
+        headers: memberHeaders(beToken, accessKeyId, secretKey, sessionToken),
       },
       CustomerDeliverySettings.fromJson,
     );
@@ -38,12 +34,7 @@ export class CustomerDeliverySettingsDataSource {
       {
         method: 'PUT',
         path: '/delivery-settings',
-        headers: {
-          'be-token': beToken,
-          'access-key-id': accessKeyId,
-          'secret-key': secretKey,
-          'session-token': sessionToken,
-        },
+        headers: memberHeaders(beToken, accessKeyId, secretKey, sessionToken),
         body: settings.toJson(),
       },
       rawJson,

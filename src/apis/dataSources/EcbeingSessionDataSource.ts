@@ -1,4 +1,5 @@
 import { AppHttpClient, type AppHttpClientImpl } from '@/apis/AppHttpClient';
+import { memberHeaders } from '@/apis/dataSources/memberHeaders';
 import type { JsonResponse } from '@/models/common/JsonResponse';
 import { EcbeingSessionData } from '@/models/ecbeing/EcbeingSessionData';
 
@@ -16,12 +17,7 @@ export class EcbeingSessionDataSource {
       {
         method: 'POST',
         path: '/ecbeing-session',
-        headers: {
-          'be-token': beToken,
-          'access-key-id': accessKeyId,
-          'secret-key': secretKey,
-          'session-token': sessionToken,
-        },
+        headers: memberHeaders(beToken, accessKeyId, secretKey, sessionToken),
       },
       EcbeingSessionData.fromJson,
     );
@@ -41,10 +37,7 @@ export class EcbeingSessionDataSource {
         method: 'POST',
         path: '/ecbeing-session',
         headers: {
-          'be-token': beToken,
-          'access-key-id': accessKeyId,
-          'secret-key': secretKey,
-          'session-token': sessionToken,
+          ...memberHeaders(beToken, accessKeyId, secretKey, sessionToken),
           'session-id': sessionId,
           'session-key': sessionKey,
           'secure-key': secureKey,

@@ -1,16 +1,8 @@
 import { AppHttpClient, type AppHttpClientImpl } from '@/apis/AppHttpClient';
+import { memberHeaders } from '@/apis/dataSources/memberHeaders';
 import type { JsonResponse } from '@/models/common/JsonResponse';
 import { CustomerPointHistoryList } from '@/models/point/CustomerPointHistoryList';
 import { CustomerPoints } from '@/models/point/CustomerPoints';
-
-function memberHeaders(beToken: string, accessKeyId: string, secretKey: string, sessionToken: string) {
-  return {
-    'be-token': beToken,
-    'access-key-id': accessKeyId,
-    'secret-key': secretKey,
-    'session-token': sessionToken,
-  };
-}
 
 /** Requests of the member's points. */
 export class PointDataSource {

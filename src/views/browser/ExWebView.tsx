@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ExLog } from '@/common/ExLog';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
+import { CloseIcon } from '@/views/components/common/barIcons';
 import { isAllowedInApp } from './urlAllowList';
 import { webViewSandbox } from './webViewSandbox';
 import './ExWebView.css';
@@ -31,12 +32,7 @@ export function ExWebView({ url, title }: ExWebViewProps) {
     <div className="ex-web-view">
       <header className="ex-web-view__bar">
         <button type="button" className="ex-web-view__close" aria-label="閉じる" onClick={() => AppNavigator.pop()}>
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
-            <path
-              d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
-              fill="currentColor"
-            />
-          </svg>
+          <CloseIcon />
         </button>
         <h1 className="ex-web-view__title">{title}</h1>
       </header>

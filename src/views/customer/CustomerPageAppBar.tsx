@@ -1,5 +1,6 @@
 import { AppNavigator } from '@/views/navigator/AppNavigator';
-import './customer.css';
+import { BackIcon } from '@/views/components/common/barIcons';
+import '@/views/components/common/pageLayout.css';
 
 export interface CustomerPageAppBarProps {
   title: string;
@@ -8,13 +9,11 @@ export interface CustomerPageAppBarProps {
 /** The app bar of the member pages: back, then the title. */
 export function CustomerPageAppBar({ title }: CustomerPageAppBarProps) {
   return (
-    <header className="customer-page__bar">
-      <button type="button" className="customer-page__bar-back" aria-label="戻る" onClick={() => AppNavigator.pop()}>
-        <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
-          <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="currentColor" />
-        </svg>
+    <header className="ex-page__bar">
+      <button type="button" className="ex-page__bar-button" aria-label="戻る" onClick={() => AppNavigator.pop()}>
+        <BackIcon />
       </button>
-      <h1 className="customer-page__bar-title">{title}</h1>
+      <h1 className="ex-page__bar-title">{title}</h1>
     </header>
   );
 }

@@ -1,6 +1,7 @@
 import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { CustomerPageAppBar } from './CustomerPageAppBar';
 import { PREFECTURES } from './prefectures';
+import '@/views/components/common/pageLayout.css';
 import './customer.css';
 
 export interface SelectPrefecturesViewProps {
@@ -10,7 +11,7 @@ export interface SelectPrefecturesViewProps {
 /** The prefecture chooser: a tap hands the name over and closes the page; back chooses nothing. */
 export function SelectPrefecturesView({ onSelected }: SelectPrefecturesViewProps) {
   return (
-    <div className="customer-page select-prefectures">
+    <div className="ex-page select-prefectures">
       <CustomerPageAppBar title="都道府県を選択" />
       <ul className="customer-page__body select-prefectures__list" aria-label="都道府県">
         {PREFECTURES.map((name) => (

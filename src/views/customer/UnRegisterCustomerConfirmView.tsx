@@ -10,6 +10,7 @@ import { P } from '@/views/navigator/P';
 import { AppFontSize } from '@/views/theme/AppFontSize';
 import { AppTextTheme } from '@/views/theme/AppTextTheme';
 import { CustomerPageAppBar } from './CustomerPageAppBar';
+import '@/views/components/common/pageLayout.css';
 import './customer.css';
 
 export const UNREGISTER_GUIDE_MESSAGE =
@@ -41,7 +42,7 @@ export function showUnRegisterGuideDialog(): void {
 /** What leaving the membership means; the app itself sends no withdrawal request. */
 export function UnRegisterCustomerConfirmView() {
   return (
-    <div className="customer-page">
+    <div className="ex-page">
       <CustomerPageAppBar title="トヴァネアプリ会員の退会" />
       <div className="customer-page__body">
         <div className="customer-unregister">

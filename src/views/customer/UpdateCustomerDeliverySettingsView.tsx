@@ -12,6 +12,7 @@ import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { AppTextTheme } from '@/views/theme/AppTextTheme';
 import { CustomerPageAppBar } from './CustomerPageAppBar';
 import { DeliveryImportantNotice } from './DeliveryImportantNotice';
+import '@/views/components/common/pageLayout.css';
 import './customer.css';
 
 /** Sends the ticks; a success leaves the page, a failure keeps it as it is. */
@@ -63,7 +64,7 @@ export const UpdateCustomerDeliverySettingsView = observer(function UpdateCustom
     { tag },
   );
   return (
-    <div className="customer-page">
+    <div className="ex-page">
       <CustomerPageAppBar title="情報配信について" />
       <ActionViewSupport initAction={() => void viewModel.fetchCustomerDeliverySettings()}>
         <div className="customer-page__body">

@@ -6,6 +6,7 @@ import { InputCustomerMode } from '@/viewModels/customer/InputCustomerMode';
 import { UpdateCustomerViewModel } from '@/viewModels/customer/UpdateCustomerViewModel';
 import { CustomerPageAppBar } from './CustomerPageAppBar';
 import { InputCustomerView } from './InputCustomerView';
+import '@/views/components/common/pageLayout.css';
 import './customer.css';
 
 let nextPage = 0;
@@ -16,7 +17,7 @@ export const UpdateCustomerView = observer(function UpdateCustomerView() {
   const viewModel = useController(UpdateCustomerViewModel, () => new UpdateCustomerViewModel(), { tag });
   const customer = viewModel.customer;
   return (
-    <div className="customer-page">
+    <div className="ex-page">
       <CustomerPageAppBar title="会員情報" />
       {/* Fetched once the page is on screen: a render React throws away must not own the request. */}
       <ActionViewSupport initAction={() => void viewModel.fetchCustomer()}>

@@ -4,6 +4,7 @@ import { InputCustomerMode } from '@/viewModels/customer/InputCustomerMode';
 import type { InputCustomerViewSupport } from '@/viewModels/customer/InputCustomerViewSupport';
 import { signOutAllFlow } from '@/viewModels/login/logoutFlow';
 import { AppButtonType, AppDialogType, AppSimpleDialog } from '@/views/components/AppSimpleDialog';
+import { showOkDialog } from '@/views/components/okDialog';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { P } from '@/views/navigator/P';
 import { afterNextFrame } from '@/views/support/frame';
@@ -60,15 +61,7 @@ export async function submitInputCustomer(
   }
 
   if (support.isUnmodified()) {
-    void AppNavigator.dialog(
-      P.updateCustomerUnmodifiedDialog,
-      <AppSimpleDialog
-        dialogType={AppDialogType.ok}
-        buttonType={AppButtonType.okCancel}
-        message={UNMODIFIED_MESSAGE}
-        textAlign="left"
-      />,
-    );
+    void showOkDialog(P.updateCustomerUnmodifiedDialog, UNMODIFIED_MESSAGE);
     return;
   }
   if ((await confirm(P.updateCustomerConfirmDialog, UPDATE_CONFIRM_MESSAGE)) !== true) return;

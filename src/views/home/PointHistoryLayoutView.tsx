@@ -8,6 +8,7 @@ import { ItemNoData } from '@/views/components/common/ItemNoData';
 import { PageLoading } from '@/views/components/common/PageLoading';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { ActionViewSupport } from '@/views/support/ActionViewSupport';
+import { BackIcon } from '@/views/components/common/barIcons';
 import { registerHomeControllers } from './homeControllers';
 import { PointHistoryDescriptionView } from './PointHistoryDescriptionView';
 import { PointHistoryItemView } from './PointHistoryItemView';
@@ -57,9 +58,7 @@ const AppBar = observer(function AppBar({ model }: { model: PointHistoryListView
     <header className="point-history-bar">
       <div className="point-history-bar__leading">
         <button type="button" className="point-history-bar__back" aria-label="戻る" onClick={() => AppNavigator.pop()}>
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
-            <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="currentColor" />
-          </svg>
+          <BackIcon />
         </button>
       </div>
       <h1 className="point-history-bar__title">ポイント履歴</h1>

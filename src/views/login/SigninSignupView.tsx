@@ -12,6 +12,7 @@ import { P } from '@/views/navigator/P';
 import { AppFontSize } from '@/views/theme/AppFontSize';
 import { AppTextTheme } from '@/views/theme/AppTextTheme';
 import { LoginPageAppBar } from './LoginPageAppBar';
+import '@/views/components/common/pageLayout.css';
 import './login.css';
 
 function termsUrl(): string {
@@ -39,7 +40,7 @@ const body = { ...AppTextTheme.bodyText2, margin: '0 0 8px' };
 export function SigninSignupView() {
   const width = useScreenWidth() * 0.9;
   return (
-    <div className="login-page">
+    <div className="ex-page">
       <LoginPageAppBar title="アプリをはじめる" />
       <div className="login-page__body">
         <div className="login-column" style={{ width }}>

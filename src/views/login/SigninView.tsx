@@ -27,6 +27,7 @@ import { AppTextTheme } from '@/views/theme/AppTextTheme';
 import { GlobalMenuPageSupport } from '@/viewModels/menu/GlobalMenuPageSupport';
 import { openWebPage } from '@/viewModels/login/openWebPage';
 import { LoginPageAppBar } from './LoginPageAppBar';
+import '@/views/components/common/pageLayout.css';
 import './login.css';
 
 function forgotPasswordUrl(): string {
@@ -71,7 +72,7 @@ export function SigninView() {
   };
 
   return (
-    <div className="login-page">
+    <div className="ex-page">
       <LoginPageAppBar title="ログイン" />
       <div
         className="login-page__body"

@@ -6,7 +6,7 @@ import { AppSettingKeyExtension, type AppSettingKey } from '@/viewModels/appSett
 import { logoutFlow } from '@/viewModels/login/logoutFlow';
 import type { SignOutViewModel } from '@/viewModels/login/SignOutViewModel';
 import type { MenuActions } from '@/viewModels/menu/hamburgerMenu';
-import { AppButtonType, AppDialogType, AppSimpleDialog } from '@/views/components/AppSimpleDialog';
+import { showOkDialog } from '@/views/components/okDialog';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { P } from '@/views/navigator/P';
 import { openLicensePage } from './licensePage';
@@ -39,15 +39,7 @@ export function openLinkUrl(url: string): void {
 export async function showEmergencyBarcode(): Promise<void> {
   const cardNo = await AppCache.getCardNo();
   if (cardNo === '') {
-    void AppNavigator.dialog(
-      P.errorDialog,
-      <AppSimpleDialog
-        dialogType={AppDialogType.ok}
-        buttonType={AppButtonType.okCancel}
-        message={CARD_NO_MISSING_MESSAGE}
-        textAlign="left"
-      />,
-    );
+    void showOkDialog(P.errorDialog, CARD_NO_MISSING_MESSAGE);
     return;
   }
   const Dialog = menuSlots.emergencyBarcodeDialog;

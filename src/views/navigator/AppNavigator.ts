@@ -7,7 +7,7 @@ import type { AppRoute, RouteKind } from './AppRoute';
 import { AppObserver, type RouteObserver } from './AppObserver';
 import type { LinkInfo } from './LinkInfo';
 import * as linkOperations from './linkOperations';
-import { P, routeName } from './P';
+import { P, routeName, menuTabPages } from './P';
 
 /** Options of `AppNavigator.dialog`. */
 export interface DialogOptions {
@@ -36,21 +36,6 @@ const GLOBAL_MENU = routeName(P.globalMenu);
 const DELIVERY_SETTINGS = routeName(P.updateCustomerDeliverySettings);
 const LOADING_GUARD = routeName(P.loadingGuardDialog);
 const SYSTEM_ANNOUNCE = routeName(P.systemAnnounce);
-
-/** Pages that live in the global menu's tabs and sub-tabs. */
-const TAB_PAGES: ReadonlySet<P> = new Set([
-  P.home,
-  P.specialRoot,
-  P.specialBonusPoint,
-  P.specialPrice,
-  P.specialCampaign,
-  P.specialCoupon,
-  P.specialCouponHistory,
-  P.specialMystore,
-  P.chirashiRoot,
-  P.reserve,
-  P.store,
-]);
 
 /** Pages pushed with the caller's arguments. */
 const PAGES_WITH_ARGUMENTS: ReadonlySet<P> = new Set([
@@ -221,7 +206,7 @@ export class AppNavigatorImpl {
   /** Opens a page by id: switches tabs for tab pages, pushes the named route for the rest. */
   push<T = unknown>(page: P, args?: unknown): Promise<T | undefined> {
     this.drawerCloser?.();
-    if (TAB_PAGES.has(page)) {
+    if (menuTabPages.has(page)) {
       if (this.tabSwitcher?.(page, args)) return Promise.resolve(undefined);
       return this.pushRoute<T>(routeName(page), args, 'page');
     }

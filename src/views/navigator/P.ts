@@ -91,6 +91,21 @@ export enum P {
 /** Every page in declaration order; the index is the page's position. */
 export const pageList: readonly P[] = Object.freeze(Object.values(P));
 
+/** Pages that live in the global menu's tabs and sub-tabs. */
+export const menuTabPages: ReadonlySet<P> = new Set([
+  P.home,
+  P.specialRoot,
+  P.specialBonusPoint,
+  P.specialPrice,
+  P.specialCampaign,
+  P.specialCoupon,
+  P.specialCouponHistory,
+  P.specialMystore,
+  P.chirashiRoot,
+  P.reserve,
+  P.store,
+]);
+
 /** The page id of a member (its name). */
 export function pageId(page: P): string {
   return page;

@@ -10,7 +10,7 @@ import { AppBrowser } from '@/views/browser/AppBrowser';
 import { AppButtonType, AppDialogType, AppSimpleDialog } from '@/views/components/AppSimpleDialog';
 import { AppNavigator } from './AppNavigator';
 import { LinkKind, type LinkInfo } from './LinkInfo';
-import { getPageEnum, P, routeName } from './P';
+import { getPageEnum, P, routeName, menuTabPages } from './P';
 import { isRouteRegistered } from './routes';
 
 /** After closing the browser tab of the previous link. */
@@ -55,40 +55,15 @@ export function registerLinkStub(page: StubLinkPage, build: (id: string) => unkn
   stubs.set(page, build);
 }
 
-/** Pages opened directly, back on the global menu, without arguments. */
+/** Pages opened directly, back on the global menu, without arguments: the tab pages and these. */
 const PLAIN_PAGES: ReadonlySet<P> = new Set([
+  ...menuTabPages,
   P.profile,
-  P.home,
   P.pointHistory,
   P.messageList,
-  P.specialRoot,
-  P.specialPrice,
-  P.specialCampaign,
-  P.specialMystore,
-  P.specialBonusPoint,
-  P.specialCoupon,
-  P.specialCouponHistory,
-  P.chirashiRoot,
-  P.reserve,
-  P.store,
   P.myStore,
   P.specialNotification,
   P.memo,
-]);
-
-/** Pages inside the global menu's tabs: the menu switches to them. */
-const TAB_PAGES: ReadonlySet<P> = new Set([
-  P.home,
-  P.specialRoot,
-  P.specialPrice,
-  P.specialCampaign,
-  P.specialMystore,
-  P.specialBonusPoint,
-  P.specialCoupon,
-  P.specialCouponHistory,
-  P.chirashiRoot,
-  P.reserve,
-  P.store,
 ]);
 
 let lastBrowser: AppBrowser | undefined;
@@ -104,7 +79,7 @@ function delay(ms: number): Promise<void> {
 
 /** A screen that has not landed yet is simply not opened. */
 function canOpen(page: P): boolean {
-  if (TAB_PAGES.has(page)) return true;
+  if (menuTabPages.has(page)) return true;
   return isRouteRegistered(routeName(page === P.profile ? P.updateCustomer : page));
 }
 
