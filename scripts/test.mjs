@@ -1,12 +1,14 @@
 // npm test: type check, lint, unit tests, browser journeys; non-zero on any failure.
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureChromium, ensureNodeModules, root, run } from './lib.mjs';
 
 ensureNodeModules();
 const chromium = ensureChromium();
 
-const reports = join(root, 'test-results', 'reports');
+// Outside test-results/, which the journeys empty when they start.
+const reports = join(root, '.test-reports');
+rmSync(reports, { recursive: true, force: true });
 mkdirSync(reports, { recursive: true });
 const unitReport = join(reports, 'unit.json');
 const e2eReport = join(reports, 'e2e.json');
