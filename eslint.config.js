@@ -13,7 +13,16 @@ function namesIn(node, out = []) {
     namesIn(node.object, out);
     return out;
   }
-  for (const key of ['expressions', 'quasis', 'left', 'right', 'arguments', 'callee', 'elements', 'argument']) {
+  for (const key of [
+    'expressions',
+    'quasis',
+    'left',
+    'right',
+    'arguments',
+    'callee',
+    'elements',
+    'argument',
+  ]) {
     const v = node[key];
     if (Array.isArray(v)) v.forEach((c) => namesIn(c, out));
     else if (v && typeof v === 'object' && key !== 'callee') namesIn(v, out);
@@ -59,7 +68,13 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['@capacitor/*', '@capacitor-community/*', '@capacitor-firebase/*', '@aparajita/*', '@capawesome/*'],
+              group: [
+                '@capacitor/*',
+                '@capacitor-community/*',
+                '@capacitor-firebase/*',
+                '@aparajita/*',
+                '@capawesome/*',
+              ],
               message: 'Platform plugins are reached only through src/platform.',
             },
           ],
@@ -78,7 +93,13 @@ export default tseslint.config(
           paths: [{ name: 'zod', message: 'Use zod/mini: the full zod is too large for the start bundle.' }],
           patterns: [
             {
-              group: ['@capacitor/*', '@capacitor-community/*', '@capacitor-firebase/*', '@aparajita/*', '@capawesome/*'],
+              group: [
+                '@capacitor/*',
+                '@capacitor-community/*',
+                '@capacitor-firebase/*',
+                '@aparajita/*',
+                '@capawesome/*',
+              ],
               message: 'Platform plugins are reached only through src/platform.',
             },
           ],

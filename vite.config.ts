@@ -2,7 +2,6 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
 
-
 // Vite refuses "local" as a mode name (it clashes with .env.local), so the local
 // flavor is Vite's "development" mode; every other flavor is a mode of its own name.
 function flavorOf(mode: string): string {

@@ -5,7 +5,9 @@ test('a new shopper opens the app and it starts cleanly', async ({ page, console
   await expect(page.locator('html')).toHaveAttribute('lang', 'ja');
   // The first route of a first start is the walkthrough.
   await expect(page.getByText('次へ')).toBeVisible();
-  const crashes = await page.evaluate(() => (window.__appTest?.crashes as unknown[] | undefined)?.length ?? -1);
+  const crashes = await page.evaluate(
+    () => (window.__appTest?.crashes as unknown[] | undefined)?.length ?? -1,
+  );
   expect(crashes).toBe(0);
   expect(consoleErrors).toEqual([]);
 });

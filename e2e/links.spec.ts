@@ -21,7 +21,10 @@ async function openedTabs(page: Page): Promise<string[]> {
   return page.evaluate(() => [...(window.__appTest?.browser as { opened: string[] }).opened]);
 }
 
-test('a shopper who starts the app from a sign-in link lands on the sign-in page', async ({ page, consoleErrors }) => {
+test('a shopper who starts the app from a sign-in link lands on the sign-in page', async ({
+  page,
+  consoleErrors,
+}) => {
   await page.goto(`/?applink=${encodeURIComponent(`${S}login`)}`);
   await expect(page.getByRole('heading', { name: 'ログイン', exact: true })).toBeVisible();
   await expect(byId(page, 'signin_email_text_field')).toBeVisible();
@@ -73,7 +76,12 @@ test('script and foreign addresses never load inside the app', async ({ page, co
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await expect(page.locator('iframe')).toHaveCount(1);
   expect(await openedTabs(page)).toEqual([]);
-  expect(page.frames().map((f) => f.url()).filter((u) => !u.startsWith('http://127.0.0.1'))).toEqual([]);
+  expect(
+    page
+      .frames()
+      .map((f) => f.url())
+      .filter((u) => !u.startsWith('http://127.0.0.1')),
+  ).toEqual([]);
   await expect(bottomTab(page, 'ご予約')).toHaveAttribute('aria-selected', 'false');
 
   await page.getByRole('button', { name: '閉じる' }).click();

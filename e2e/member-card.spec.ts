@@ -6,10 +6,26 @@ const CARD_NO = '2912345678906';
 
 // Codabar: bars and spaces as modules (1 = bar), narrow one module, wide two.
 const CODABAR: Record<string, string> = {
-  '0': '101010011', '1': '101011001', '2': '101001011', '3': '110010101', '4': '101101001',
-  '5': '110101001', '6': '100101011', '7': '100101101', '8': '100110101', '9': '110100101',
-  '-': '101001101', $: '101100101', ':': '1101011011', '/': '1101101011', '.': '1101101101',
-  '+': '1011011011', A: '1011001001', B: '1001001011', C: '1010010011', D: '1010011001',
+  '0': '101010011',
+  '1': '101011001',
+  '2': '101001011',
+  '3': '110010101',
+  '4': '101101001',
+  '5': '110101001',
+  '6': '100101011',
+  '7': '100101101',
+  '8': '100110101',
+  '9': '110100101',
+  '-': '101001101',
+  $: '101100101',
+  ':': '1101011011',
+  '/': '1101101011',
+  '.': '1101101101',
+  '+': '1011011011',
+  A: '1011001001',
+  B: '1001001011',
+  C: '1010010011',
+  D: '1010011001',
 };
 const BY_MODULES = new Map(Object.entries(CODABAR).map(([c, m]) => [m, c]));
 
@@ -65,8 +81,9 @@ function cardBarcode(scope: Page | Locator) {
 
 function brightness(page: Page) {
   return page.evaluate(() => {
-    const recorder = (window as unknown as { __appTest: { brightness: { level: number | string; calls: unknown[] } } })
-      .__appTest.brightness;
+    const recorder = (
+      window as unknown as { __appTest: { brightness: { level: number | string; calls: unknown[] } } }
+    ).__appTest.brightness;
     return { level: recorder.level, calls: recorder.calls };
   });
 }
@@ -136,7 +153,9 @@ test('the drawer emergency barcode shows the stored card number, and the point h
   await openDrawer(page);
   await drawer(page).getByText('緊急バーコード', { exact: true }).click();
   const emergency = page.locator('[data-route="/emergencyBarcodeDialog"]');
-  await expect(emergency.getByText('このバーコードは店舗から案内した場合のみ、お使いください。')).toBeVisible();
+  await expect(
+    emergency.getByText('このバーコードは店舗から案内した場合のみ、お使いください。'),
+  ).toBeVisible();
   await expect(emergency.getByText('2912 3456 7890 6', { exact: false })).toBeVisible();
   const turned = cardBarcode(emergency);
   await expect(turned).toBeVisible();

@@ -105,7 +105,10 @@ test('saved delivery settings survive a reload', async ({ page }) => {
   await expect(page.getByLabel('Eメール')).toBeChecked();
 });
 
-test('a server error while saving the profile shows its message and keeps what was typed', async ({ page, standIn }) => {
+test('a server error while saving the profile shows its message and keeps what was typed', async ({
+  page,
+  standIn,
+}) => {
   await signInAsDemo(page);
   await openFromDrawer(page, '会員情報');
   await byId(page, 'register_addr2_text_field').fill('トヴァネハイツ２０２');

@@ -26,7 +26,10 @@ function banner(page: Page) {
   return byId(page, 'local_notification_banner');
 }
 
-test('a member taps a push notification and lands on the special offers tab', async ({ page, consoleErrors }) => {
+test('a member taps a push notification and lands on the special offers tab', async ({
+  page,
+  consoleErrors,
+}) => {
   await signInAsDemo(page);
   const token = await waitForPushStream(page);
 
@@ -50,7 +53,12 @@ test('a guest taps a sign-in push and gets the sign-in page', async ({ page }) =
   await startAsGuest(page);
   const token = await waitForPushStream(page);
 
-  await sendPush(page, token, { title: 'ログインでポイントが貯まります', body: '会員の方はこちら', path: `${LINK_SCHEME}login`, messages_id: 'msg-2' });
+  await sendPush(page, token, {
+    title: 'ログインでポイントが貯まります',
+    body: '会員の方はこちら',
+    path: `${LINK_SCHEME}login`,
+    messages_id: 'msg-2',
+  });
   await banner(page).click();
   await expect(byId(page, 'signin_email_text_field')).toBeVisible();
 });

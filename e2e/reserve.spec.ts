@@ -30,7 +30,10 @@ test('the member opens the reservation tab and the shop greets them, signed in t
   expect(consoleErrors).toEqual([]);
 });
 
-test('a shop that keeps asking for a new login ends in an error instead of a reload loop', async ({ page, standIn }) => {
+test('a shop that keeps asking for a new login ends in an error instead of a reload loop', async ({
+  page,
+  standIn,
+}) => {
   await standIn.post('/__control/app-settings', { urlSsoReserve: `${API}/shop/mypage.aspx` });
   await signInAsDemo(page);
   // The session cannot be had: every renewal leaves the shop page a guest page.

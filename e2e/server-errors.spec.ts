@@ -13,7 +13,13 @@ const cases = [
   },
   {
     name: 'a business error code opens the error dialog with the server message',
-    override: { method: 'POST', path: '/auth', metaCode: 30001, message: 'ただいまログインできません。', times: 1 },
+    override: {
+      method: 'POST',
+      path: '/auth',
+      metaCode: 30001,
+      message: 'ただいまログインできません。',
+      times: 1,
+    },
     shown: 'ただいまログインできません。',
     kind: 'dialog',
   },

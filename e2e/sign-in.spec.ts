@@ -35,7 +35,10 @@ test('a swipe on the walkthrough pages moves on to the start screen', async ({ p
     await page.mouse.up();
   };
   await swipeLeft();
-  await expect(page.getByRole('tablist', { name: 'ページ' }).getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tablist', { name: 'ページ' }).getByRole('tab').nth(1)).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await swipeLeft();
   await expect(page.getByRole('heading', { name: 'アプリをはじめる' })).toBeVisible();
 });
@@ -47,7 +50,10 @@ test('a guest start lands on the special offers and home asks to sign in', async
   await expect(bottomTab(page, 'おトク')).toHaveAttribute('aria-selected', 'true');
 });
 
-test('the demo member signs in from the start screen and stays signed in after a reload', async ({ page, consoleErrors }) => {
+test('the demo member signs in from the start screen and stays signed in after a reload', async ({
+  page,
+  consoleErrors,
+}) => {
   await openSignIn(page);
   await expect(page.getByRole('heading', { name: 'ログイン' })).toBeVisible();
   await submitSignIn(page);
@@ -85,7 +91,9 @@ test('a password that breaks the rules sends nothing and shows the field message
   expect(authCalls).toBe(0);
 });
 
-test('logout from the drawer ends on the sign-in page over the start screen, and a reload stays signed out', async ({ page }) => {
+test('logout from the drawer ends on the sign-in page over the start screen, and a reload stays signed out', async ({
+  page,
+}) => {
   await signInAsDemo(page);
   await expectGlobalMenu(page);
 

@@ -23,14 +23,24 @@ const TIME_BUDGET_MS = 1000;
 
 function runToEnd(cmd, cmdArgs, env) {
   return new Promise((done, fail) => {
-    const child = spawn(cmd, cmdArgs, { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'inherit'] });
+    const child = spawn(cmd, cmdArgs, {
+      cwd: root,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
     child.stdout.on('data', () => undefined);
-    child.on('exit', (code) => (code === 0 ? done() : fail(new Error(`${cmdArgs.join(' ')} exited with ${code}`))));
+    child.on('exit', (code) =>
+      code === 0 ? done() : fail(new Error(`${cmdArgs.join(' ')} exited with ${code}`)),
+    );
   });
 }
 
 function startServer(cmdArgs, env, url) {
-  const child = spawn(process.execPath, cmdArgs, { cwd: root, env: { ...process.env, ...env }, stdio: 'ignore' });
+  const child = spawn(process.execPath, cmdArgs, {
+    cwd: root,
+    env: { ...process.env, ...env },
+    stdio: 'ignore',
+  });
   const ready = (async () => {
     for (let i = 0; i < 300; i++) {
       try {
@@ -60,7 +70,9 @@ function homeChunks(outDir) {
     seen.add(file);
     const code = readFileSync(file, 'utf8');
     // Static imports only: `import x from "./a.js"`, `import "./a.js"`, `export ... from "./a.js"`; never `import(`.
-    for (const m of code.matchAll(/(?:^|[;\n}])\s*(?:import|export)\s*(?:[\w*{}\s,$]+?\s*from\s*)?["'](\.{1,2}\/[^"']+\.js)["']/g)) {
+    for (const m of code.matchAll(
+      /(?:^|[;\n}])\s*(?:import|export)\s*(?:[\w*{}\s,$]+?\s*from\s*)?["'](\.{1,2}\/[^"']+\.js)["']/g,
+    )) {
       queue.push(resolve(dirname(file), m[1]));
     }
   }
@@ -69,7 +81,10 @@ function homeChunks(outDir) {
 
 async function timeToBarcode(chromiumPath) {
   const { chromium } = await import('@playwright/test');
-  const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    args: ['--disable-gpu', '--no-first-run'],
+  });
   try {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
@@ -109,7 +124,10 @@ async function timeToBarcode(chromiumPath) {
       samples.push(
         await page.evaluate(() => {
           const open = performance.getEntriesByName('home-tab-open')[0]?.startTime;
-          return { fromStart: window.__barcodeAt, fromHomeTab: open === undefined ? undefined : window.__barcodeAt - open };
+          return {
+            fromStart: window.__barcodeAt,
+            fromHomeTab: open === undefined ? undefined : window.__barcodeAt - open,
+          };
         }),
       );
     }
@@ -129,19 +147,31 @@ let api;
 let preview;
 try {
   console.log(`Building the local flavor of ${root} ...`);
-  await runToEnd(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--mode', 'development', '--outDir', outDir, '--emptyOutDir'], {
-    VITE_API_BASE_URL: `http://127.0.0.1:${API_PORT}`,
-  });
+  await runToEnd(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'build', '--mode', 'development', '--outDir', outDir, '--emptyOutDir'],
+    {
+      VITE_API_BASE_URL: `http://127.0.0.1:${API_PORT}`,
+    },
+  );
   const files = homeChunks(outDir);
-  const sizes = files.map((f) => ({ file: f.slice(outDir.length + 1), gzip: gzipSync(readFileSync(f)).length }));
+  const sizes = files.map((f) => ({
+    file: f.slice(outDir.length + 1),
+    gzip: gzipSync(readFileSync(f)).length,
+  }));
   const total = sizes.reduce((a, s) => a + s.gzip, 0);
   console.log('\nJavaScript the home tab needs (gzip):');
-  for (const s of sizes.sort((a, b) => b.gzip - a.gzip)) console.log(`  ${(s.gzip / 1024).toFixed(1).padStart(7)} KB  ${s.file}`);
+  for (const s of sizes.sort((a, b) => b.gzip - a.gzip))
+    console.log(`  ${(s.gzip / 1024).toFixed(1).padStart(7)} KB  ${s.file}`);
   console.log(`  ${(total / 1024).toFixed(1).padStart(7)} KB  total (budget ${BUDGET_KB} KB)`);
 
   const chromiumPath = findChromium();
   if (!chromiumPath) throw new Error('Chromium was not found; set CHROMIUM_PATH.');
-  api = startServer(['--import', 'tsx', 'server/main.ts'], { API_PORT: String(API_PORT) }, `http://127.0.0.1:${API_PORT}/__control/health`);
+  api = startServer(
+    ['--import', 'tsx', 'server/main.ts'],
+    { API_PORT: String(API_PORT) },
+    `http://127.0.0.1:${API_PORT}/__control/health`,
+  );
   preview = startServer(
     ['node_modules/vite/bin/vite.js', 'preview', '--mode', 'development', '--outDir', outDir],
     { PORT: String(APP_PORT) },
@@ -152,7 +182,9 @@ try {
   const fromStart = samples.map((s) => s.fromStart);
   const fromHome = samples.map((s) => s.fromHomeTab).filter((x) => x !== undefined);
   console.log(`\nTime to the member-card barcode, ${samples.length} reloads with the card number stored:`);
-  console.log(`  from page start: median ${median(fromStart).toFixed(0)} ms, max ${Math.max(...fromStart).toFixed(0)} ms`);
+  console.log(
+    `  from page start: median ${median(fromStart).toFixed(0)} ms, max ${Math.max(...fromStart).toFixed(0)} ms`,
+  );
   if (fromHome.length) {
     console.log(
       `  from the home tab opening: median ${median(fromHome).toFixed(0)} ms, max ${Math.max(...fromHome).toFixed(0)} ms (budget ${TIME_BUDGET_MS} ms)`,
@@ -160,7 +192,9 @@ try {
   }
   const overSize = total / 1024 > BUDGET_KB;
   const overTime = fromHome.length > 0 && Math.max(...fromHome) > TIME_BUDGET_MS;
-  console.log(`\n${overSize ? 'OVER' : 'within'} the size budget; ${overTime ? 'OVER' : 'within'} the time budget.`);
+  console.log(
+    `\n${overSize ? 'OVER' : 'within'} the size budget; ${overTime ? 'OVER' : 'within'} the time budget.`,
+  );
 } finally {
   api?.child.kill('SIGTERM');
   preview?.child.kill('SIGTERM');

@@ -8,4 +8,11 @@ if (!flavors.includes(flavor)) {
   process.exit(2);
 }
 ensureNodeModules();
-process.exit(run(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--mode', flavor === 'local' ? 'development' : flavor]));
+process.exit(
+  run(process.execPath, [
+    'node_modules/vite/bin/vite.js',
+    'build',
+    '--mode',
+    flavor === 'local' ? 'development' : flavor,
+  ]),
+);

@@ -19,9 +19,19 @@ const steps = [
   [
     'unit tests',
     process.execPath,
-    ['node_modules/vitest/vitest.mjs', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`],
+    [
+      'node_modules/vitest/vitest.mjs',
+      'run',
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile.json=${unitReport}`,
+    ],
   ],
-  ['browser journeys', process.execPath, ['node_modules/@playwright/test/cli.js', 'test', '--reporter=list,json']],
+  [
+    'browser journeys',
+    process.execPath,
+    ['node_modules/@playwright/test/cli.js', 'test', '--reporter=list,json'],
+  ],
 ];
 
 const failed = [];

@@ -24,7 +24,8 @@ async function main(): Promise<void> {
   if (!el) return;
   const started = await runGuarded(startApp);
   if (!started) {
-    el.innerHTML = '<div class="app-fatal" role="alert">アプリを起動できませんでした。時間をおいて再度お試しください。</div>';
+    el.innerHTML =
+      '<div class="app-fatal" role="alert">アプリを起動できませんでした。時間をおいて再度お試しください。</div>';
     return;
   }
   const root = createRoot(el, {

@@ -48,16 +48,25 @@ describe('customer records on the stand-in', () => {
 
   it('the demo member keeps the card number of the fixture, with a valid check digit', async () => {
     const { call, signIn } = await standIn();
-    const card = (await call({ method: 'GET', url: '/cards', headers: memberHeaders(await signIn()) })).json();
+    const card = (
+      await call({ method: 'GET', url: '/cards', headers: memberHeaders(await signIn()) })
+    ).json();
     expect(card.data.card_no).toBe('2912345678906');
     expect(cardNumberFor(1234567890)).toBe('2912345678906');
   });
 
   it('a registered mail address cannot be registered again', async () => {
     const { call } = await standIn();
-    const res = await call({ method: 'POST', url: '/customers', payload: { ...NEW_MEMBER, mail: 'DEMO@example.jp' } });
+    const res = await call({
+      method: 'POST',
+      url: '/customers',
+      payload: { ...NEW_MEMBER, mail: 'DEMO@example.jp' },
+    });
     expect(res.statusCode).toBe(200);
-    expect(res.json().meta).toMatchObject({ code: CODE_MAIL_IN_USE, message: 'このメールアドレスは既に登録されています。' });
+    expect(res.json().meta).toMatchObject({
+      code: CODE_MAIL_IN_USE,
+      message: 'このメールアドレスは既に登録されています。',
+    });
   });
 
   it.each([
@@ -91,17 +100,38 @@ describe('customer records on the stand-in', () => {
     const { call, signIn } = await standIn();
     const headers = memberHeaders(await signIn());
     const before = (await call({ method: 'GET', url: '/customers', headers })).json().data.customer;
-    const changed = { ...before, postal_code: '5300001', address1: '大阪府', address2: '大阪市北区', address3: '梅田１－１' };
+    const changed = {
+      ...before,
+      postal_code: '5300001',
+      address1: '大阪府',
+      address2: '大阪市北区',
+      address3: '梅田１－１',
+    };
 
     const noSession = await call({ method: 'PUT', url: '/customers', payload: changed });
     expect(noSession.json().meta).toMatchObject({ code: 401, type: 'customerInvalid' });
 
-    expect((await call({ method: 'PUT', url: '/customers', headers, payload: changed })).json().meta.code).toBe(200);
+    expect(
+      (await call({ method: 'PUT', url: '/customers', headers, payload: changed })).json().meta.code,
+    ).toBe(200);
     expect((await call({ method: 'GET', url: '/customers', headers })).json().data.customer).toEqual(changed);
 
-    const birth = await call({ method: 'PUT', url: '/customers', headers, payload: { ...changed, birth_year: '1999' } });
-    expect(birth.json().meta).toMatchObject({ code: CODE_INVALID_INPUT, message: '生年月日は変更できません。' });
-    const pw = await call({ method: 'PUT', url: '/customers', headers, payload: { ...changed, password: 'Other#123' } });
+    const birth = await call({
+      method: 'PUT',
+      url: '/customers',
+      headers,
+      payload: { ...changed, birth_year: '1999' },
+    });
+    expect(birth.json().meta).toMatchObject({
+      code: CODE_INVALID_INPUT,
+      message: '生年月日は変更できません。',
+    });
+    const pw = await call({
+      method: 'PUT',
+      url: '/customers',
+      headers,
+      payload: { ...changed, password: 'Other#123' },
+    });
     expect(pw.json().meta.code).toBe(CODE_INVALID_INPUT);
   });
 
@@ -115,9 +145,18 @@ describe('customer records on the stand-in', () => {
 
 describe('postal-code lookup', () => {
   it.each([
-    ['1500001', { code: '1500001', prefecture_name: '東京都', city_name: '渋谷区', town_area_name: '神宮前' }],
-    ['0600001', { code: '0600001', prefecture_name: '北海道', city_name: '札幌市中央区', town_area_name: '北一条西' }],
-    ['9000006', { code: '9000006', prefecture_name: '沖縄県', city_name: '那覇市', town_area_name: 'おもろまち' }],
+    [
+      '1500001',
+      { code: '1500001', prefecture_name: '東京都', city_name: '渋谷区', town_area_name: '神宮前' },
+    ],
+    [
+      '0600001',
+      { code: '0600001', prefecture_name: '北海道', city_name: '札幌市中央区', town_area_name: '北一条西' },
+    ],
+    [
+      '9000006',
+      { code: '9000006', prefecture_name: '沖縄県', city_name: '那覇市', town_area_name: 'おもろまち' },
+    ],
   ])('%s answers its address without credentials', async (code, entry) => {
     const { call } = await standIn();
     const res = (await call({ method: 'GET', url: `/postal-codes/${code}` })).json();

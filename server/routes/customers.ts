@@ -103,7 +103,8 @@ function text(body: Body, key: string, label: string, rule: TextRule): Check {
   const v = body[key];
   if (rule.optional && (v === null || v === undefined)) return { ok: true, value: '' };
   if (typeof v !== 'string') return invalid(label);
-  if (!rule.optional && !rule.allowEmpty && v.trim() === '') return { ok: false, message: `「${label}」を入力してください。` };
+  if (!rule.optional && !rule.allowEmpty && v.trim() === '')
+    return { ok: false, message: `「${label}」を入力してください。` };
   if (v.length > rule.max) return invalid(label);
   return { ok: true, value: v };
 }
@@ -120,7 +121,8 @@ function validBirth(year: string, month: string, day: string): boolean {
 
 /** The profile of a body, or the first refusal's message. */
 export function readCustomerBody(body: unknown): { record: CustomerRecord } | { message: string } {
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return { message: '会員情報が送信されていません。' };
+  if (!body || typeof body !== 'object' || Array.isArray(body))
+    return { message: '会員情報が送信されていません。' };
   const b = body as Body;
   const texts: Array<[keyof CustomerRecord, string, TextRule]> = [
     ['mail', 'メールアドレス', { max: 256 }],
@@ -170,10 +172,12 @@ export function readCustomerBody(body: unknown): { record: CustomerRecord } | { 
   ] as const) {
     if (!KATAKANA.test(value)) return { message: `「${label}」は全角カタカナで入力してください。` };
   }
-  if (!validBirth(r.birth_year, r.birth_month, r.birth_day)) return { message: '生年月日の指定に誤りがあります。' };
+  if (!validBirth(r.birth_year, r.birth_month, r.birth_day))
+    return { message: '生年月日の指定に誤りがあります。' };
   if (!['', 'F', 'M'].includes(r.sex)) return { message: '「性別」の指定に誤りがあります。' };
   if (!/^\d{7}$/.test(r.postal_code)) return { message: '郵便番号は7桁の半角数字で入力してください。' };
-  if (!PHONE.test(r.phone_number1)) return { message: '「電話番号１」は0から始まる9～11桁の半角数字で入力してください。' };
+  if (!PHONE.test(r.phone_number1))
+    return { message: '「電話番号１」は0から始まる9～11桁の半角数字で入力してください。' };
   if (r.phone_number2 !== '' && !PHONE.test(r.phone_number2))
     return { message: '「電話番号２」は0から始まる9～11桁の半角数字で入力してください。' };
   return { record: r };
@@ -209,10 +213,12 @@ export async function customerRoutes(app: FastifyInstance): Promise<void> {
     if (!PASSWORD.test(password) || /(.)\1\1/.test(password))
       return refusal('パスワードは半角英数記号8～20文字で入力してください。');
     if (password === read.record.mail) return refusal('メールアドレスと同一のパスワードは設定できません。');
-    if (memberByMail(read.record.mail)) return refusal('このメールアドレスは既に登録されています。', CODE_MAIL_IN_USE);
+    if (memberByMail(read.record.mail))
+      return refusal('このメールアドレスは既に登録されています。', CODE_MAIL_IN_USE);
     const passwordHash = await hashPassword(password);
     // Checked again: another registration may have taken the address while hashing.
-    if (memberByMail(read.record.mail)) return refusal('このメールアドレスは既に登録されています。', CODE_MAIL_IN_USE);
+    if (memberByMail(read.record.mail))
+      return refusal('このメールアドレスは既に登録されています。', CODE_MAIL_IN_USE);
     const id = Math.max(0, ...allMembers().map((m) => m.id)) + 1;
     const r = read.record;
     addMember({
@@ -238,11 +244,16 @@ export async function customerRoutes(app: FastifyInstance): Promise<void> {
     const read = readCustomerBody(req.body);
     if ('message' in read) return refusal(read.message);
     const password = (req.body as Body).password;
-    if (password !== null && password !== undefined) return refusal('会員情報の更新ではパスワードを変更できません。');
+    if (password !== null && password !== undefined)
+      return refusal('会員情報の更新ではパスワードを変更できません。');
     const current = profileOf(session.memberId);
     if (!current) return fail(404, '会員情報が見つかりません。', { type: 'not_found' });
     const r = read.record;
-    if (r.birth_year !== current.birth_year || r.birth_month !== current.birth_month || r.birth_day !== current.birth_day)
+    if (
+      r.birth_year !== current.birth_year ||
+      r.birth_month !== current.birth_month ||
+      r.birth_day !== current.birth_day
+    )
       return refusal('生年月日は変更できません。');
     const owner = memberByMail(r.mail);
     if (owner && String(owner.id) !== session.memberId)

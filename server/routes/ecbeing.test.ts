@@ -19,7 +19,11 @@ describe('online-shop session', () => {
   it('answers the session and secure cookies for the member, on the stand-in host', async () => {
     const { call, signIn } = await standIn();
     const t = await signIn();
-    const res = await call({ method: 'POST', url: '/ecbeing-session', headers: { ...memberHeaders(t), host: '127.0.0.1:8902' } });
+    const res = await call({
+      method: 'POST',
+      url: '/ecbeing-session',
+      headers: { ...memberHeaders(t), host: '127.0.0.1:8902' },
+    });
     const body = res.json();
     expect(body.meta.code).toBe(200);
     const cookies = body.data.ecbeing_session as Cookie[];
@@ -32,8 +36,8 @@ describe('online-shop session', () => {
   it('renews a session sent back with its three values: same id, new keys, old cookies dead', async () => {
     const { call, signIn } = await standIn();
     const t = await signIn();
-    const first = (await call({ method: 'POST', url: '/ecbeing-session', headers: memberHeaders(t) })).json().data
-      .ecbeing_session as Cookie[];
+    const first = (await call({ method: 'POST', url: '/ecbeing-session', headers: memberHeaders(t) })).json()
+      .data.ecbeing_session as Cookie[];
     const [id, key] = pair(first[0]!.value);
     const [secure] = pair(first[1]!.value);
     const renewed = (
@@ -79,7 +83,9 @@ describe('online-shop session', () => {
         'access-control-request-headers': 'be-token,session-id,session-key,secure-key',
       },
     });
-    const allowed = String(res.headers['access-control-allow-headers']).split(',').map((h) => h.trim());
+    const allowed = String(res.headers['access-control-allow-headers'])
+      .split(',')
+      .map((h) => h.trim());
     expect(allowed).toEqual(expect.arrayContaining(['be-token', 'session-id', 'session-key', 'secure-key']));
   });
 });

@@ -69,20 +69,47 @@ export async function ecbeingRoutes(app: FastifyInstance): Promise<void> {
     const [id, key, secure] = SHOP_SESSION_HEADERS.map((h) => headerText(req, h));
     const known = id ? shopSessions.get(id) : undefined;
     let session: ShopSession;
-    if (known && known.memberId === member.memberId && known.sessionKey === key && known.secureKey === secure) {
+    if (
+      known &&
+      known.memberId === member.memberId &&
+      known.sessionKey === key &&
+      known.secureKey === secure
+    ) {
       // A renewal keeps the session id and turns over both keys.
       session = { ...known, sessionKey: token(), secureKey: token(), issuedAt: Date.now() };
     } else {
       // No session, or values that are not this member's: a new session.
-      session = { memberId: member.memberId, sessionId: token(), sessionKey: token(), secureKey: token(), issuedAt: Date.now() };
+      session = {
+        memberId: member.memberId,
+        sessionId: token(),
+        sessionKey: token(),
+        secureKey: token(),
+        issuedAt: Date.now(),
+      };
     }
     shopSessions.set(session.sessionId, session);
     const domain = hostnameOf(standInHost(req));
     const expires = new Date(Date.now() + 24 * 3600_000).toUTCString();
     return ok({
       ecbeing_session: [
-        { name: SESSION_COOKIE, value: sessionCookieValue(session), domain, path: '/', secure: true, http_only: true, expires },
-        { name: SECURE_COOKIE, value: secureCookieValue(session), domain, path: '/', secure: true, http_only: true, expires },
+        {
+          name: SESSION_COOKIE,
+          value: sessionCookieValue(session),
+          domain,
+          path: '/',
+          secure: true,
+          http_only: true,
+          expires,
+        },
+        {
+          name: SECURE_COOKIE,
+          value: secureCookieValue(session),
+          domain,
+          path: '/',
+          secure: true,
+          http_only: true,
+          expires,
+        },
       ],
     });
   });

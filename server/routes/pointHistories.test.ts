@@ -26,7 +26,11 @@ describe('GET /point-histories', () => {
   it.each(['0', '-1', 'abc', '1.5', ''])('refuses the page %j with HTTP 400', async (page) => {
     const { call, signIn } = await standIn();
     const t = await signIn();
-    const res = await call({ method: 'GET', url: `/point-histories?page=${page}`, headers: memberHeaders(t) });
+    const res = await call({
+      method: 'GET',
+      url: `/point-histories?page=${page}`,
+      headers: memberHeaders(t),
+    });
     expect(res.statusCode).toBe(400);
   });
 

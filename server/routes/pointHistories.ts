@@ -38,12 +38,36 @@ export function historyOf(memberId: string, now = new Date()): HistoryEntry[] {
     const date = ymd(new Date(now.getTime() - i * DAY_MS));
     let entry: HistoryEntry;
     if (i % 7 === 3) {
-      entry = { seq: i + 1, date, store_code: null, store_name: '', reason: 'キャンペーン', grant_point: 100, use_point: 0 };
+      entry = {
+        seq: i + 1,
+        date,
+        store_code: null,
+        store_name: '',
+        reason: 'キャンペーン',
+        grant_point: 100,
+        use_point: 0,
+      };
     } else if (i % 5 === 2) {
-      entry = { seq: i + 1, date, store_code: code, store_name: name, reason: 'ポイント利用', grant_point: 0, use_point: 500 + i * 100 };
+      entry = {
+        seq: i + 1,
+        date,
+        store_code: code,
+        store_name: name,
+        reason: 'ポイント利用',
+        grant_point: 0,
+        use_point: 500 + i * 100,
+      };
     } else {
       const grant = 12 + ((i * 37 + n) % 90);
-      entry = { seq: i + 1, date, store_code: code, store_name: name, reason: 'お買上げ', grant_point: grant, use_point: 0 };
+      entry = {
+        seq: i + 1,
+        date,
+        store_code: code,
+        store_name: name,
+        reason: 'お買上げ',
+        grant_point: grant,
+        use_point: 0,
+      };
     }
     entries.push(entry);
   }

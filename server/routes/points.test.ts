@@ -25,10 +25,14 @@ describe('GET /points', () => {
   it('moves the limit by the test control until the next reset', async () => {
     const { call, signIn } = await standIn();
     const t = await signIn();
-    expect((await call({ method: 'POST', url: '/__control/barcode-limit', payload: { seconds: 3 } })).statusCode).toBe(200);
+    expect(
+      (await call({ method: 'POST', url: '/__control/barcode-limit', payload: { seconds: 3 } })).statusCode,
+    ).toBe(200);
     const near = (await call({ method: 'GET', url: '/points', headers: memberHeaders(t) })).json();
     expect(seconds(near.data.barcode_limit_time, near.meta.current_time)).toBe(3);
-    expect((await call({ method: 'POST', url: '/__control/barcode-limit', payload: { seconds: 'x' } })).statusCode).toBe(400);
+    expect(
+      (await call({ method: 'POST', url: '/__control/barcode-limit', payload: { seconds: 'x' } })).statusCode,
+    ).toBe(400);
     await call({ method: 'POST', url: '/__control/reset' });
     const t2 = await signIn();
     const back = (await call({ method: 'GET', url: '/points', headers: memberHeaders(t2) })).json();
@@ -37,7 +41,11 @@ describe('GET /points', () => {
 
   it('answers the session error without live credentials', async () => {
     const { call } = await standIn();
-    const res = await call({ method: 'GET', url: '/points', headers: { 'be-token': '', 'access-key-id': '' } });
+    const res = await call({
+      method: 'GET',
+      url: '/points',
+      headers: { 'be-token': '', 'access-key-id': '' },
+    });
     expect(res.json().meta).toMatchObject({ code: 401, type: 'customerInvalid' });
   });
 });

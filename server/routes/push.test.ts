@@ -44,8 +44,10 @@ async function listening() {
     return { res, nextData, close: () => controller.abort() };
   };
   const clients = async (token?: string) =>
-    (await call({ method: 'GET', url: `/__control/push${token ? `?token=${token}` : ''}` })).json().clients as number;
-  const send = (payload: unknown) => call({ method: 'POST', url: '/__control/push', payload: payload as object });
+    (await call({ method: 'GET', url: `/__control/push${token ? `?token=${token}` : ''}` })).json()
+      .clients as number;
+  const send = (payload: unknown) =>
+    call({ method: 'POST', url: '/__control/push', payload: payload as object });
   return { connect, clients, send };
 }
 
@@ -66,7 +68,13 @@ describe('push stream', () => {
     expect(a.res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
     await until(async () => (await clients()) === 2);
 
-    const res = await send({ title: 'セール', body: '本日限定', path: 'tovane-new-app-dev://home', messages_id: '42', token: 'web-b' });
+    const res = await send({
+      title: 'セール',
+      body: '本日限定',
+      path: 'tovane-new-app-dev://home',
+      messages_id: '42',
+      token: 'web-b',
+    });
     expect(res.json()).toMatchObject({ ok: true, delivered: 1 });
     expect(await b.nextData()).toEqual({
       message_id: expect.stringMatching(/^standin-/),
@@ -76,7 +84,10 @@ describe('push stream', () => {
 
     // Without a token every connected app gets it; a is still waiting for its first message.
     expect((await send({ title: '全員', path: 'p' })).json().delivered).toBe(2);
-    expect(await a.nextData()).toMatchObject({ notification: { title: '全員', body: '' }, data: { path: 'p' } });
+    expect(await a.nextData()).toMatchObject({
+      notification: { title: '全員', body: '' },
+      data: { path: 'p' },
+    });
     a.close();
     b.close();
     await until(async () => (await clients()) === 0);

@@ -5,8 +5,8 @@ import { memberHeaders, standIn } from '../testSupport.js';
 async function shopCookies() {
   const s = await standIn();
   const t = await s.signIn();
-  const list = (await s.call({ method: 'POST', url: '/ecbeing-session', headers: memberHeaders(t) })).json().data
-    .ecbeing_session as Array<{ name: string; value: string }>;
+  const list = (await s.call({ method: 'POST', url: '/ecbeing-session', headers: memberHeaders(t) })).json()
+    .data.ecbeing_session as Array<{ name: string; value: string }>;
   const header = list.map((c) => `${c.name}=${c.value}`).join('; ');
   return { ...s, header, list };
 }
@@ -37,7 +37,11 @@ describe('stand-in online shop', () => {
     ['a forged session', 'tovane=SESSION_ID=00&SESSION_KEY=00; tovane_secure=SECURE_KEY=00'],
   ])('shows the guest view with the re-login address for %s', async (_case, header) => {
     const { app } = await standIn();
-    const res = await app.inject({ method: 'GET', url: '/shop/default.aspx', headers: header ? { cookie: header } : {} });
+    const res = await app.inject({
+      method: 'GET',
+      url: '/shop/default.aspx',
+      headers: header ? { cookie: header } : {},
+    });
     expect(res.body).toContain('ゲストとして閲覧中です。');
     expect(res.body).toContain('href="tovane-app://re_login?return_url=%2Fshop%2Fdefault.aspx"');
     expect(res.body).not.toContain('ログイン中');
@@ -46,7 +50,9 @@ describe('stand-in online shop', () => {
   it('sends a guest on the members-only page to the re-login address at once', async () => {
     const { app } = await standIn();
     const res = await app.inject({ method: 'GET', url: '/shop/mypage.aspx' });
-    expect(res.body).toContain('<meta name="tovane-relogin" content="tovane-app://re_login?return_url=%2Fshop%2Fmypage.aspx">');
+    expect(res.body).toContain(
+      '<meta name="tovane-relogin" content="tovane-app://re_login?return_url=%2Fshop%2Fmypage.aspx">',
+    );
   });
 
   it('escapes cookie names it shows', async () => {
@@ -63,12 +69,19 @@ describe('stand-in online shop', () => {
         method: 'POST',
         url: '/shop/__cookies',
         payload: body,
-        headers: { host: '127.0.0.1:8902', origin: 'http://127.0.0.1:5302', 'content-type': 'text/plain', ...headers },
+        headers: {
+          host: '127.0.0.1:8902',
+          origin: 'http://127.0.0.1:5302',
+          'content-type': 'text/plain',
+          ...headers,
+        },
       });
     };
 
     it('writes each cookie for the shop path with its expiry and flags, dropping Secure on http', async () => {
-      const res = await post(cookieBody([cookie(), cookie({ name: 'tab', value: 'x', isHttpOnly: false, domain: '' })]));
+      const res = await post(
+        cookieBody([cookie(), cookie({ name: 'tab', value: 'x', isHttpOnly: false, domain: '' })]),
+      );
       expect(res.statusCode).toBe(200);
       expect(res.headers['access-control-allow-credentials']).toBe('true');
       expect(res.headers['access-control-allow-origin']).toBe('http://127.0.0.1:5302');

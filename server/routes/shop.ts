@@ -79,7 +79,9 @@ interface ShopPage {
 
 function sendPage(reply: FastifyReply, page: ShopPage, status = 200): FastifyReply {
   const nonce = randomBytes(12).toString('base64');
-  const meta = page.reloginNow ? `<meta name="tovane-relogin" content="${escapeHtml(page.reloginNow)}">\n` : '';
+  const meta = page.reloginNow
+    ? `<meta name="tovane-relogin" content="${escapeHtml(page.reloginNow)}">\n`
+    : '';
   return reply
     .code(status)
     .type('text/html; charset=utf-8')
@@ -87,8 +89,7 @@ function sendPage(reply: FastifyReply, page: ShopPage, status = 200): FastifyRep
     .header(
       'content-security-policy',
       `default-src 'none'; style-src 'unsafe-inline'; script-src 'nonce-${nonce}'; form-action 'self'; base-uri 'none'`,
-    )
-    .send(`<!doctype html>
+    ).send(`<!doctype html>
 <html lang="ja">
 <head>
 <meta charset="utf-8">
@@ -123,7 +124,11 @@ const NAV = `<nav>
 <a href="${SHOP_PATH}/mypage.aspx">マイページ・ご予約履歴</a>
 </nav>`;
 
-const ITEMS = ['国産若鶏もも肉 300g　498円', '北海道産じゃがいも 1袋　238円', 'オードブル（ご予約品）　3,240円'];
+const ITEMS = [
+  '国産若鶏もも肉 300g　498円',
+  '北海道産じゃがいも 1袋　238円',
+  'オードブル（ご予約品）　3,240円',
+];
 
 interface CookieSet {
   name: string;
@@ -158,12 +163,17 @@ function bodyObject(body: unknown): Record<string, unknown> | undefined {
       return undefined;
     }
   }
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+  return value && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
 }
 
 export async function shopRoutes(app: FastifyInstance): Promise<void> {
   app.get(`${SHOP_PATH}/default.aspx`, async (req, reply) =>
-    sendPage(reply, { title: 'オンラインショップ・ご予約', body: `${statusHtml(visitorOf(req), `${SHOP_PATH}/default.aspx`)}\n${NAV}` }),
+    sendPage(reply, {
+      title: 'オンラインショップ・ご予約',
+      body: `${statusHtml(visitorOf(req), `${SHOP_PATH}/default.aspx`)}\n${NAV}`,
+    }),
   );
 
   app.get(`${SHOP_PATH}/items.aspx`, async (req, reply) =>
@@ -178,7 +188,11 @@ export async function shopRoutes(app: FastifyInstance): Promise<void> {
     const v = visitorOf(req);
     const path = `${SHOP_PATH}/mypage.aspx`;
     if (!v.memberName) {
-      return sendPage(reply, { title: 'マイページ', body: statusHtml(v, path), reloginNow: reloginUrl(path) });
+      return sendPage(reply, {
+        title: 'マイページ',
+        body: statusHtml(v, path),
+        reloginNow: reloginUrl(path),
+      });
     }
     return sendPage(reply, {
       title: 'マイページ',
@@ -194,7 +208,10 @@ export async function shopRoutes(app: FastifyInstance): Promise<void> {
   );
 
   app.get(`${SHOP_PATH}/contact/contact.aspx`, async (_req, reply) =>
-    sendPage(reply, { title: 'お問い合わせ', body: '<p>退会のお手続きは、こちらのお問い合わせフォームから承ります。</p>' }),
+    sendPage(reply, {
+      title: 'お問い合わせ',
+      body: '<p>退会のお手続きは、こちらのお問い合わせフォームから承ります。</p>',
+    }),
   );
 
   /*

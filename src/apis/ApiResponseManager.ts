@@ -46,7 +46,12 @@ export class ApiResponseManagerImpl {
     return ApiResponseType.apiCall;
   }
 
-  updateApiResponse(cacheKey: string, cacheKeyArg: string | undefined | null, json: unknown, duration: number): void {
+  updateApiResponse(
+    cacheKey: string,
+    cacheKeyArg: string | undefined | null,
+    json: unknown,
+    duration: number,
+  ): void {
     this.store(cacheKey, cacheKeyArg, { expiresAt: this.expiry(duration), isRunning: false, json });
   }
 
@@ -76,7 +81,12 @@ export class ApiResponseManagerImpl {
     let found: HttpTransportError | undefined;
     for (const entry of this.apiResponse.values()) {
       const e = entry.exception;
-      if (entry.expiresAt && entry.expiresAt.getTime() > now && e instanceof HttpTransportError && e.isSocketFailure) {
+      if (
+        entry.expiresAt &&
+        entry.expiresAt.getTime() > now &&
+        e instanceof HttpTransportError &&
+        e.isSocketFailure
+      ) {
         found = e;
       }
     }

@@ -23,7 +23,12 @@ interface Sent {
   headers: Record<string, unknown>;
 }
 
-function answer(status: number, body: string, contentType = 'application/json', sent: Sent[] = []): AxiosAdapter {
+function answer(
+  status: number,
+  body: string,
+  contentType = 'application/json',
+  sent: Sent[] = [],
+): AxiosAdapter {
   return async (config) => {
     sent.push({ config, headers: config.headers.toJSON() as Record<string, unknown> });
     const response = { data: body, status, statusText: '', headers: { 'content-type': contentType }, config };
@@ -83,7 +88,10 @@ describe('AppHttpClient', () => {
   it('drops headers whose value is absent but sends empty ones', async () => {
     const sent: Sent[] = [];
     AppHttpClient.axios.defaults.adapter = answer(200, envelope(), 'application/json', sent);
-    await AppHttpClient.send({ method: 'GET', path: '/x', headers: { a: null, b: undefined, c: '' } }, rawJson);
+    await AppHttpClient.send(
+      { method: 'GET', path: '/x', headers: { a: null, b: undefined, c: '' } },
+      rawJson,
+    );
     expect(sent[0]!.headers).not.toHaveProperty('a');
     expect(sent[0]!.headers).not.toHaveProperty('b');
     expect(sent[0]!.headers).toHaveProperty('c', '');
@@ -91,7 +99,11 @@ describe('AppHttpClient', () => {
 
   it.each([
     ['an empty object', {}, ''],
-    ['a record', { push_notification_opt_in: 1, location_service_opt_in: -1 }, '{"push_notification_opt_in":1,"location_service_opt_in":-1}'],
+    [
+      'a record',
+      { push_notification_opt_in: 1, location_service_opt_in: -1 },
+      '{"push_notification_opt_in":1,"location_service_opt_in":-1}',
+    ],
   ])('encodes %s as %j', async (_n, body, expected) => {
     const sent: Sent[] = [];
     AppHttpClient.axios.defaults.adapter = answer(200, envelope(), 'application/json', sent);
@@ -136,13 +148,16 @@ describe('AppHttpClient', () => {
     ['text not sent as JSON', 'hello', 'text/plain', JsonReadError],
     ['broken JSON', '{"meta":', 'application/json', SyntaxError],
     ['an empty body', '', 'application/json', EmptyBodyError],
-  ])('fails %s as an unknown transport error with the reading failure as its cause', async (_n, body, type, cause) => {
-    AppHttpClient.axios.defaults.adapter = answer(200, body, type);
-    const e = await failureOf(AppHttpClient.send({ method: 'GET', path: '/x' }, rawJson));
-    expect(e.kind).toBe('unknown');
-    expect(e.cause).toBeInstanceOf(cause);
-    expect(e.isSocketFailure).toBe(false);
-  });
+  ])(
+    'fails %s as an unknown transport error with the reading failure as its cause',
+    async (_n, body, type, cause) => {
+      AppHttpClient.axios.defaults.adapter = answer(200, body, type);
+      const e = await failureOf(AppHttpClient.send({ method: 'GET', path: '/x' }, rawJson));
+      expect(e.kind).toBe('unknown');
+      expect(e.cause).toBeInstanceOf(cause);
+      expect(e.isSocketFailure).toBe(false);
+    },
+  );
 
   it('turns a network failure into an unknown error caused by a socket failure', async () => {
     AppHttpClient.axios.defaults.adapter = async (config) => {
@@ -155,17 +170,37 @@ describe('AppHttpClient', () => {
 
   it('logs requests, answers and errors with credentials masked', async () => {
     const out = vi.spyOn(ExLog, 'output');
-    AppHttpClient.axios.defaults.adapter = answer(200, JSON.stringify({ meta: { message: 'OK', code: 200 }, data: { be_token: 'SECRET-T' } }));
+    AppHttpClient.axios.defaults.adapter = answer(
+      200,
+      JSON.stringify({ meta: { message: 'OK', code: 200 }, data: { be_token: 'SECRET-T' } }),
+    );
     await AppHttpClient.send(
-      { method: 'POST', path: '/rakuteninfo?rakuten_member_id_hash_local=HASH1', headers: { 'be-token': 'SECRET-B' }, body: { password: 'PW' } },
+      {
+        method: 'POST',
+        path: '/rakuteninfo?rakuten_member_id_hash_local=HASH1',
+        headers: { 'be-token': 'SECRET-B' },
+        body: { password: 'PW' },
+      },
       rawJson,
     );
-    AppHttpClient.axios.defaults.adapter = answer(401, '{"meta":{"message":"x","code":401},"session_token":"SECRET-S"}');
+    AppHttpClient.axios.defaults.adapter = answer(
+      401,
+      '{"meta":{"message":"x","code":401},"session_token":"SECRET-S"}',
+    );
     await AppHttpClient.send({ method: 'GET', path: '/y' }, rawJson).catch(() => undefined);
     const lines = out.mock.calls.map((c) => c[0]);
     const text = lines.join('\n');
     expect(text).not.toMatch(/SECRET|HASH1|PW"|local-placeholder-key/);
-    for (const label of ['[Request]uri', '[Request]method', '[Request]headers', '[Request]data', '[Response]headers', '[Response]data', '[Error]uri', '[Error]response']) {
+    for (const label of [
+      '[Request]uri',
+      '[Request]method',
+      '[Request]headers',
+      '[Request]data',
+      '[Response]headers',
+      '[Response]data',
+      '[Error]uri',
+      '[Error]response',
+    ]) {
       expect(lines.some((l) => l.startsWith(`${label}: `))).toBe(true);
     }
     expect(text).toContain(`rakuten_member_id_hash_local=${LOG_MASK}`);
@@ -178,7 +213,10 @@ describe('connect time-out', () => {
     vi.unstubAllGlobals();
   });
 
-  function abortable(signal: AbortSignal | null | undefined, after?: { ms: number; response: () => Response }) {
+  function abortable(
+    signal: AbortSignal | null | undefined,
+    after?: { ms: number; response: () => Response },
+  ) {
     return new Promise<Response>((resolve, reject) => {
       signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
       if (after) setTimeout(() => resolve(after.response()), after.ms);

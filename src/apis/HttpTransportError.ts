@@ -39,7 +39,9 @@ export class HttpTransportError extends Error {
   readonly responseData?: unknown;
 
   constructor(kind: TransportErrorKind, uri: string, init: HttpTransportErrorInit = {}) {
-    super(init.status === undefined ? `HTTP ${kind}` : `HTTP ${kind} (status ${init.status})`, { cause: init.cause });
+    super(init.status === undefined ? `HTTP ${kind}` : `HTTP ${kind} (status ${init.status})`, {
+      cause: init.cause,
+    });
     this.name = 'HttpTransportError';
     this.kind = kind;
     this.uri = uri;

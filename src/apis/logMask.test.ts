@@ -54,7 +54,10 @@ describe('log masking', () => {
   });
 
   it.each([
-    ['/rakuteninfo?rakuten_member_id_hash_local=abc&rakuten_psdk_login=1', `/rakuteninfo?rakuten_member_id_hash_local=${LOG_MASK}&rakuten_psdk_login=1`],
+    [
+      '/rakuteninfo?rakuten_member_id_hash_local=abc&rakuten_psdk_login=1',
+      `/rakuteninfo?rakuten_member_id_hash_local=${LOG_MASK}&rakuten_psdk_login=1`,
+    ],
     ['https://h/v1/x?token=t&page=2#top', `https://h/v1/x?token=${LOG_MASK}&page=2#top`],
     ['/cards/1234567890123?x=1', `/cards/${LOG_MASK}?x=1`],
     ['/coupons?page=3', '/coupons?page=3'],

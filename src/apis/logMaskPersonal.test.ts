@@ -41,8 +41,12 @@ describe('masking of member records', () => {
   });
 
   it('masks the looked-up postal code in the answer and in the request path', () => {
-    expect(maskForLog({ postal_code: { code: '1500001', city_name: '渋谷区' } })).toBe(`{"postal_code":"${LOG_MASK}"}`);
-    expect(maskUri('http://127.0.0.1:8787/postal-codes/1500001')).toBe(`http://127.0.0.1:8787/postal-codes/${LOG_MASK}`);
+    expect(maskForLog({ postal_code: { code: '1500001', city_name: '渋谷区' } })).toBe(
+      `{"postal_code":"${LOG_MASK}"}`,
+    );
+    expect(maskUri('http://127.0.0.1:8787/postal-codes/1500001')).toBe(
+      `http://127.0.0.1:8787/postal-codes/${LOG_MASK}`,
+    );
     expect(maskUri('/postal-codes/1500001?x=1')).toBe(`/postal-codes/${LOG_MASK}?x=1`);
   });
 });

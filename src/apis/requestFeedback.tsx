@@ -34,7 +34,10 @@ export function closeLoadingGuard(): void {
 }
 
 /** Shows a failed request to the user once: snack bar, announcement screen or OK dialog. */
-export function routeAppError(error: AppError, { errorSilent, showAllError, ignoreCode }: RoutingOptions): void {
+export function routeAppError(
+  error: AppError,
+  { errorSilent, showAllError, ignoreCode }: RoutingOptions,
+): void {
   if (error.isSnackBar) {
     AppSnackBar._showSnackBarFlash(error.message);
     return;

@@ -15,7 +15,10 @@ function post(target: Window, data: unknown, origin = ORIGIN) {
 
 describe('browser app links', () => {
   it.each([
-    ['?applink=tovane-new-app-dev%3A%2F%2Fwv%3Furl%3Dhttps%3A%2F%2Fx.jp%2Fa%3Fb%3D1%26c%3D2', 'tovane-new-app-dev://wv?url=https://x.jp/a?b=1&c=2'],
+    [
+      '?applink=tovane-new-app-dev%3A%2F%2Fwv%3Furl%3Dhttps%3A%2F%2Fx.jp%2Fa%3Fb%3D1%26c%3D2',
+      'tovane-new-app-dev://wv?url=https://x.jp/a?b=1&c=2',
+    ],
     ['?x=1&applink=tovane-new-app-dev%3A%2F%2Flogin', 'tovane-new-app-dev://login'],
     ['?applink=', undefined],
     ['', undefined],

@@ -47,7 +47,9 @@ export class CapacitorBrowserPort implements BrowserPort {
       // The plugin offers no settings beyond the address; its Custom Tab keeps the app alive behind it.
       await Browser.open({ url });
     } catch (error) {
-      throw new BrowserPlatformError(error instanceof Error ? error.message : String(error), { cause: error });
+      throw new BrowserPlatformError(error instanceof Error ? error.message : String(error), {
+        cause: error,
+      });
     }
     this.open_ = true;
   }

@@ -37,8 +37,11 @@ function setup(decision: NavigationDecision = 'allow') {
     events,
   );
   const record = port.views[0]!;
-  const post = (data: unknown, origin = 'http://127.0.0.1:8787', source: unknown = record.iframe.contentWindow) =>
-    window.dispatchEvent(new MessageEvent('message', { data, origin, source: source as Window }));
+  const post = (
+    data: unknown,
+    origin = 'http://127.0.0.1:8787',
+    source: unknown = record.iframe.contentWindow,
+  ) => window.dispatchEvent(new MessageEvent('message', { data, origin, source: source as Window }));
   return { port, controller, record, events, asked, post, host };
 }
 
@@ -95,7 +98,15 @@ describe('BrowserEmbeddedWebView', () => {
 
   it('remembers the cookies set since the last deletion', async () => {
     const { port } = setup();
-    const c = { name: 'a', value: '1', domain: '', path: '/', expiresDate: 1, isSecure: false, isHttpOnly: false };
+    const c = {
+      name: 'a',
+      value: '1',
+      domain: '',
+      path: '/',
+      expiresDate: 1,
+      isSecure: false,
+      isHttpOnly: false,
+    };
     await port.cookies.setCookie(START, c);
     await port.cookies.deleteAllCookies();
     await port.cookies.setCookie(START, { ...c, name: 'b' });

@@ -72,7 +72,11 @@ export interface EmbeddedWebViewController {
 export interface EmbeddedWebViewPort {
   readonly cookies: WebViewCookieStore;
   /** Creates the view inside `host` and starts loading the initial address. */
-  create(host: HTMLElement, options: EmbeddedWebViewOptions, events: EmbeddedWebViewEvents): EmbeddedWebViewController;
+  create(
+    host: HTMLElement,
+    options: EmbeddedWebViewOptions,
+    events: EmbeddedWebViewEvents,
+  ): EmbeddedWebViewController;
 }
 
 // ---- phone ----
@@ -86,7 +90,17 @@ interface Frame {
 
 /** The native plugin: plain data in and out, one native view per `viewId`. */
 export interface EmbeddedWebViewPlugin {
-  create(o: { viewId: string; url: string; userAgent: string; applicationNameForUserAgent: string; verticalBounce: boolean; pullToRefreshColor: string; pullToRefreshEnabled: boolean; frame: Frame; visible: boolean }): Promise<void>;
+  create(o: {
+    viewId: string;
+    url: string;
+    userAgent: string;
+    applicationNameForUserAgent: string;
+    verticalBounce: boolean;
+    pullToRefreshColor: string;
+    pullToRefreshEnabled: boolean;
+    frame: Frame;
+    visible: boolean;
+  }): Promise<void>;
   setFrame(o: { viewId: string; frame: Frame; visible: boolean }): Promise<void>;
   loadUrl(o: { viewId: string; url: string }): Promise<void>;
   reload(o: { viewId: string }): Promise<void>;
@@ -100,8 +114,14 @@ export interface EmbeddedWebViewPlugin {
     event: 'navigation',
     cb: (e: { viewId: string; requestId: string; url: string; isForMainFrame: boolean }) => void,
   ): Promise<PluginListenerHandle>;
-  addListener(event: 'progress', cb: (e: { viewId: string; progress: number }) => void): Promise<PluginListenerHandle>;
-  addListener(event: 'loadStop', cb: (e: { viewId: string; url: string }) => void): Promise<PluginListenerHandle>;
+  addListener(
+    event: 'progress',
+    cb: (e: { viewId: string; progress: number }) => void,
+  ): Promise<PluginListenerHandle>;
+  addListener(
+    event: 'loadStop',
+    cb: (e: { viewId: string; url: string }) => void,
+  ): Promise<PluginListenerHandle>;
   addListener(
     event: 'loadError',
     cb: (e: { viewId: string; url: string; description: string }) => void,
@@ -121,14 +141,21 @@ export class CapacitorEmbeddedWebView implements EmbeddedWebViewPort {
     };
   }
 
-  create(host: HTMLElement, options: EmbeddedWebViewOptions, events: EmbeddedWebViewEvents): EmbeddedWebViewController {
+  create(
+    host: HTMLElement,
+    options: EmbeddedWebViewOptions,
+    events: EmbeddedWebViewEvents,
+  ): EmbeddedWebViewController {
     const plugin = this.plugin;
     const viewId = `embedded-${++nextViewId}`;
     const handles: Promise<PluginListenerHandle>[] = [];
     const mine = (e: { viewId: string }) => e.viewId === viewId;
     const frameOf = (): { frame: Frame; visible: boolean } => {
       const r = host.getBoundingClientRect();
-      return { frame: { x: r.left, y: r.top, width: r.width, height: r.height }, visible: r.width > 0 && r.height > 0 };
+      return {
+        frame: { x: r.left, y: r.top, width: r.width, height: r.height },
+        visible: r.width > 0 && r.height > 0,
+      };
     };
     handles.push(
       plugin.addListener('navigation', (e) => {
@@ -286,7 +313,11 @@ export class BrowserEmbeddedWebView implements EmbeddedWebViewPort {
   readonly cookies = new BrowserCookieJar();
   readonly views: BrowserViewRecord[] = [];
 
-  create(host: HTMLElement, options: EmbeddedWebViewOptions, events: EmbeddedWebViewEvents): EmbeddedWebViewController {
+  create(
+    host: HTMLElement,
+    options: EmbeddedWebViewOptions,
+    events: EmbeddedWebViewEvents,
+  ): EmbeddedWebViewController {
     const iframe = document.createElement('iframe');
     iframe.className = 'embedded-web-view';
     iframe.title = options.title;

@@ -91,7 +91,10 @@ export class CapacitorLocalNotificationsPort implements LocalNotificationsPort {
     });
   }
 
-  async initialize(_init: LocalNotificationsInit, onTap: (response: NotificationResponse) => void): Promise<void> {
+  async initialize(
+    _init: LocalNotificationsInit,
+    onTap: (response: NotificationResponse) => void,
+  ): Promise<void> {
     // The default small icon is set in the native configuration (LocalNotifications.smallIcon).
     this.onTap = onTap;
   }
@@ -152,7 +155,10 @@ export class BrowserLocalNotificationsPort implements LocalNotificationsPort {
     if (!this.channels.some((c) => c.id === channel.id)) this.channels.push(channel);
   }
 
-  async initialize(_init: LocalNotificationsInit, onTap: (response: NotificationResponse) => void): Promise<void> {
+  async initialize(
+    _init: LocalNotificationsInit,
+    onTap: (response: NotificationResponse) => void,
+  ): Promise<void> {
     this.initializeCount += 1;
     this.onTap = onTap;
   }
@@ -214,4 +220,5 @@ if (standIn) exposeForTests('localNotifications', standIn);
 /** The browser stand-in, for the banner view; none on the phone. */
 export const localNotificationsStandIn: BrowserLocalNotificationsPort | undefined = standIn;
 
-export const localNotificationsPort: LocalNotificationsPort = standIn ?? new CapacitorLocalNotificationsPort();
+export const localNotificationsPort: LocalNotificationsPort =
+  standIn ?? new CapacitorLocalNotificationsPort();

@@ -16,10 +16,18 @@ describe('server-sent events', () => {
     [
       'a notification message',
       '{"message_id":"s-1","notification":{"title":"t","body":"b"},"data":{"path":"p","messages_id":"7"}}',
-      { messageId: 's-1', notification: { title: 't', body: 'b', android: true }, data: { path: 'p', messages_id: '7' } },
+      {
+        messageId: 's-1',
+        notification: { title: 't', body: 'b', android: true },
+        data: { path: 'p', messages_id: '7' },
+      },
     ],
     ['a data-only message', '{"data":{"path":"p"}}', { messageId: undefined, data: { path: 'p' } }],
-    ['a message without data', '{"notification":{}}', { messageId: undefined, data: {}, notification: { title: undefined, body: undefined, android: true } }],
+    [
+      'a message without data',
+      '{"notification":{}}',
+      { messageId: undefined, data: {}, notification: { title: undefined, body: undefined, android: true } },
+    ],
   ])('reads %s as the phone gets it', (_case, raw, expected) => {
     expect(readStreamMessage(raw)).toEqual(expected);
   });

@@ -179,7 +179,10 @@ export function readStreamMessage(raw: string): PushMessage | undefined {
   const notification = record.notification;
   const message: PushMessage = {
     messageId: text(record.message_id),
-    data: typeof data === 'object' && data !== null && !Array.isArray(data) ? { ...(data as Record<string, unknown>) } : {},
+    data:
+      typeof data === 'object' && data !== null && !Array.isArray(data)
+        ? { ...(data as Record<string, unknown>) }
+        : {},
   };
   if (typeof notification === 'object' && notification !== null) {
     const n = notification as Record<string, unknown>;
@@ -218,7 +221,8 @@ export class BrowserPushPort implements PushPort {
   /** Scripted permission; none: the browser's own Notification permission. */
   permission: AuthorizationStatus | undefined;
   /** Whether the stream is read; off in unit tests, which script the messages. */
-  streamEnabled = typeof window !== 'undefined' && typeof fetch === 'function' && import.meta.env.MODE !== 'test';
+  streamEnabled =
+    typeof window !== 'undefined' && typeof fetch === 'function' && import.meta.env.MODE !== 'test';
   connected = false;
 
   /** A message while the app is in the foreground (tests, and the stream). */
@@ -264,7 +268,11 @@ export class BrowserPushPort implements PushPort {
   }
 
   async requestPermission(): Promise<AuthorizationStatus> {
-    if (this.permission === undefined && typeof Notification !== 'undefined' && Notification.permission === 'default') {
+    if (
+      this.permission === undefined &&
+      typeof Notification !== 'undefined' &&
+      Notification.permission === 'default'
+    ) {
       try {
         await Notification.requestPermission();
       } catch {

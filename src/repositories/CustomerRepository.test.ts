@@ -14,11 +14,17 @@ import { CUSTOMER_JSON, customer } from '@/models/customer/testCustomer';
 import { CustomerDeliverySettingsRepository } from './CustomerDeliverySettingsRepository';
 import { CustomerRepository } from './CustomerRepository';
 
-vi.mock('@/apis/requestFeedback', () => ({ routeAppError: vi.fn(), showLoadingGuard: vi.fn(), closeLoadingGuard: vi.fn() }));
+vi.mock('@/apis/requestFeedback', () => ({
+  routeAppError: vi.fn(),
+  showLoadingGuard: vi.fn(),
+  closeLoadingGuard: vi.fn(),
+}));
 
 const CREDENTIALS = ['beToken', 'accessKeyId', 'secretKey', 'sessionToken'] as const;
 
-function recordingClient(answer: (req: ApiRequest) => unknown = () => new JsonResponse(new Meta({ message: 'OK', code: 200 }))) {
+function recordingClient(
+  answer: (req: ApiRequest) => unknown = () => new JsonResponse(new Meta({ message: 'OK', code: 200 })),
+) {
   const requests: ApiRequest[] = [];
   const client = {
     send: vi.fn(async (req: ApiRequest) => {
@@ -47,8 +53,12 @@ describe('CustomerRepository', () => {
 
   it('registration sends no credential headers even when they are cached, with the loading guard', async () => {
     const { client, requests } = recordingClient();
-    await new CustomerRepository(() => new CustomerDataSource(client)).registerCustomer(customer({ password: 'Pw#12345' }));
-    expect(requests).toEqual([{ method: 'POST', path: '/customers', body: { ...CUSTOMER_JSON, password: 'Pw#12345' } }]);
+    await new CustomerRepository(() => new CustomerDataSource(client)).registerCustomer(
+      customer({ password: 'Pw#12345' }),
+    );
+    expect(requests).toEqual([
+      { method: 'POST', path: '/customers', body: { ...CUSTOMER_JSON, password: 'Pw#12345' } },
+    ]);
     expect(showLoadingGuard).toHaveBeenCalledTimes(1);
   });
 
@@ -65,7 +75,12 @@ describe('CustomerRepository', () => {
     setCredentials({});
     const { client, requests } = recordingClient();
     await new CustomerRepository(() => new CustomerDataSource(client)).getCustomers();
-    expect(requests[0]?.headers).toEqual({ 'be-token': '', 'access-key-id': '', 'secret-key': '', 'session-token': '' });
+    expect(requests[0]?.headers).toEqual({
+      'be-token': '',
+      'access-key-id': '',
+      'secret-key': '',
+      'session-token': '',
+    });
   });
 
   it.each([
@@ -93,7 +108,10 @@ describe('CustomerRepository', () => {
     const { client, requests } = recordingClient(
       () =>
         new Promise((resolve) => {
-          release = () => resolve(new JsonResponse(new Meta({ message: 'OK', code: 200 }), new CustomerCards('2912345678906')));
+          release = () =>
+            resolve(
+              new JsonResponse(new Meta({ message: 'OK', code: 200 }), new CustomerCards('2912345678906')),
+            );
         }),
     );
     const repo = new CustomerRepository(() => new CustomerDataSource(client));

@@ -13,7 +13,9 @@ export class DeviceOptInRepositoryImpl implements DeviceOptInRepository {
 
   report(record: DeviceOptIn): Promise<Result<JsonResponse<unknown>>> {
     // A transport error with an HTTP status (code 0) is not shown to the user.
-    return Result.guardFuture(() => this.dataSource().report(AppCache.beToken ?? '', record), { ignoreCode: [0] });
+    return Result.guardFuture(() => this.dataSource().report(AppCache.beToken ?? '', record), {
+      ignoreCode: [0],
+    });
   }
 }
 

@@ -7,7 +7,10 @@ import { EcbeingSessionData } from '@/models/ecbeing/EcbeingSessionData';
 import { SecureStorageManager } from '@/storage/SecureStorageManager';
 import { EcbeingSessionRepositoryImpl } from './EcbeingSessionRepository';
 
-const answer = new JsonResponse(Meta.fromJson({ message: 'OK', code: 200 }), new EcbeingSessionData({ ecbeingSession: [] }));
+const answer = new JsonResponse(
+  Meta.fromJson({ message: 'OK', code: 200 }),
+  new EcbeingSessionData({ ecbeingSession: [] }),
+);
 
 function setup(storedValues: Record<string, string>) {
   vi.spyOn(SecureStorageManager, 'getValue').mockImplementation(async (k: string) => storedValues[k] ?? '');

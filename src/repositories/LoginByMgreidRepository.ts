@@ -12,7 +12,10 @@ export class LoginByMgreidRepository {
 
   loginByMgreid(body: JsonObject): Promise<Result<JsonResponse<LoginByMgreid>>> {
     // Silent: a failed attempt must never open the announcement screen at launch.
-    return Result.guardFuture(() => this.dataSource().loginByMgreid(body), { loadingGuard: true, errorSilent: true });
+    return Result.guardFuture(() => this.dataSource().loginByMgreid(body), {
+      loadingGuard: true,
+      errorSilent: true,
+    });
   }
 }
 

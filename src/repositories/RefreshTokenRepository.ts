@@ -1,5 +1,8 @@
 import { AppCache } from '@/common/AppCache';
-import { refreshTokenDataSource, type RefreshTokenDataSource } from '@/apis/dataSources/RefreshTokenDataSource';
+import {
+  refreshTokenDataSource,
+  type RefreshTokenDataSource,
+} from '@/apis/dataSources/RefreshTokenDataSource';
 import type { JsonResponse } from '@/models/common/JsonResponse';
 import { Result } from '@/models/common/Result';
 import type { RefreshToken } from '@/models/login/RefreshToken';

@@ -27,7 +27,11 @@ export class CustomerDataSource {
     sessionToken: string,
   ): Promise<JsonResponse<Customers>> {
     return this.client.send(
-      { method: 'GET', path: '/customers', headers: memberHeaders(beToken, accessKeyId, secretKey, sessionToken) },
+      {
+        method: 'GET',
+        path: '/customers',
+        headers: memberHeaders(beToken, accessKeyId, secretKey, sessionToken),
+      },
       Customers.fromJson,
     );
   }
@@ -39,7 +43,11 @@ export class CustomerDataSource {
     sessionToken: string,
   ): Promise<JsonResponse<CustomerCards>> {
     return this.client.send(
-      { method: 'GET', path: '/cards', headers: memberHeaders(beToken, accessKeyId, secretKey, sessionToken) },
+      {
+        method: 'GET',
+        path: '/cards',
+        headers: memberHeaders(beToken, accessKeyId, secretKey, sessionToken),
+      },
       CustomerCards.fromJson,
     );
   }

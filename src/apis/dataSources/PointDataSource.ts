@@ -15,7 +15,11 @@ export class PointDataSource {
     sessionToken: string,
   ): Promise<JsonResponse<CustomerPoints>> {
     return this.client.send(
-      { method: 'GET', path: '/points', headers: memberHeaders(beToken, accessKeyId, secretKey, sessionToken) },
+      {
+        method: 'GET',
+        path: '/points',
+        headers: memberHeaders(beToken, accessKeyId, secretKey, sessionToken),
+      },
       CustomerPoints.fromJson,
     );
   }

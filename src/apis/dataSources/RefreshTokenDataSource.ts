@@ -6,7 +6,10 @@ import { RefreshToken } from '@/models/login/RefreshToken';
 export class RefreshTokenDataSource {
   constructor(private readonly client: AppHttpClientImpl = AppHttpClient) {}
 
-  refreshToken(deviceToken: string | undefined, beToken: string | undefined): Promise<JsonResponse<RefreshToken>> {
+  refreshToken(
+    deviceToken: string | undefined,
+    beToken: string | undefined,
+  ): Promise<JsonResponse<RefreshToken>> {
     return this.client.send(
       { method: 'POST', path: '/token', headers: { 'device-token': deviceToken, 'be-token': beToken } },
       RefreshToken.fromJson,

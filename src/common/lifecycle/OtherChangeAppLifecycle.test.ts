@@ -107,7 +107,9 @@ describe('OtherChangeAppLifecycle', () => {
     const { app, order } = serviceSetup(async () => true);
     app.setActive(false);
     app.setActive(true);
-    await vi.waitFor(() => expect(order).toEqual(['isPaused=true', 'getLocalNotification', 'isPaused=false']));
+    await vi.waitFor(() =>
+      expect(order).toEqual(['isPaused=true', 'getLocalNotification', 'isPaused=false']),
+    );
   });
 
   it('allows snack bars again even when the launch details cannot be read', async () => {

@@ -40,7 +40,9 @@ export class OtherChangeAppLifecycle implements Controller {
       onZoneError(error);
     }
     if (!handled) {
-      ExLog.output('[AppLink]OtherChangeAppLifecycle.resumed() no local notification launch: stored push message');
+      ExLog.output(
+        '[AppLink]OtherChangeAppLifecycle.resumed() no local notification launch: stored push message',
+      );
       this.push.jumpByNotification();
     }
     this.snackBar.isPaused = false;

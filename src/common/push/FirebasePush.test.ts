@@ -8,7 +8,10 @@ import { FirebasePushImpl, PUSH_CHANNEL } from './FirebasePush';
 
 const LINK = 'tovane-new-app-dev://special_root';
 
-function message(data: Record<string, unknown>, notification: PushMessage['notification'] | null = { title: 'お知らせ', body: '本日限定', android: true }): PushMessage {
+function message(
+  data: Record<string, unknown>,
+  notification: PushMessage['notification'] | null = { title: 'お知らせ', body: '本日限定', android: true },
+): PushMessage {
   return { messageId: 'm-1', data, ...(notification ? { notification } : {}) };
 }
 
@@ -78,16 +81,19 @@ describe('foreground message → local notification → tap → link', () => {
     ['"path"', { messages_id: '5' }, '', '5'],
     ['"messages_id"', { path: LINK }, LINK, ''],
     ['both keys', {}, '', ''],
-  ])('shows a message without %s with "" in its place, and its tap hands that on', async (_case, data, path, id) => {
-    const { push, local, openLink, fp } = setup();
-    await fp.firebaseInit();
-    push.deliver(message(data));
-    await settle();
-    expect(local.shown).toHaveLength(1);
-    expect(JSON.parse(local.shown[0]!.payload)).toEqual([{ path, messages_id: id }]);
-    local.tap(local.shown[0]!.id);
-    expect(openLink).toHaveBeenCalledExactlyOnceWith(path, id);
-  });
+  ])(
+    'shows a message without %s with "" in its place, and its tap hands that on',
+    async (_case, data, path, id) => {
+      const { push, local, openLink, fp } = setup();
+      await fp.firebaseInit();
+      push.deliver(message(data));
+      await settle();
+      expect(local.shown).toHaveLength(1);
+      expect(JSON.parse(local.shown[0]!.payload)).toEqual([{ path, messages_id: id }]);
+      local.tap(local.shown[0]!.id);
+      expect(openLink).toHaveBeenCalledExactlyOnceWith(path, id);
+    },
+  );
 
   it('subscribes once however often it is initialised', async () => {
     const { push, local, fp } = setup();
@@ -143,7 +149,10 @@ describe('launch by a local notification', () => {
     const { local, openLink, fp } = setup();
     expect(await fp.getLocalNotification()).toBe(false);
 
-    local.launchDetails = { didNotificationLaunchApp: true, response: { id: 12, payload: `[{"path":"${LINK}","messages_id":"4"}]` } };
+    local.launchDetails = {
+      didNotificationLaunchApp: true,
+      response: { id: 12, payload: `[{"path":"${LINK}","messages_id":"4"}]` },
+    };
     fp.storedMessage = message({ path: 'tovane-new-app-dev://home' });
     expect(await fp.getLocalNotification()).toBe(true);
     expect(await fp.getLocalNotification()).toBe(false);

@@ -64,7 +64,7 @@ function notificationIdOf(message: PushMessage, serial: number): number {
   const source = `${serial}|${message.messageId ?? ''}|${JSON.stringify(message.notification ?? {})}|${JSON.stringify(message.data)}`;
   let hash = 0;
   for (let i = 0; i < source.length; i++) hash = (Math.imul(hash, 31) + source.charCodeAt(i)) | 0;
-  return (hash & 0x7fffffff) || 1;
+  return hash & 0x7fffffff || 1;
 }
 
 /** Push messages: device token, foreground notifications, and the links of opened messages. */
@@ -134,7 +134,9 @@ export class FirebasePushImpl {
     ExLog.output(`onMessage Message data: ${JSON.stringify(message.data)}`);
     const notification = message.notification;
     if (!notification?.android) return;
-    await this.local.initialize({ defaultIcon: DEFAULT_ICON }, (response) => this.onNotificationTap(response));
+    await this.local.initialize({ defaultIcon: DEFAULT_ICON }, (response) =>
+      this.onNotificationTap(response),
+    );
     // A missing key is "", as for messages opened from the background; the link handler refuses an empty link.
     const path = dataText(message.data.path) ?? '';
     const messagesId = dataText(message.data.messages_id) ?? '';
@@ -185,7 +187,9 @@ export class FirebasePushImpl {
       const decoded: unknown = JSON.parse(payload);
       first = Array.isArray(decoded) ? decoded[0] : undefined;
     } catch (error) {
-      ExLog.output(`[AppLink]decodePayloadParams() unreadable payload: ${String(error)}`, { level: LogLevel.warning });
+      ExLog.output(`[AppLink]decodePayloadParams() unreadable payload: ${String(error)}`, {
+        level: LogLevel.warning,
+      });
     }
     const record = typeof first === 'object' && first !== null ? (first as Record<string, unknown>) : {};
     return { path: dataText(record.path) ?? '', messagesId: dataText(record.messages_id) ?? '' };
@@ -205,7 +209,8 @@ export class FirebasePushImpl {
     const id = messagesId ?? this.getMessagesid();
     if (url === undefined) return false;
     if (clearMessage) this.storedMessage = undefined;
-    const openLink = this.deps.openLink ?? ((path: string, mid: string) => LinkHandler.handlePushLink(path, mid));
+    const openLink =
+      this.deps.openLink ?? ((path: string, mid: string) => LinkHandler.handlePushLink(path, mid));
     openLink(url, id).catch(onZoneError);
     return true;
   }

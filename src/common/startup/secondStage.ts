@@ -29,7 +29,12 @@ interface Step {
 }
 
 const steps: Step[] = [
-  { order: StageOrder.analyticsUser, name: 'FirebaseLog', run: () => FirebaseLog.firebaseInit(), memberOnly: false },
+  {
+    order: StageOrder.analyticsUser,
+    name: 'FirebaseLog',
+    run: () => FirebaseLog.firebaseInit(),
+    memberOnly: false,
+  },
 ];
 
 export function addSecondStageStep(order: number, name: string, run: StageStep, memberOnly = false): void {

@@ -17,7 +17,11 @@ function error(type: InputErrorType, message: string): InputErrorMessage {
   return new InputErrorMessage(type, message);
 }
 
-function byType(inputType: InputType, value: string, mail: string | undefined): InputErrorMessage | undefined {
+function byType(
+  inputType: InputType,
+  value: string,
+  mail: string | undefined,
+): InputErrorMessage | undefined {
   switch (inputType) {
     case InputType.fullWidth:
       if (HALF_WIDTH.test(value)) return error(InputErrorType.formatFullWidth, '半角文字は使用できません。');
@@ -34,7 +38,8 @@ function byType(inputType: InputType, value: string, mail: string | undefined): 
       return undefined;
     case InputType.password:
       if (FULL_WIDTH.test(value)) return error(InputErrorType.formatPassword, '全角文字は使用できません。');
-      if (!PASSWORD_CHARS.test(value)) return error(InputErrorType.formatPassword, '使用できない記号が含まれています。');
+      if (!PASSWORD_CHARS.test(value))
+        return error(InputErrorType.formatPassword, '使用できない記号が含まれています。');
       if (InputUtils._checkContinueWord(value)) {
         return error(InputErrorType.formatPassword, '同じ文字が3連続で入力されています。');
       }
@@ -82,12 +87,16 @@ export const InputUtils = {
     }
 
     if (isPhoneNumber && value.length > 0 && !value.startsWith('0')) {
-      return error(InputErrorType.phoneNumber, '市外局番から始まる電話番号 または 携帯番号を入力してください。');
+      return error(
+        InputErrorType.phoneNumber,
+        '市外局番から始まる電話番号 または 携帯番号を入力してください。',
+      );
     }
 
     if (inputType !== InputType.all) {
       if (EmojiUtils.hasEmoji(value)) return error(InputErrorType.emoji, '絵文字は使用できません。');
-      if (SURROGATE_PAIR.test(value)) return error(InputErrorType.surrogatePair, '使用できない文字が含まれています。');
+      if (SURROGATE_PAIR.test(value))
+        return error(InputErrorType.surrogatePair, '使用できない文字が含まれています。');
     }
 
     return byType(inputType, value, mail);

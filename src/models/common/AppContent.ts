@@ -1,6 +1,14 @@
 import { z } from 'zod/mini';
 import { dequal } from 'dequal';
-import { field, readList, readRecord, textOf, toJsonValue, type JsonObject, type JsonReader } from './jsonReader';
+import {
+  field,
+  readList,
+  readRecord,
+  textOf,
+  toJsonValue,
+  type JsonObject,
+  type JsonReader,
+} from './jsonReader';
 
 const schema = z.object({
   version: field.text,
@@ -57,8 +65,14 @@ export class AppContent<RT = JsonObject, NS = JsonObject, SN = JsonObject, TP = 
   }
 
   static fromJson(json: unknown): AppContent;
-  static fromJson<RT, NS, SN, TP>(json: unknown, readers: AppContentReaders<RT, NS, SN, TP>): AppContent<RT, NS, SN, TP>;
-  static fromJson(json: unknown, readers: AppContentReaders<unknown, unknown, unknown, unknown> = rawAppContentReaders) {
+  static fromJson<RT, NS, SN, TP>(
+    json: unknown,
+    readers: AppContentReaders<RT, NS, SN, TP>,
+  ): AppContent<RT, NS, SN, TP>;
+  static fromJson(
+    json: unknown,
+    readers: AppContentReaders<unknown, unknown, unknown, unknown> = rawAppContentReaders,
+  ) {
     const j = readRecord('AppContent', schema, json);
     return new AppContent({
       version: j.version,

@@ -14,10 +14,18 @@ export class AppContentData<RT = JsonObject, NS = JsonObject, SN = JsonObject, T
   }
 
   static fromJson(json: unknown): AppContentData;
-  static fromJson<RT, NS, SN, TP>(json: unknown, readers: AppContentReaders<RT, NS, SN, TP>): AppContentData<RT, NS, SN, TP>;
-  static fromJson(json: unknown, readers: AppContentReaders<unknown, unknown, unknown, unknown> = rawAppContentReaders) {
+  static fromJson<RT, NS, SN, TP>(
+    json: unknown,
+    readers: AppContentReaders<RT, NS, SN, TP>,
+  ): AppContentData<RT, NS, SN, TP>;
+  static fromJson(
+    json: unknown,
+    readers: AppContentReaders<unknown, unknown, unknown, unknown> = rawAppContentReaders,
+  ) {
     const j = readRecord('AppContentData', dataSchema, json);
-    return new AppContentData(j.app_content == null ? undefined : AppContent.fromJson(j.app_content, readers));
+    return new AppContentData(
+      j.app_content == null ? undefined : AppContent.fromJson(j.app_content, readers),
+    );
   }
 
   /** A `data` reader for `JsonResponse.fromJson`. */

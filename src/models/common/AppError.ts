@@ -20,18 +20,26 @@ function matches(type: string, member: Error401Type): boolean {
 
 export const NETWORK_TROUBLE =
   '通信回線の接続状態が悪くデータの取得に失敗しました。通信回線の接続状態が良い場所でご利用いただくか、お使いのスマートフォンの通信設定をご確認ください。';
-export const NO_INTERNET = 'インターネットに接続できません。お使いのスマートフォンの通信設定をご確認ください。';
+export const NO_INTERNET =
+  'インターネットに接続できません。お使いのスマートフォンの通信設定をご確認ください。';
 export const BUSINESS_DEFAULT = 'エラーが発生しております。しばらくしてから再度アクセスしてください。';
 export const UNKNOWN_ERROR = 'エラーが発生しております。しばらくしてから再度アクセスしてください。（不明）';
 export const CUSTOMER_INVALID = 'ユーザー情報が正しくありません。';
 export const NOT_CERTIFIED =
   'メールアドレスの認証が完了していません。\n受信した認証メールに記載のURLを押下して手続きを完了してください。(メール手続の有効期限はメール配信時刻から24時間以内です。)';
-const BUSY = 'トヴァネアプリのシステムが混雑しております。大変ご不便をお掛けいたしますが、しばらくしてから再度ご利用ください。';
+const BUSY =
+  'トヴァネアプリのシステムが混雑しております。大変ご不便をお掛けいたしますが、しばらくしてから再度ご利用ください。';
 const OUTAGE = 'エラーが発生しております。大変ご不便をお掛けいたしますが、復旧までお待ちください。';
 
 const withCode = (text: string, code: string | number) => `${text}（Code:${code}）`;
 
-const snackBarKinds = new Set(['connectionTimeout', 'connectionError', 'receiveTimeout', 'sendTimeout', 'unknown']);
+const snackBarKinds = new Set([
+  'connectionTimeout',
+  'connectionError',
+  'receiveTimeout',
+  'sendTimeout',
+  'unknown',
+]);
 
 function transportMessage(error: HttpTransportError, connected: boolean): string {
   switch (error.kind) {
@@ -62,7 +70,8 @@ function transportMessage(error: HttpTransportError, connected: boolean): string
 function defaultMessage(e: BlogicException, type: string): string {
   let message = e.message === '' ? BUSINESS_DEFAULT : e.message;
   if (e.code !== 401) return message;
-  if (matches(type, Error401Type.customerInvalid) && AppCache.beToken !== undefined) message = CUSTOMER_INVALID;
+  if (matches(type, Error401Type.customerInvalid) && AppCache.beToken !== undefined)
+    message = CUSTOMER_INVALID;
   if (matches(type, Error401Type.notCertification)) return NOT_CERTIFIED;
   return message;
 }

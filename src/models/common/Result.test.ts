@@ -29,10 +29,13 @@ vi.mock('@/apis/requestFeedback', () => ({
 
 const route = vi.mocked(routeAppError);
 
-function envelope(code: number | undefined, message = 'サーバーのメッセージ', type?: string): JsonResponse<unknown> {
+function envelope(
+  code: number | undefined,
+  message = 'サーバーのメッセージ',
+  type?: string,
+): JsonResponse<unknown> {
   return new JsonResponse(new Meta({ message, code, type }), { n: 1 });
 }
-
 
 beforeEach(() => {
   ApiResponseManager.clear();
@@ -129,13 +132,13 @@ describe('Result.guardFuture', () => {
   it.each([
     [[0], false, [0, 404, 30422]],
     [[], true, []],
-  ])('leaves the caller\'s ignore list %j (showAllError %s) as %j', async (list, showAllError, after) => {
+  ])("leaves the caller's ignore list %j (showAllError %s) as %j", async (list, showAllError, after) => {
     const ignoreCode = [...list];
     await Result.guardFuture(async () => envelope(200), { ignoreCode, showAllError });
     expect(ignoreCode).toEqual(after);
   });
 
-  it('routes a business error once with the caller\'s options and the completed ignore list', async () => {
+  it("routes a business error once with the caller's options and the completed ignore list", async () => {
     await Result.guardFuture(async () => envelope(30305), { errorSilent: true, ignoreCode: [0] });
     expect(route).toHaveBeenCalledTimes(1);
     const [error, options] = route.mock.calls[0]!;
@@ -153,25 +156,44 @@ describe('Result.guardFuture', () => {
 
   it.each([
     ['an envelope without meta.code', async () => envelope(undefined), false, JsonReadError],
-    ['an empty body', async () => Promise.reject(new HttpTransportError('unknown', '/x', { cause: new EmptyBodyError() })), true, HttpTransportError],
-    ['a call that answers no envelope', async () => undefined as unknown as JsonResponse<unknown>, false, JsonReadError],
-    ['a reading error', async () => Promise.reject(new JsonReadError('Coupon', 'id', 'is required')), false, JsonReadError],
-  ])('%s fails, is not cached as a success, and leaves neither key nor guard up', async (_n, call, routed, cause) => {
-    const r = await Result.guardFuture(call, { cacheKey: '/x', loadingGuard: true });
-    expect(r.kind).toBe('failure');
-    expect(r.kind === 'failure' && r.error.error).toBeInstanceOf(cause);
-    expect(route).toHaveBeenCalledTimes(routed ? 1 : 0);
-    expect(closeLoadingGuard).toHaveBeenCalledTimes(1);
-    const entry = ApiResponseManager.getApiResponse('/x');
-    expect(entry?.isRunning).toBe(false);
-    expect(entry?.json).toBeUndefined();
-    if (!routed) expect(r.kind === 'failure' && r.error.message).toBe(UNKNOWN_ERROR);
-  });
+    [
+      'an empty body',
+      async () => Promise.reject(new HttpTransportError('unknown', '/x', { cause: new EmptyBodyError() })),
+      true,
+      HttpTransportError,
+    ],
+    [
+      'a call that answers no envelope',
+      async () => undefined as unknown as JsonResponse<unknown>,
+      false,
+      JsonReadError,
+    ],
+    [
+      'a reading error',
+      async () => Promise.reject(new JsonReadError('Coupon', 'id', 'is required')),
+      false,
+      JsonReadError,
+    ],
+  ])(
+    '%s fails, is not cached as a success, and leaves neither key nor guard up',
+    async (_n, call, routed, cause) => {
+      const r = await Result.guardFuture(call, { cacheKey: '/x', loadingGuard: true });
+      expect(r.kind).toBe('failure');
+      expect(r.kind === 'failure' && r.error.error).toBeInstanceOf(cause);
+      expect(route).toHaveBeenCalledTimes(routed ? 1 : 0);
+      expect(closeLoadingGuard).toHaveBeenCalledTimes(1);
+      const entry = ApiResponseManager.getApiResponse('/x');
+      expect(entry?.isRunning).toBe(false);
+      expect(entry?.json).toBeUndefined();
+      if (!routed) expect(r.kind === 'failure' && r.error.message).toBe(UNKNOWN_ERROR);
+    },
+  );
 
   it('fails every call at once while a stored socket failure is unexpired', async () => {
     vi.useFakeTimers();
     vi.mocked(DeviceInfo.getConnectivityTypes).mockResolvedValue(['none']);
-    const down = () => Promise.reject(new HttpTransportError('unknown', '/a', { cause: new SocketFailure('offline') }));
+    const down = () =>
+      Promise.reject(new HttpTransportError('unknown', '/a', { cause: new SocketFailure('offline') }));
     await Result.guardFuture(down, { cacheKey: '/a' });
     const other = vi.fn(async () => envelope(200));
     const r = await Result.guardFuture(other, { cacheKey: '/b' });
@@ -184,7 +206,9 @@ describe('Result.guardFuture', () => {
 
   it('stores nothing from a request that was in flight when the cache was cleared', async () => {
     let finish!: (v: JsonResponse<unknown>) => void;
-    const first = Result.guardFuture(() => new Promise<JsonResponse<unknown>>((r) => (finish = r)), { cacheKey: '/me' });
+    const first = Result.guardFuture(() => new Promise<JsonResponse<unknown>>((r) => (finish = r)), {
+      cacheKey: '/me',
+    });
     ApiResponseManager.clear();
     const newer = vi.fn(() => new Promise<JsonResponse<unknown>>(() => undefined));
     void Result.guardFuture(newer, { cacheKey: '/me' });
@@ -197,7 +221,9 @@ describe('Result.guardFuture', () => {
     const r = await Result.guardFuture(async () => {
       throw new Error('boom');
     });
-    expect(r.when({ success: () => 's', failure: (e) => e.message, runningSkip: () => 'r' })).toBe(UNKNOWN_ERROR);
+    expect(r.when({ success: () => 's', failure: (e) => e.message, runningSkip: () => 'r' })).toBe(
+      UNKNOWN_ERROR,
+    );
     expect(r.whenOrNull({ success: () => 's' })).toBeUndefined();
     expect(String(Result.runningSkip())).toBe('Result<JsonResponse>.runningSkip()');
     expect(Result.success(envelope(200)).equals(Result.success(envelope(200)))).toBe(true);
@@ -206,4 +232,3 @@ describe('Result.guardFuture', () => {
     expect(Result.failure(e).equals(Result.failure(new AppError(new Error('x'))))).toBe(false);
   });
 });
-

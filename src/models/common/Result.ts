@@ -159,9 +159,13 @@ async function guardFuture<T>(
 
   switch (type) {
     case ApiResponseType.useCache:
-      return new Success(ApiResponseManager.getApiResponseJson(cacheKey ?? '', cacheKeyArg) as JsonResponse<T>);
+      return new Success(
+        ApiResponseManager.getApiResponseJson(cacheKey ?? '', cacheKeyArg) as JsonResponse<T>,
+      );
     case ApiResponseType.useCacheException:
-      return new Failure(new AppError(ApiResponseManager.getApiResponse(cacheKey ?? '', cacheKeyArg)?.exception, false));
+      return new Failure(
+        new AppError(ApiResponseManager.getApiResponse(cacheKey ?? '', cacheKeyArg)?.exception, false),
+      );
     case ApiResponseType.running:
       return new RunningSkip();
     case ApiResponseType.apiCall:
@@ -201,7 +205,8 @@ async function guardFuture<T>(
   } catch (exception) {
     closeGuard();
     const appError = new AppError(exception, await isConnectedNow());
-    if (mayStore()) ApiResponseManager.updateApiException(cacheKey as string, cacheKeyArg, exception, duration);
+    if (mayStore())
+      ApiResponseManager.updateApiException(cacheKey as string, cacheKeyArg, exception, duration);
     if (exception instanceof HttpTransportError || exception instanceof BlogicException) {
       try {
         routeAppError(appError, { errorSilent, showAllError, ignoreCode });

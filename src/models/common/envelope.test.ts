@@ -26,7 +26,13 @@ describe('envelope readers', () => {
     ['meta without message', { meta: { code: 200 } }, 'Meta', 'message', /required/],
     ['code as text', { meta: { message: 'm', code: '200' } }, 'Meta', 'code', /wrong type \(text\)/],
     ['code not whole', { meta: { message: 'm', code: 200.5 } }, 'Meta', 'code', /wrong type/],
-    ['pagination without limit', { meta: { message: 'm', pagination: { page: 1, offset: 0 } } }, 'Pagination', 'limit', /required/],
+    [
+      'pagination without limit',
+      { meta: { message: 'm', pagination: { page: 1, offset: 0 } } },
+      'Pagination',
+      'limit',
+      /required/,
+    ],
     ['pagination a list', { meta: { message: 'm', pagination: [] } }, 'Meta', 'pagination', /wrong type/],
   ])('%s fails, naming the record and key', (_name, json, record, key, detail) => {
     const e = readError(() => JsonResponse.fromJson(json, rawJson));
@@ -46,7 +52,10 @@ describe('envelope readers', () => {
   });
 
   it('reads meta without code, null optional members and unknown keys', () => {
-    const r = JsonResponse.fromJson({ meta: { message: 'm', status: null, extra: 1 }, data: { a: 1 } }, rawJson);
+    const r = JsonResponse.fromJson(
+      { meta: { message: 'm', status: null, extra: 1 }, data: { a: 1 } },
+      rawJson,
+    );
     expect(r.meta.code).toBeUndefined();
     expect(r.meta.status).toBeUndefined();
     expect(r.data).toEqual({ a: 1 });
@@ -61,7 +70,15 @@ describe('envelope readers', () => {
         'helpUrl: null, currentTime: null, pagination: Pagination(page: 1, offset: 0, limit: 20))',
     );
     expect(Object.keys(a.toJson())).toEqual([
-      'status', 'message', 'code', 'type', 'developer_message', 'developer_inner_message', 'help_url', 'current_time', 'pagination',
+      'status',
+      'message',
+      'code',
+      'type',
+      'developer_message',
+      'developer_inner_message',
+      'help_url',
+      'current_time',
+      'pagination',
     ]);
     expect(a.toJson().pagination).toEqual({ page: 1, offset: 0, limit: 20 });
     expect(new Pagination(1, 2, 3).equals(new Pagination(1, 2, 3))).toBe(true);
@@ -103,7 +120,9 @@ describe('app content readers', () => {
     expect(data.toJson()).toEqual({
       app_content: { version: '2', rakuten_terms: null, net_super: null, sns: null, topic: [{ title: 't' }] },
     });
-    const e = readError(() => AppContentData.fromJson({ app_content: { version: '2', topic: [{}] } }, readers));
+    const e = readError(() =>
+      AppContentData.fromJson({ app_content: { version: '2', topic: [{}] } }, readers),
+    );
     expect([e.record, e.key]).toEqual(['Topic', 'title']);
   });
 

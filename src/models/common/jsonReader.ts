@@ -65,7 +65,11 @@ export function readRecord<S extends z.core.$ZodType>(record: string, schema: S,
   const key = path.map(String).join('.');
   const value = valueAt(json, path);
   const detail =
-    value === undefined ? 'is required' : value === null ? 'must not be null' : `has the wrong type (${typeName(value)})`;
+    value === undefined
+      ? 'is required'
+      : value === null
+        ? 'must not be null'
+        : `has the wrong type (${typeName(value)})`;
   throw new JsonReadError(record, key, detail);
 }
 
@@ -75,7 +79,10 @@ export function absentIfNull<T>(value: T | null | undefined): T | undefined {
 }
 
 /** Reads a list of objects element by element; the result cannot be modified. */
-export function readList<T>(list: readonly JsonObject[] | null | undefined, reader: JsonReader<T>): readonly T[] | undefined {
+export function readList<T>(
+  list: readonly JsonObject[] | null | undefined,
+  reader: JsonReader<T>,
+): readonly T[] | undefined {
   if (list === null || list === undefined) return undefined;
   return Object.freeze(list.map((e) => reader(e)));
 }

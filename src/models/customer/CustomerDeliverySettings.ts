@@ -24,7 +24,11 @@ export class CustomerDeliverySettings implements CustomerDeliverySettingsFields 
 
   static fromJson(json: unknown): CustomerDeliverySettings {
     const j = readRecord('CustomerDeliverySettings', schema, json);
-    return new CustomerDeliverySettings({ isSendDm: j.is_send_dm, isSendMail: j.is_send_mail, isSendSms: j.is_send_sms });
+    return new CustomerDeliverySettings({
+      isSendDm: j.is_send_dm,
+      isSendMail: j.is_send_mail,
+      isSendSms: j.is_send_sms,
+    });
   }
 
   /** Also the body of the update, keys in this order. */

@@ -62,9 +62,22 @@ describe('Customer reader and writer', () => {
   });
 
   it('text form leaves out the password and masks contact data and the address', () => {
-    const text = customer({ password: 'Secret#2026', address4: 'ハイツ１０１', phoneNumber2: '0312345678' }).toString();
+    const text = customer({
+      password: 'Secret#2026',
+      address4: 'ハイツ１０１',
+      phoneNumber2: '0312345678',
+    }).toString();
     expect(text).not.toMatch(/password|Secret#2026/);
-    for (const personal of ['hanako@example.jp', '1500001', '東京都', '渋谷区', '神宮前', 'ハイツ', '09012345678', '0312345678']) {
+    for (const personal of [
+      'hanako@example.jp',
+      '1500001',
+      '東京都',
+      '渋谷区',
+      '神宮前',
+      'ハイツ',
+      '09012345678',
+      '0312345678',
+    ]) {
       expect(text).not.toContain(personal);
     }
     expect(text).toContain('lastName: 山田');
@@ -80,22 +93,27 @@ describe('other customer records', () => {
   });
 
   it('PostalCodes needs all four texts and masks the address in its text form', () => {
-    const entry = { code: '1500001', prefecture_name: '東京都', city_name: '渋谷区', town_area_name: '神宮前' };
+    const entry = {
+      code: '1500001',
+      prefecture_name: '東京都',
+      city_name: '渋谷区',
+      town_area_name: '神宮前',
+    };
     const read = PostalCodes.fromJson({ postal_code: entry });
     expect(read.postalCode.cityName).toBe('渋谷区');
     expect(read.toJson()).toEqual({ postal_code: entry });
     expect(read.toString()).not.toMatch(/1500001|渋谷区|神宮前/);
-    expect(readError(() => PostalCodes.fromJson({ postal_code: { ...entry, town_area_name: null } })).key).toBe(
-      'town_area_name',
-    );
+    expect(
+      readError(() => PostalCodes.fromJson({ postal_code: { ...entry, town_area_name: null } })).key,
+    ).toBe('town_area_name');
   });
 
   it('CustomerDeliverySettings writes the three flags in order', () => {
     const s = CustomerDeliverySettings.fromJson({ is_send_sms: true, is_send_mail: false, is_send_dm: true });
     expect(JSON.stringify(s.toJson())).toBe('{"is_send_dm":true,"is_send_mail":false,"is_send_sms":true}');
     expect(s.equals(s.copyWith({}))).toBe(true);
-    expect(readError(() => CustomerDeliverySettings.fromJson({ is_send_dm: true, is_send_mail: false })).key).toBe(
-      'is_send_sms',
-    );
+    expect(
+      readError(() => CustomerDeliverySettings.fromJson({ is_send_dm: true, is_send_mail: false })).key,
+    ).toBe('is_send_sms');
   });
 });

@@ -15,7 +15,9 @@ export class EcbeingSessionData {
 
   static fromJson(json: unknown): EcbeingSessionData {
     const j = readRecord('EcbeingSessionData', schema, json);
-    return new EcbeingSessionData({ ecbeingSession: readList(absentIfNull(j.ecbeing_session), EcbeingSession.fromJson) });
+    return new EcbeingSessionData({
+      ecbeingSession: readList(absentIfNull(j.ecbeing_session), EcbeingSession.fromJson),
+    });
   }
 
   toJson(): Record<string, unknown> {

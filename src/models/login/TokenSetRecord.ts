@@ -74,7 +74,11 @@ export abstract class TokenSetRecord implements TokenSetFields {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof TokenSetRecord && other.recordName === this.recordName && dequal(this.fields, other.fields);
+    return (
+      other instanceof TokenSetRecord &&
+      other.recordName === this.recordName &&
+      dequal(this.fields, other.fields)
+    );
   }
 
   toString(): string {

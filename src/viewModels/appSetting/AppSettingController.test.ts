@@ -16,7 +16,11 @@ vi.mock('@/common/ExLog', () => ({
   ExLog: { output: vi.fn() },
   LogLevel: { trace: 0, debug: 1, info: 2, warning: 3, error: 4 },
 }));
-vi.mock('@/apis/requestFeedback', () => ({ routeAppError: vi.fn(), showLoadingGuard: vi.fn(), closeLoadingGuard: vi.fn() }));
+vi.mock('@/apis/requestFeedback', () => ({
+  routeAppError: vi.fn(),
+  showLoadingGuard: vi.fn(),
+  closeLoadingGuard: vi.fn(),
+}));
 
 type SettingsResult = Result<JsonResponse<AppSettings>>;
 
@@ -67,7 +71,8 @@ describe('AppSettingController', () => {
 
   it('keeps all twenty defaults when the request fails', async () => {
     const c = await started(Result.failure(new AppError(new Error('down'))));
-    for (const key of allAppSettingKeys) expect(c.getValue(key)).toBe(AppSettingKeyExtension.defaultValue(key));
+    for (const key of allAppSettingKeys)
+      expect(c.getValue(key)).toBe(AppSettingKeyExtension.defaultValue(key));
   });
 
   it.each([
@@ -91,18 +96,31 @@ describe('AppSettingKey defaults', () => {
     expect(allAppSettingKeys[7]).toBe(AppSettingKey.memoItemMax);
     expect(allAppSettingKeys[19]).toBe(AppSettingKey.urlAppPointTermsHamburgerMenu);
     for (const flavor of Object.values(Flavor)) {
-      for (const key of allAppSettingKeys) expect(AppSettingKeyExtension.defaultValue(key, flavor)).not.toBe('');
+      for (const key of allAppSettingKeys)
+        expect(AppSettingKeyExtension.defaultValue(key, flavor)).not.toBe('');
     }
   });
 
   it.each([
     [AppSettingKey.urlDorvaPointExchange, Flavor.prod, /\/point_exchange\/$/],
-    [AppSettingKey.urlDorvaPointExchange, Flavor.stg, /^https:\/\/stg-cdn\..*\/public\/redirect\/pointexchange-redirect-stg\.html$/],
-    [AppSettingKey.urlDorvaPointExchange, Flavor.dev, /^https:\/\/dev-cdn\..*\/public\/redirect\/pointexchange-redirect-stg\.html$/],
+    [
+      AppSettingKey.urlDorvaPointExchange,
+      Flavor.stg,
+      /^https:\/\/stg-cdn\..*\/public\/redirect\/pointexchange-redirect-stg\.html$/,
+    ],
+    [
+      AppSettingKey.urlDorvaPointExchange,
+      Flavor.dev,
+      /^https:\/\/dev-cdn\..*\/public\/redirect\/pointexchange-redirect-stg\.html$/,
+    ],
     [AppSettingKey.urlSsoReserve, Flavor.prod, /^https:\/\/www\..*\/shop\/default\.aspx$/],
     [AppSettingKey.urlSsoReserve, Flavor.tst, /^https:\/\/stg-shop\..*\/shop\/default\.aspx$/],
     [AppSettingKey.urlForgotPasswd, Flavor.local, /^https:\/\/stg-shop\..*\/shop\/customer\/askpass\.aspx$/],
-    [AppSettingKey.urlSchemeRakutenPointApp, Flavor.prod, /\/rpay\/app\/link\/pp-home\/index\.html\?appname=tovane-app$/],
+    [
+      AppSettingKey.urlSchemeRakutenPointApp,
+      Flavor.prod,
+      /\/rpay\/app\/link\/pp-home\/index\.html\?appname=tovane-app$/,
+    ],
     [AppSettingKey.textRakutenPointAppDeepLink, Flavor.prod, /^楽天ペイアプリで\n詳細を確認する$/],
   ])('%s in %s', (key, flavor, pattern) => {
     expect(AppSettingKeyExtension.defaultValue(key, flavor)).toMatch(pattern);
@@ -113,7 +131,8 @@ describe('AppSettingKey defaults', () => {
     expect(list(AppSettingKey.domainWebViewAllowList, Flavor.prod)).toHaveLength(3);
     expect(list(AppSettingKey.domainEcbAllowList, Flavor.prod)).toHaveLength(1);
     expect(list(AppSettingKey.domainEcbAllowList, Flavor.stg)).toHaveLength(2);
-    for (const p of list(AppSettingKey.domainWebViewAllowList, Flavor.prod)) expect(p).toMatch(/^[a-z0-9-]+(\\\.[a-z0-9-]+)+$/);
+    for (const p of list(AppSettingKey.domainWebViewAllowList, Flavor.prod))
+      expect(p).toMatch(/^[a-z0-9-]+(\\\.[a-z0-9-]+)+$/);
   });
 });
 

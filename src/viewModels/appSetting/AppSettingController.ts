@@ -27,7 +27,8 @@ export class AppSettingController implements Controller {
   }
 
   setDefaultValue(): void {
-    for (const key of allAppSettingKeys) this.settings.set(key, AppSettingKeyExtension.defaultValue(key) ?? '');
+    for (const key of allAppSettingKeys)
+      this.settings.set(key, AppSettingKeyExtension.defaultValue(key) ?? '');
   }
 
   async setApiData(): Promise<void> {

@@ -33,7 +33,11 @@ describe('birthday text', () => {
   it('parts that are no date are sent back as loaded', () => {
     const support = loaded({ birthMonth: 'April' });
     expect(birthDateOf(customer({ birthMonth: 'April' }))).toBeUndefined();
-    expect(support.getInputCustomer()).toMatchObject({ birthYear: '1988', birthMonth: 'April', birthDay: '09' });
+    expect(support.getInputCustomer()).toMatchObject({
+      birthYear: '1988',
+      birthMonth: 'April',
+      birthDay: '09',
+    });
   });
 });
 
@@ -51,7 +55,10 @@ describe('update comparison', () => {
 
   it.each([
     ['city', (s: InputCustomerViewSupport) => (s.city.controller.text = '新宿区')],
-    ['a trailing blank in the mail', (s: InputCustomerViewSupport) => (s.mail.controller.text = 'hanako@example.jp ')],
+    [
+      'a trailing blank in the mail',
+      (s: InputCustomerViewSupport) => (s.mail.controller.text = 'hanako@example.jp '),
+    ],
     ['the sex', (s: InputCustomerViewSupport) => s.setSex('')],
     ['phone 2 typed', (s: InputCustomerViewSupport) => (s.phone2.controller.text = '0312345678')],
   ])('an edit of %s makes it modified', (_name, edit) => {

@@ -8,13 +8,19 @@ import { InputCustomerMode } from './InputCustomerMode';
 
 /** Birth parts cut from the birthday text "yyyy/MM/dd（N歳）". */
 export function splitBirthday(text: string): { birthYear: string; birthMonth: string; birthDay: string } {
-  return { birthYear: text.substring(0, 4), birthMonth: text.substring(5, 7), birthDay: text.substring(8, 10) };
+  return {
+    birthYear: text.substring(0, 4),
+    birthMonth: text.substring(5, 7),
+    birthDay: text.substring(8, 10),
+  };
 }
 
 const WHOLE_NUMBER = /^[0-9]+$/;
 
 /** The birthday of loaded birth parts, or undefined when they are no real date. */
-export function birthDateOf(customer: Pick<Customer, 'birthYear' | 'birthMonth' | 'birthDay'>): Date | undefined {
+export function birthDateOf(
+  customer: Pick<Customer, 'birthYear' | 'birthMonth' | 'birthDay'>,
+): Date | undefined {
   const { birthYear, birthMonth, birthDay } = customer;
   if (![birthYear, birthMonth, birthDay].every((part) => WHOLE_NUMBER.test(part))) return undefined;
   const y = Number(birthYear);

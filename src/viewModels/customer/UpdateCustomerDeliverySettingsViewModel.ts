@@ -88,7 +88,11 @@ export class UpdateCustomerDeliverySettingsViewModel {
   /** Sends the three ticks as they are on screen. */
   updateCustomerDeliverySettings(): Promise<Result<JsonResponse<unknown>>> {
     return this.repository.updateCustomerDeliverySettings(
-      new CustomerDeliverySettings({ isSendDm: this.isSendDm, isSendMail: this.isSendMail, isSendSms: this.isSendSms }),
+      new CustomerDeliverySettings({
+        isSendDm: this.isSendDm,
+        isSendMail: this.isSendMail,
+        isSendSms: this.isSendSms,
+      }),
     );
   }
 }

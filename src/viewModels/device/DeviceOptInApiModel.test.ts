@@ -14,15 +14,27 @@ vi.mock('@/common/ExLog', () => ({
   ExLog: { output: vi.fn() },
   LogLevel: { trace: 0, debug: 1, info: 2, warning: 3, error: 4 },
 }));
-vi.mock('@/apis/requestFeedback', () => ({ routeAppError: vi.fn(), showLoadingGuard: vi.fn(), closeLoadingGuard: vi.fn() }));
+vi.mock('@/apis/requestFeedback', () => ({
+  routeAppError: vi.fn(),
+  showLoadingGuard: vi.fn(),
+  closeLoadingGuard: vi.fn(),
+}));
 vi.mock('@/platform/crashReporting', () => ({ crashPort: { recordError: vi.fn(async () => undefined) } }));
 
 const ok = new JsonResponse(new Meta({ message: 'OK', code: 200 }), {});
 
-function model(push: DeviceOptInFlag, location: DeviceOptInFlag, answer: () => Promise<JsonResponse<unknown>> = async () => ok) {
+function model(
+  push: DeviceOptInFlag,
+  location: DeviceOptInFlag,
+  answer: () => Promise<JsonResponse<unknown>> = async () => ok,
+) {
   const report = vi.fn((_token: string, _body: DeviceOptIn) => answer());
   const repository = new DeviceOptInRepositoryImpl(() => ({ report }) as unknown as DeviceOptInDataSource);
-  const m = new DeviceOptInApiModel({ repository, pushFlag: async () => push, locationFlag: async () => location });
+  const m = new DeviceOptInApiModel({
+    repository,
+    pushFlag: async () => push,
+    locationFlag: async () => location,
+  });
   return { m, report };
 }
 
@@ -60,7 +72,10 @@ describe('DeviceOptInApiModel.reportPermissionOptIn', () => {
     const { m, report } = model(push, location);
     await m.reportPermissionOptIn();
     expect(report).toHaveBeenCalledWith('tok', new DeviceOptIn(p, l));
-    expect(report.mock.calls[0]![1].toJson()).toEqual({ push_notification_opt_in: p, location_service_opt_in: l });
+    expect(report.mock.calls[0]![1].toJson()).toEqual({
+      push_notification_opt_in: p,
+      location_service_opt_in: l,
+    });
   });
 
   it('reports a failed report to crash reporting and ignores the HTTP status (code 0) in the routing', async () => {
@@ -71,7 +86,9 @@ describe('DeviceOptInApiModel.reportPermissionOptIn', () => {
     const [error, options] = vi.mocked(routeAppError).mock.calls[0]!;
     expect(options.ignoreCode).toEqual([0, 404, 30422]);
     expect(error.code).toBe(0);
-    expect(crashPort.recordError).toHaveBeenCalledWith(error, { reason: `reportPermissionOptIn error: ${error.message}` });
+    expect(crashPort.recordError).toHaveBeenCalledWith(error, {
+      reason: `reportPermissionOptIn error: ${error.message}`,
+    });
     expect(error.message).toContain('（Code:40500）');
   });
 });
@@ -92,6 +109,8 @@ describe('push permission until the push module answers it', () => {
   });
 
   it('has the text forms', () => {
-    expect(String(new DeviceOptIn(1, -1))).toBe('DeviceOptIn(pushNotificationOptIn: 1, locationServiceOptIn: -1)');
+    expect(String(new DeviceOptIn(1, -1))).toBe(
+      'DeviceOptIn(pushNotificationOptIn: 1, locationServiceOptIn: -1)',
+    );
   });
 });

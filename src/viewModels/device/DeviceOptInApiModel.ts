@@ -59,12 +59,17 @@ export class DeviceOptInApiModel {
     const push = await this.pushFlag();
     const location = await this.locationFlag();
     if (push === DeviceOptInFlag.undefined && location === DeviceOptInFlag.undefined) return;
-    const record = new DeviceOptIn(DeviceOptInFlagExtension.value(push), DeviceOptInFlagExtension.value(location));
+    const record = new DeviceOptIn(
+      DeviceOptInFlagExtension.value(push),
+      DeviceOptInFlagExtension.value(location),
+    );
     const result = await this.repository.report(record);
     result.whenOrNull({
       failure: (error) => {
         ExLog.output(`DEBUG ----- reportPermissionOptIn error ${error.message}`);
-        void crashPort.recordError(error, { reason: `reportPermissionOptIn error: ${error.message}` }).catch(() => {});
+        void crashPort
+          .recordError(error, { reason: `reportPermissionOptIn error: ${error.message}` })
+          .catch(() => {});
       },
     });
   }

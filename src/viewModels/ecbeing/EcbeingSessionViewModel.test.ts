@@ -66,17 +66,37 @@ describe('EcbeingSessionViewModel.ecbeingSessionCall', () => {
   it('replaces the web view cookies by the answer, stores the three values and the call time', async () => {
     const other = cookie({ name: 'cart', value: 'c1' });
     const { vm, cookies } = setup(success([cookie(), secure(), other]));
-    await cookies.setCookie(URL, { name: 'earlier', value: 'x', domain: '', path: '/', expiresDate: 0, isSecure: false, isHttpOnly: false });
+    await cookies.setCookie(URL, {
+      name: 'earlier',
+      value: 'x',
+      domain: '',
+      path: '/',
+      expiresDate: 0,
+      isSecure: false,
+      isHttpOnly: false,
+    });
 
     await expect(vm.ecbeingSessionCall(URL)).resolves.toBe(0);
 
     expect(cookies.calls.map((c) => c.kind)).toEqual(['set', 'deleteAll', 'set', 'set', 'set']);
     expect(cookies.current).toEqual([
-      { name: 'tovane', value: 'SESSION_ID=sid1&SESSION_KEY=skey1', domain: 'www.tovane.jp', path: '/', expiresDate: NOW + COOKIE_LIFETIME_SECONDS * 1000, isSecure: true, isHttpOnly: true },
+      {
+        name: 'tovane',
+        value: 'SESSION_ID=sid1&SESSION_KEY=skey1',
+        domain: 'www.tovane.jp',
+        path: '/',
+        expiresDate: NOW + COOKIE_LIFETIME_SECONDS * 1000,
+        isSecure: true,
+        isHttpOnly: true,
+      },
       expect.objectContaining({ name: 'tovane_secure', expiresDate: NOW + 259_200_000 }),
       expect.objectContaining({ name: 'cart', value: 'c1' }),
     ]);
-    expect([AppCache.ecSessionId, AppCache.ecSessionKey, AppCache.ecSecureKey]).toEqual(['sid1', 'skey1', 'sec1']);
+    expect([AppCache.ecSessionId, AppCache.ecSessionKey, AppCache.ecSecureKey]).toEqual([
+      'sid1',
+      'skey1',
+      'sec1',
+    ]);
     expect(AppCache.ecSessionTime).toBe(NOW * 1000);
     expect([...stored.values()]).toEqual(['sid1', 'skey1', 'sec1']);
     expect(vm.result?.kind).toBe('success');
@@ -127,7 +147,11 @@ describe('EcbeingSessionViewModel.ecbeingSessionCall', () => {
     const { vm, cookies } = setup(success([cookie({ value: 'opaque' }), secure('opaque')]));
     await vm.ecbeingSessionCall(URL);
     expect(cookies.current).toHaveLength(2);
-    expect([AppCache.ecSessionId, AppCache.ecSessionKey, AppCache.ecSecureKey]).toEqual(['oldId', 'oldKey', 'oldSecure']);
+    expect([AppCache.ecSessionId, AppCache.ecSessionKey, AppCache.ecSecureKey]).toEqual([
+      'oldId',
+      'oldKey',
+      'oldSecure',
+    ]);
   });
 
   it.each([

@@ -6,7 +6,10 @@ import type { Result } from '@/models/common/Result';
 import type { EcbeingSession } from '@/models/ecbeing/EcbeingSession';
 import type { EcbeingSessionData } from '@/models/ecbeing/EcbeingSessionData';
 import { embeddedWebViewPort, type WebViewCookieStore } from '@/platform/embeddedWebView';
-import { ecbeingSessionRepository, type EcbeingSessionRepository } from '@/repositories/EcbeingSessionRepository';
+import {
+  ecbeingSessionRepository,
+  type EcbeingSessionRepository,
+} from '@/repositories/EcbeingSessionRepository';
 import { failureLogText } from '@/viewModels/login/failureLog';
 import {
   currentShopAllowLists,

@@ -1,4 +1,9 @@
-import { isCookieDomainAllowed, isShownInShopView, isWellFormedCookie, type ShopAllowLists } from './shopUrlRules';
+import {
+  isCookieDomainAllowed,
+  isShownInShopView,
+  isWellFormedCookie,
+  type ShopAllowLists,
+} from './shopUrlRules';
 
 const ecb = ['www\\.tovane\\.jp', 'stg-ec\\.tovane\\.jp'];
 const lists = (allowPlainHttp: boolean): ShopAllowLists => ({
@@ -42,7 +47,9 @@ describe('which domains get the shop cookies', () => {
   });
 
   it('ignores a malformed entry of the server list', () => {
-    expect(isCookieDomainAllowed('www.tovane.jp', 'https://other.jp/', ['(', 'www\\.tovane\\.jp'])).toBe(true);
+    expect(isCookieDomainAllowed('www.tovane.jp', 'https://other.jp/', ['(', 'www\\.tovane\\.jp'])).toBe(
+      true,
+    );
     expect(isCookieDomainAllowed('x.jp', 'https://other.jp/', ['('])).toBe(false);
   });
 });

@@ -34,7 +34,9 @@ function hostOf(url: string): string | undefined {
 function matchesEntry(domain: string, entry: string): boolean {
   if (entry === '') return false;
   try {
-    return new RegExp(`^(?:${entry})$`).test(domain) || new RegExp(`^[A-Za-z0-9.-]+\\.(?:${entry})$`).test(domain);
+    return (
+      new RegExp(`^(?:${entry})$`).test(domain) || new RegExp(`^[A-Za-z0-9.-]+\\.(?:${entry})$`).test(domain)
+    );
   } catch {
     // A malformed entry of the server's list matches nothing.
     return false;
@@ -45,7 +47,11 @@ function matchesEntry(domain: string, entry: string): boolean {
  * Cookies go only to the online-shop domains of the allow-list (or their subdomains) and
  * to the host of the shop address itself; an empty domain means that host.
  */
-export function isCookieDomainAllowed(domain: string, shopUrl: string, ecbAllowList: readonly string[]): boolean {
+export function isCookieDomainAllowed(
+  domain: string,
+  shopUrl: string,
+  ecbAllowList: readonly string[],
+): boolean {
   const host = hostOf(shopUrl);
   if (host === undefined) return false;
   const d = domain.trim().toLowerCase().replace(/^\./, '');
@@ -60,6 +66,16 @@ const COOKIE_VALUE = /^"?[\u0021\u0023-\u002B\u002D-\u003A\u003C-\u005B\u005D-\u
 const ATTRIBUTE = /^[^;\u0000-\u001F\u007F]*$/;
 
 /** False when a part of the cookie could add attributes of its own when written as a cookie line. */
-export function isWellFormedCookie(c: { name: string; value: string; domain: string; path: string }): boolean {
-  return COOKIE_NAME.test(c.name) && COOKIE_VALUE.test(c.value) && ATTRIBUTE.test(c.domain) && ATTRIBUTE.test(c.path);
+export function isWellFormedCookie(c: {
+  name: string;
+  value: string;
+  domain: string;
+  path: string;
+}): boolean {
+  return (
+    COOKIE_NAME.test(c.name) &&
+    COOKIE_VALUE.test(c.value) &&
+    ATTRIBUTE.test(c.domain) &&
+    ATTRIBUTE.test(c.path)
+  );
 }

@@ -12,7 +12,9 @@ import { HomeBarcodeViewModel } from './HomeBarcodeViewModel';
 type Answer = Result<JsonResponse<CustomerCards>>;
 
 function modelAnswering(answer: Answer, from: HomeBarcodeStatus): HomeBarcodeViewModel {
-  const model = new HomeBarcodeViewModel(() => ({ getCustomerCards: async () => answer }) as unknown as CustomerRepository);
+  const model = new HomeBarcodeViewModel(
+    () => ({ getCustomerCards: async () => answer }) as unknown as CustomerRepository,
+  );
   runInAction(() => {
     model.status = from;
     model.cardNo = from === HomeBarcodeStatus.success ? '1111222233334' : '';

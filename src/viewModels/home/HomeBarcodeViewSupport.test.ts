@@ -34,9 +34,12 @@ beforeEach(() => {
   vi.setSystemTime(new Date(2030, 0, 1, 8, 0, 0));
   repo = new FakePointRepository();
   pointsVm = ControllerRegistry.put(new CustomerPointViewModel(() => repo), { permanent: true });
-  support = ControllerRegistry.put(new HomeBarcodeViewSupport({ afterFrame: (w) => void setTimeout(w, 16) }), {
-    permanent: true,
-  });
+  support = ControllerRegistry.put(
+    new HomeBarcodeViewSupport({ afterFrame: (w) => void setTimeout(w, 16) }),
+    {
+      permanent: true,
+    },
+  );
   barcode = ControllerRegistry.put(new HomeBarcodeViewModel(), { permanent: true });
   setStatus(HomeBarcodeStatus.success);
 });
@@ -131,7 +134,9 @@ describe('HomeBarcodeViewSupport countdown', () => {
     vi.advanceTimersByTime(3000);
     expect(support.countdownText).toBe(COUNTDOWN_INITIAL_TEXT);
     expect(support.remainingSeconds).toBe(597);
-    const ignored = log.mock.calls.filter(([m]) => m === 'ignore BarcodeCountDown. homeBarcodeStatus=HomeBarcodeStatus.loading');
+    const ignored = log.mock.calls.filter(
+      ([m]) => m === 'ignore BarcodeCountDown. homeBarcodeStatus=HomeBarcodeStatus.loading',
+    );
     expect(ignored).toHaveLength(3);
     setStatus(HomeBarcodeStatus.success);
     vi.advanceTimersByTime(1000);
@@ -187,7 +192,9 @@ describe('HomeBarcodeViewSupport refresh and sign-out', () => {
   it('refreshData asks for the points and the card without waiting for either', () => {
     const cards = vi.fn(() => new Promise<never>(() => undefined));
     ControllerRegistry.delete(HomeBarcodeViewModel, undefined, true);
-    ControllerRegistry.put(new HomeBarcodeViewModel(() => ({ getCustomerCards: cards }) as unknown as CustomerRepository));
+    ControllerRegistry.put(
+      new HomeBarcodeViewModel(() => ({ getCustomerCards: cards }) as unknown as CustomerRepository),
+    );
     support.refreshData();
     expect(repo.calls).toEqual(['points']);
     expect(cards).toHaveBeenCalledTimes(1);

@@ -106,9 +106,12 @@ export class HomeBarcodeViewSupport implements Controller {
     this.expiryTime = expiry;
     // The server's own clock: the device clock plays no part here.
     this.remainingSeconds = Math.trunc((expiry.getTime() - serverNow.getTime()) / 1000);
-    ExLog.output(`startCountDown limit[${limitTime}] current[${currentTime}] remaining[${this.remainingSeconds}]`, {
-      level: LogLevel.debug,
-    });
+    ExLog.output(
+      `startCountDown limit[${limitTime}] current[${currentTime}] remaining[${this.remainingSeconds}]`,
+      {
+        level: LogLevel.debug,
+      },
+    );
     this.stopTimer();
     this.afterFrame(() => this.setExpired(false));
     this.tickCount = 0;

@@ -18,9 +18,17 @@ describe('AuthServiceEc.getAuthStatus', () => {
     ['nothing stored', { isGuest: false }, AuthStatus.invalid],
     ['a guest', { isGuest: true }, AuthStatus.guestSession],
     ['member id without access key id', { bid: '1000123', isGuest: false }, AuthStatus.token],
-    ['member id and access key id', { bid: '1000123', accessKeyId: 'ASIA1', isGuest: false }, AuthStatus.session],
+    [
+      'member id and access key id',
+      { bid: '1000123', accessKeyId: 'ASIA1', isGuest: false },
+      AuthStatus.session,
+    ],
     // A member id wins over a leftover guest flag.
-    ['member session with the guest flag set', { bid: '1000123', accessKeyId: 'ASIA1', isGuest: true }, AuthStatus.session],
+    [
+      'member session with the guest flag set',
+      { bid: '1000123', accessKeyId: 'ASIA1', isGuest: true },
+      AuthStatus.session,
+    ],
     ['access key id without member id', { accessKeyId: 'ASIA1', isGuest: false }, AuthStatus.invalid],
   ])('%s', (_name, state, expected) => {
     setState(state);

@@ -9,7 +9,11 @@ import { SecureStorageManager } from '@/storage/SecureStorageManager';
 import { LoginByMgreidViewModel } from './LoginByMgreidViewModel';
 import { okEnvelope, tokenSetFields } from './testTokens';
 
-vi.mock('@/apis/requestFeedback', () => ({ routeAppError: vi.fn(), showLoadingGuard: vi.fn(), closeLoadingGuard: vi.fn() }));
+vi.mock('@/apis/requestFeedback', () => ({
+  routeAppError: vi.fn(),
+  showLoadingGuard: vi.fn(),
+  closeLoadingGuard: vi.fn(),
+}));
 
 function vmAnswering(result: unknown) {
   const repo = { loginByMgreid: vi.fn(async () => result) };
@@ -38,8 +42,16 @@ describe('LoginByMgreidViewModel.loginByMgreidCall', () => {
   });
 
   it.each([
-    ['an unreadable be_token', Result.success(okEnvelope(new LoginByMgreid(tokenSetFields({ beToken: 'x.y' })))), 'failure'],
-    ['an empty be_token', Result.success(okEnvelope(new LoginByMgreid(tokenSetFields({ beToken: '' })))), 'success'],
+    [
+      'an unreadable be_token',
+      Result.success(okEnvelope(new LoginByMgreid(tokenSetFields({ beToken: 'x.y' })))),
+      'failure',
+    ],
+    [
+      'an empty be_token',
+      Result.success(okEnvelope(new LoginByMgreid(tokenSetFields({ beToken: '' })))),
+      'success',
+    ],
     ['a failure', Result.failure(new AppError(new Error('offline'))), 'failure'],
     ['no data', Result.success(okEnvelope(undefined)), undefined],
   ])('stores nothing after %s', async (_name, answer, kind) => {

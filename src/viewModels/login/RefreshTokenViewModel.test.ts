@@ -12,7 +12,11 @@ import { RefreshTokenViewModel } from './RefreshTokenViewModel';
 import { beTokenWith, okEnvelope, tokenSetFields } from './testTokens';
 import './loginStartup';
 
-vi.mock('@/apis/requestFeedback', () => ({ routeAppError: vi.fn(), showLoadingGuard: vi.fn(), closeLoadingGuard: vi.fn() }));
+vi.mock('@/apis/requestFeedback', () => ({
+  routeAppError: vi.fn(),
+  showLoadingGuard: vi.fn(),
+  closeLoadingGuard: vi.fn(),
+}));
 
 /** The expiry text in the service's form. */
 function expiryText(at: Date): string {
@@ -90,7 +94,11 @@ describe('token refresh', () => {
 
   it.each([
     ['a failure', () => Result.failure(new AppError(new Error('x')))],
-    ['an unreadable new token', () => Result.success(okEnvelope(new RefreshToken(tokenSetFields({ beToken: '', accessKeyId: 'NEWKEY' }))))],
+    [
+      'an unreadable new token',
+      () =>
+        Result.success(okEnvelope(new RefreshToken(tokenSetFields({ beToken: '', accessKeyId: 'NEWKEY' })))),
+    ],
     ['no data', () => Result.success(okEnvelope(undefined))],
   ])('keeps the old credentials after %s', async (_name, answer) => {
     signedIn(undefined);

@@ -26,7 +26,8 @@ export class RefreshTokenViewModel {
       return;
     }
     // An unreadable token is not stored: the current credentials stay and the next check retries.
-    if (!(await storeTokenSet(data))) ExLog.output('DEBUG ----- refreshToken error the new token is unreadable');
+    if (!(await storeTokenSet(data)))
+      ExLog.output('DEBUG ----- refreshToken error the new token is unreadable');
   }
 }
 

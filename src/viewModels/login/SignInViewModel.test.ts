@@ -11,8 +11,14 @@ import { SecureStorageManager } from '@/storage/SecureStorageManager';
 import { SignInViewModel } from './SignInViewModel';
 import { okEnvelope, tokenSetFields } from './testTokens';
 
-vi.mock('@/apis/requestFeedback', () => ({ routeAppError: vi.fn(), showLoadingGuard: vi.fn(), closeLoadingGuard: vi.fn() }));
-vi.mock('@/views/navigator/AppNavigator', () => ({ AppNavigator: { dialog: vi.fn(), pop: vi.fn(), popAll: vi.fn() } }));
+vi.mock('@/apis/requestFeedback', () => ({
+  routeAppError: vi.fn(),
+  showLoadingGuard: vi.fn(),
+  closeLoadingGuard: vi.fn(),
+}));
+vi.mock('@/views/navigator/AppNavigator', () => ({
+  AppNavigator: { dialog: vi.fn(), pop: vi.fn(), popAll: vi.fn() },
+}));
 
 const FIELDS = ['beToken', 'bid', 'accessKeyId', 'secretKey', 'sessionToken', 'expiration'] as const;
 
@@ -41,7 +47,10 @@ describe('SignInViewModel.signInCall', () => {
 
   it('stores the session and empties the response cache on success', async () => {
     const clear = vi.spyOn(ApiResponseManager, 'clear');
-    const vm = new SignInViewModel(repositoryAnswering(Result.success(okEnvelope(new SignIn(tokenSetFields())))), vi.fn());
+    const vm = new SignInViewModel(
+      repositoryAnswering(Result.success(okEnvelope(new SignIn(tokenSetFields())))),
+      vi.fn(),
+    );
     await vm.signInCall({ mail: 'demo@example.jp', password: 'Shop2026!' });
     expect(vm.tokenStored).toBe(true);
     expect(vm.result?.kind).toBe('success');
@@ -70,7 +79,9 @@ describe('SignInViewModel.signInCall', () => {
   });
 
   it('keeps the failure, logs it and stores nothing on a wrong password', async () => {
-    const error = new AppError(new BlogicException('メールアドレスまたはパスワードが正しくありません。', 'invalid_credentials', 30401));
+    const error = new AppError(
+      new BlogicException('メールアドレスまたはパスワードが正しくありません。', 'invalid_credentials', 30401),
+    );
     const showError = vi.fn();
     const vm = new SignInViewModel(repositoryAnswering(Result.failure(error)), showError);
     await vm.signInCall({ mail: 'demo@example.jp', password: 'Wrong2026!' });
@@ -78,7 +89,9 @@ describe('SignInViewModel.signInCall', () => {
     expect(vm.result?.kind).toBe('failure');
     // The request wrapper already showed the server's message.
     expect(showError).not.toHaveBeenCalled();
-    expect(logged).toContain('error:/auth code:invalid_credentials message:メールアドレスまたはパスワードが正しくありません。');
+    expect(logged).toContain(
+      'error:/auth code:invalid_credentials message:メールアドレスまたはパスワードが正しくありません。',
+    );
     expect(writes).toEqual([]);
   });
 

@@ -21,10 +21,16 @@ export class SignInViewModel {
   /** True once the last call stored a member session. */
   tokenStored = false;
 
-  constructor(repository: SignInRepository = signInRepository(), showError: (error: AppError) => void = showLoginErrorDialog) {
+  constructor(
+    repository: SignInRepository = signInRepository(),
+    showError: (error: AppError) => void = showLoginErrorDialog,
+  ) {
     this._repository = repository;
     this.showError = showError;
-    makeAutoObservable<SignInViewModel, '_repository' | 'showError'>(this, { _repository: false, showError: false });
+    makeAutoObservable<SignInViewModel, '_repository' | 'showError'>(this, {
+      _repository: false,
+      showError: false,
+    });
   }
 
   async signInCall(body: JsonObject): Promise<void> {

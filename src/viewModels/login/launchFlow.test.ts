@@ -44,13 +44,16 @@ describe('member-ID login at launch', () => {
     expect(loginByMgreidCall).toHaveBeenCalledTimes(1);
   });
 
-  it.each(['', 'No Method', 'Could not get bearer token.'])('sends nothing when the store answers %j', async (answer) => {
-    mgreTokenStoreWeb.setNextToken(answer);
-    const { vm, loginByMgreidCall } = fakeViewModel(true);
-    await expect(memberIdFlow(P.walkThrough, vm)).resolves.toBe(P.walkThrough);
-    expect(loginByMgreidCall).not.toHaveBeenCalled();
-    expect(AppCache.memberIdLoginTried).toBe(false);
-  });
+  it.each(['', 'No Method', 'Could not get bearer token.'])(
+    'sends nothing when the store answers %j',
+    async (answer) => {
+      mgreTokenStoreWeb.setNextToken(answer);
+      const { vm, loginByMgreidCall } = fakeViewModel(true);
+      await expect(memberIdFlow(P.walkThrough, vm)).resolves.toBe(P.walkThrough);
+      expect(loginByMgreidCall).not.toHaveBeenCalled();
+      expect(AppCache.memberIdLoginTried).toBe(false);
+    },
+  );
 
   it('goes on to the page when the store fails or the login throws', async () => {
     mgreTokenStoreWeb.failNext();
@@ -58,7 +61,9 @@ describe('member-ID login at launch', () => {
     await expect(memberIdFlow(P.walkThrough, vm)).resolves.toBe(P.walkThrough);
 
     mgreTokenStoreWeb.setNextToken('tok');
-    const throwing = { loginByMgreidCall: vi.fn(async () => Promise.reject(new Error('boom'))) } as unknown as LoginByMgreidViewModel;
+    const throwing = {
+      loginByMgreidCall: vi.fn(async () => Promise.reject(new Error('boom'))),
+    } as unknown as LoginByMgreidViewModel;
     await expect(memberIdFlow(P.walkThrough, throwing)).resolves.toBe(P.walkThrough);
   });
 
@@ -89,7 +94,9 @@ describe('goNextPage', () => {
     order.length = 0;
     vi.mocked(AppNavigator.pop).mockImplementation(() => void order.push('pop'));
     vi.mocked(AppNavigator.push).mockImplementation(async (page: P) => void order.push(`push ${page}`));
-    vi.mocked(AppNavigator.pushReplacement).mockImplementation(async (page: P) => void order.push(`replace ${page}`));
+    vi.mocked(AppNavigator.pushReplacement).mockImplementation(
+      async (page: P) => void order.push(`replace ${page}`),
+    );
   });
   afterEach(() => vi.useRealTimers());
 

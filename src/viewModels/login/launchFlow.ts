@@ -36,7 +36,10 @@ export async function memberIdFlow(
     await viewModel.loginByMgreidCall({ mgre_id: mgreIdOf(token) });
   } catch (error) {
     // The launch must never stay on its empty page.
-    ExLog.output(`[LaunchView] member-ID login failed: ${String(error)}`, { exception: error, level: LogLevel.error });
+    ExLog.output(`[LaunchView] member-ID login failed: ${String(error)}`, {
+      exception: error,
+      level: LogLevel.error,
+    });
     return page;
   }
   return AuthServiceEc.getAuthStatus() === AuthStatus.invalid ? page : P.globalMenu;

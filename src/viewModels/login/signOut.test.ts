@@ -14,8 +14,14 @@ import { SignOutViewModel } from './SignOutViewModel';
 import { signOutAllFlow, signOutConfirmed } from './logoutFlow';
 import { okEnvelope } from './testTokens';
 
-vi.mock('@/apis/requestFeedback', () => ({ routeAppError: vi.fn(), showLoadingGuard: vi.fn(), closeLoadingGuard: vi.fn() }));
-vi.mock('@/views/navigator/AppNavigator', () => ({ AppNavigator: { dialog: vi.fn(), pop: vi.fn(), popAll: vi.fn() } }));
+vi.mock('@/apis/requestFeedback', () => ({
+  routeAppError: vi.fn(),
+  showLoadingGuard: vi.fn(),
+  closeLoadingGuard: vi.fn(),
+}));
+vi.mock('@/views/navigator/AppNavigator', () => ({
+  AppNavigator: { dialog: vi.fn(), pop: vi.fn(), popAll: vi.fn() },
+}));
 
 function recordingClient() {
   const requests: ApiRequest[] = [];
@@ -49,7 +55,11 @@ describe('sign-out requests', () => {
     await repo.signOut();
     await repo.signOutAll();
     expect(requests).toEqual([
-      { method: 'POST', path: '/logout', headers: { 'be-token': 'member.be.token', 'device-token': 'push-device-1' } },
+      {
+        method: 'POST',
+        path: '/logout',
+        headers: { 'be-token': 'member.be.token', 'device-token': 'push-device-1' },
+      },
       { method: 'POST', path: '/logout', headers: { 'be-token': 'member.be.token', 'device-token': '' } },
     ]);
   });
@@ -68,7 +78,10 @@ describe('sign-out requests', () => {
       { 'be-token': '', 'device-token': '' },
       { 'be-token': '', 'device-token': '' },
     ]);
-    expect(guard.mock.calls[0]?.[1]).toMatchObject({ loadingGuard: true, ignoreCode: expect.arrayContaining([401]) });
+    expect(guard.mock.calls[0]?.[1]).toMatchObject({
+      loadingGuard: true,
+      ignoreCode: expect.arrayContaining([401]),
+    });
     expect(guard.mock.calls[1]?.[1]).toEqual({ loadingGuard: true });
   });
 });
@@ -106,19 +119,22 @@ describe('sign-out flows', () => {
   it.each([
     ['success', Result.success(okEnvelope(new SignOut()))],
     ['failure', Result.failure(new AppError(new Error('offline')))],
-  ])('the drawer path wipes after a %s and returns to the sign-in page 300 ms later', async (_name, result) => {
-    vi.useFakeTimers();
-    const clear = vi.spyOn(ApiResponseManager, 'clear');
-    const { vm } = vmAnswering(result);
-    const done = signOutConfirmed(vm);
-    await vi.advanceTimersByTimeAsync(299);
-    expectWiped();
-    expect(clear).toHaveBeenCalled();
-    expect(AppNavigator.popAll).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
-    await done;
-    expect(AppNavigator.popAll).toHaveBeenCalledWith(P.login);
-  });
+  ])(
+    'the drawer path wipes after a %s and returns to the sign-in page 300 ms later',
+    async (_name, result) => {
+      vi.useFakeTimers();
+      const clear = vi.spyOn(ApiResponseManager, 'clear');
+      const { vm } = vmAnswering(result);
+      const done = signOutConfirmed(vm);
+      await vi.advanceTimersByTimeAsync(299);
+      expectWiped();
+      expect(clear).toHaveBeenCalled();
+      expect(AppNavigator.popAll).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      await done;
+      expect(AppNavigator.popAll).toHaveBeenCalledWith(P.login);
+    },
+  );
 
   it('the drawer path does nothing more when the request was skipped as running', async () => {
     const { vm } = vmAnswering(Result.runningSkip());

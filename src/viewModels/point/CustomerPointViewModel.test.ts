@@ -10,11 +10,21 @@ const LIMIT = '2024/05/01 10:30:00';
 const NOW = '2024-05-01T10:00:00';
 
 describe('CustomerPoints reader', () => {
-  const base = { available_point: 1234567, revocation_dt: '20240531', revocation_point: 300, barcode_limit_time: LIMIT };
+  const base = {
+    available_point: 1234567,
+    revocation_dt: '20240531',
+    revocation_point: 300,
+    barcode_limit_time: LIMIT,
+  };
 
   it('reads the four keys and writes them back', () => {
     const p = CustomerPoints.fromJson(base);
-    expect(p).toMatchObject({ availablePoint: 1234567, revocationDt: '20240531', revocationPoint: 300, barcodeLimitTime: LIMIT });
+    expect(p).toMatchObject({
+      availablePoint: 1234567,
+      revocationDt: '20240531',
+      revocationPoint: 300,
+      barcodeLimitTime: LIMIT,
+    });
     expect(p.toJson()).toEqual(base);
     expect(p.equals(CustomerPoints.fromJson({ ...base }))).toBe(true);
     expect(String(p)).toContain('revocationPoint: 300');
@@ -24,11 +34,14 @@ describe('CustomerPoints reader', () => {
     expect(CustomerPoints.fromJson({ ...base, revocation_dt: dt }).revocationDt).toBeUndefined();
   });
 
-  it.each(['revocation_point', 'available_point', 'barcode_limit_time'])('a missing %s fails naming the key', (key) => {
-    const json: Record<string, unknown> = { ...base };
-    delete json[key];
-    expect(() => CustomerPoints.fromJson(json)).toThrow(key);
-  });
+  it.each(['revocation_point', 'available_point', 'barcode_limit_time'])(
+    'a missing %s fails naming the key',
+    (key) => {
+      const json: Record<string, unknown> = { ...base };
+      delete json[key];
+      expect(() => CustomerPoints.fromJson(json)).toThrow(key);
+    },
+  );
 });
 
 describe('CustomerPointViewModel.getApiData', () => {
@@ -50,7 +63,10 @@ describe('CustomerPointViewModel.getApiData', () => {
   });
 
   it('publishes a new pair for every answer, equal texts included', async () => {
-    repo.pointsAnswers.push(okAnswer(points(LIMIT), { currentTime: NOW }), okAnswer(points(LIMIT), { currentTime: NOW }));
+    repo.pointsAnswers.push(
+      okAnswer(points(LIMIT), { currentTime: NOW }),
+      okAnswer(points(LIMIT), { currentTime: NOW }),
+    );
     await model.getApiData();
     const first = model.barcodeExpireInfo;
     await model.getApiData();
@@ -59,7 +75,10 @@ describe('CustomerPointViewModel.getApiData', () => {
   });
 
   it('an answer without a current time sets the points but keeps the pair', async () => {
-    repo.pointsAnswers.push(okAnswer(points(LIMIT), { currentTime: NOW }), okAnswer(points('2024/05/01 11:00:00')));
+    repo.pointsAnswers.push(
+      okAnswer(points(LIMIT), { currentTime: NOW }),
+      okAnswer(points('2024/05/01 11:00:00')),
+    );
     await model.getApiData();
     await model.getApiData();
     expect(model.value?.barcodeLimitTime).toBe('2024/05/01 11:00:00');
@@ -67,14 +86,21 @@ describe('CustomerPointViewModel.getApiData', () => {
   });
 
   it('an answer without data changes nothing', async () => {
-    repo.pointsAnswers.push(okAnswer(points(LIMIT), { currentTime: NOW }), okAnswer<CustomerPoints>(undefined, { currentTime: NOW }));
+    repo.pointsAnswers.push(
+      okAnswer(points(LIMIT), { currentTime: NOW }),
+      okAnswer<CustomerPoints>(undefined, { currentTime: NOW }),
+    );
     await model.getApiData();
     await model.getApiData();
     expect(model.value?.availablePoint).toBe(1234);
   });
 
   it('a failure drops the points with the message and keeps the pair; a skip changes nothing', async () => {
-    repo.pointsAnswers.push(okAnswer(points(LIMIT), { currentTime: NOW }), Result.runningSkip(), failAnswer('接続できません'));
+    repo.pointsAnswers.push(
+      okAnswer(points(LIMIT), { currentTime: NOW }),
+      Result.runningSkip(),
+      failAnswer('接続できません'),
+    );
     await model.getApiData();
     await model.getApiData();
     expect(model.status.kind).toBe('success');

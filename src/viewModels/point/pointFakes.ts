@@ -12,7 +12,13 @@ import type { PointRepository } from '@/repositories/PointRepository';
 // Test doubles shared by the point and home view-model tests.
 
 export function points(limit: string, over: Partial<CustomerPoints> = {}): CustomerPoints {
-  return new CustomerPoints({ availablePoint: 1234, revocationDt: '20240531', revocationPoint: 300, barcodeLimitTime: limit, ...over });
+  return new CustomerPoints({
+    availablePoint: 1234,
+    revocationDt: '20240531',
+    revocationPoint: 300,
+    barcodeLimitTime: limit,
+    ...over,
+  });
 }
 
 export function okAnswer<T>(data: T | undefined, meta: Partial<MetaFields> = {}): Result<JsonResponse<T>> {
@@ -24,11 +30,21 @@ export function failAnswer<T>(message = '通信に失敗しました'): Result<J
 }
 
 export function historyEntry(n: number): CustomerPointHistory {
-  return new CustomerPointHistory({ seq: n, date: '20240105', storeName: '渋谷', reason: 'お買上げ', grantPoint: n, usePoint: 0 });
+  return new CustomerPointHistory({
+    seq: n,
+    date: '20240105',
+    storeName: '渋谷',
+    reason: 'お買上げ',
+    grantPoint: n,
+    usePoint: 0,
+  });
 }
 
 /** `limit` null: an answer without pagination. */
-export function historyPage(count: number, limit: number | null = 10): Result<JsonResponse<CustomerPointHistoryList>> {
+export function historyPage(
+  count: number,
+  limit: number | null = 10,
+): Result<JsonResponse<CustomerPointHistoryList>> {
   const list = new CustomerPointHistoryList(Array.from({ length: count }, (_, i) => historyEntry(i + 1)));
   return okAnswer(list, limit === null ? {} : { pagination: new Pagination(1, 0, limit) });
 }

@@ -10,7 +10,9 @@ import { Navigator } from '@/views/navigator/Navigator';
 import { P } from '@/views/navigator/P';
 import { AnnounceView, appStoreUrl } from './AnnounceView';
 
-vi.mock('@/views/login/LaunchView', () => ({ LaunchView: ({ page }: { page: string }) => <div>launch:{page}</div> }));
+vi.mock('@/views/login/LaunchView', () => ({
+  LaunchView: ({ page }: { page: string }) => <div>launch:{page}</div>,
+}));
 
 const standIn = appPort as BrowserAppPort;
 
@@ -81,7 +83,12 @@ describe('AnnounceView', () => {
     act(() => {
       void AppNavigator.dialog(
         P.errorDialog,
-        <AppSimpleDialog dialogType={AppDialogType.ok} buttonType={AppButtonType.okCancel} textAlign="left" message="x" />,
+        <AppSimpleDialog
+          dialogType={AppDialogType.ok}
+          buttonType={AppButtonType.okCancel}
+          textAlign="left"
+          message="x"
+        />,
       );
     });
     expect(AppNavigator.getRoutePageId()).toBe('/systemAnnounce');

@@ -39,7 +39,10 @@ export function AnnounceView({ error }: AnnounceViewProps) {
       await AppCache.logoutClearData();
     } catch (e) {
       // The shopper must not stay stuck here; the launch screen decides again from what is left.
-      ExLog.output(`[AnnounceView] logout clear failed: ${String(e)}`, { exception: e, level: LogLevel.error });
+      ExLog.output(`[AnnounceView] logout clear failed: ${String(e)}`, {
+        exception: e,
+        level: LogLevel.error,
+      });
     }
     AppNavigator.popAll(P.login);
   };
@@ -66,10 +69,20 @@ export function AnnounceView({ error }: AnnounceViewProps) {
             ) : null}
             <div style={{ height: 20 }} />
             {error.code === CODE_AUTH_INVALID ? (
-              <ExButtonNormal label="ログアウトする" height={44} maxLines={1} onPressed={() => void logout()} />
+              <ExButtonNormal
+                label="ログアウトする"
+                height={44}
+                maxLines={1}
+                onPressed={() => void logout()}
+              />
             ) : null}
             <div style={{ height: 20 }} />
-            <ExButtonNormal label="アプリを終了する" height={44} maxLines={1} onPressed={() => void appPort.exitApp()} />
+            <ExButtonNormal
+              label="アプリを終了する"
+              height={44}
+              maxLines={1}
+              onPressed={() => void appPort.exitApp()}
+            />
           </div>
         </main>
       </div>

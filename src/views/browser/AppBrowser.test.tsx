@@ -139,14 +139,21 @@ describe('ExWebView', () => {
 
   it('a page of the app origin never gets allow-same-origin', async () => {
     const { webViewSandbox } = await import('./webViewSandbox');
-    expect(webViewSandbox('http://localhost:3000/x', 'http://localhost:3000')).not.toContain('allow-same-origin');
-    expect(webViewSandbox('https://www.tovane.co.jp/', 'http://localhost:3000')).toContain('allow-same-origin');
+    expect(webViewSandbox('http://localhost:3000/x', 'http://localhost:3000')).not.toContain(
+      'allow-same-origin',
+    );
+    expect(webViewSandbox('https://www.tovane.co.jp/', 'http://localhost:3000')).toContain(
+      'allow-same-origin',
+    );
   });
 
-  it.each(['https://evil.example/', 'javascript:alert(1)//https://www.tovane.co.jp/'])('%s is never loaded', (url) => {
-    render(<ExWebView url={url} title="" />);
-    expect(document.querySelector('iframe')).toBeNull();
-  });
+  it.each(['https://evil.example/', 'javascript:alert(1)//https://www.tovane.co.jp/'])(
+    '%s is never loaded',
+    (url) => {
+      render(<ExWebView url={url} title="" />);
+      expect(document.querySelector('iframe')).toBeNull();
+    },
+  );
 
   it('the close button pops the page', async () => {
     void AppNavigator.dialog(P.webview, <ExWebView url={ALLOWED} title="お知らせ" />);

@@ -36,11 +36,15 @@ export class AppBrowser {
     try {
       const browser = new AppCustomTabBrowser();
       this.browser = browser;
-      ExLog.output(`[AppBrowser]AppBrowser.setBrowserPage() open() called. id=${browser.id} name=${name} uri=${uri}`);
+      ExLog.output(
+        `[AppBrowser]AppBrowser.setBrowserPage() open() called. id=${browser.id} name=${name} uri=${uri}`,
+      );
       await browser.open(uri);
     } catch (error) {
       if (!(error instanceof BrowserPlatformError)) throw error;
-      void crashPort.recordError(error, { reason: 'AppBrowser.setBrowserPage() the browser tab could not open' });
+      void crashPort.recordError(error, {
+        reason: 'AppBrowser.setBrowserPage() the browser tab could not open',
+      });
       await openFallback(uri);
     }
   }
@@ -52,7 +56,9 @@ export class AppBrowser {
   closeBrowser(): void {
     ExLog.output(`[AppBrowser]AppBrowser.closeBrowser() id=${this.browser?.id ?? 'none'}`);
     this.browser?.close().catch((error: unknown) => {
-      ExLog.output(`[AppBrowser]AppBrowser.closeBrowser() failed: ${String(error)}`, { level: LogLevel.warning });
+      ExLog.output(`[AppBrowser]AppBrowser.closeBrowser() failed: ${String(error)}`, {
+        level: LogLevel.warning,
+      });
     });
   }
 
@@ -69,7 +75,9 @@ async function openFallback(uri: string): Promise<void> {
     void AppNavigator.dialog(P.webview, <ExWebView url={uri} title="" />, { logArguments: uri });
     return;
   }
-  ExLog.output(`[AppBrowser]AppBrowser.setBrowserPage() not allowed inside the app, opening externally. uri=${uri}`);
+  ExLog.output(
+    `[AppBrowser]AppBrowser.setBrowserPage() not allowed inside the app, opening externally. uri=${uri}`,
+  );
   try {
     await launcherPort.open(uri, 'externalApplication');
   } catch (error) {

@@ -31,7 +31,12 @@ export function ExWebView({ url, title }: ExWebViewProps) {
   return (
     <div className="ex-web-view">
       <header className="ex-web-view__bar">
-        <button type="button" className="ex-web-view__close" aria-label="閉じる" onClick={() => AppNavigator.pop()}>
+        <button
+          type="button"
+          className="ex-web-view__close"
+          aria-label="閉じる"
+          onClick={() => AppNavigator.pop()}
+        >
           <CloseIcon />
         </button>
         <h1 className="ex-web-view__title">{title}</h1>

@@ -83,7 +83,9 @@ describe('the lists from the app settings', () => {
   beforeEach(() => {
     ControllerRegistry.resetForTests();
     // Put first: its initialisation writes the built-in defaults.
-    const settings = ControllerRegistry.put(new AppSettingController({ getAppSettingList: () => new Promise(() => {}) } as never));
+    const settings = ControllerRegistry.put(
+      new AppSettingController({ getAppSettingList: () => new Promise(() => {}) } as never),
+    );
     settings.settings.set(AppSettingKey.domainWebViewAllowList, 'tovane\\.co\\.jp,127\\.0\\.0\\.1:8787');
     settings.settings.set(AppSettingKey.domainEcbAllowList, 'shop\\.tovane\\.co\\.jp');
   });

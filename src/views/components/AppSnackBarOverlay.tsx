@@ -10,7 +10,12 @@ export const AppSnackBarOverlay = observer(function AppSnackBarOverlay() {
   if (!bar) return null;
   return (
     <div className="app-snack-bar-overlay">
-      <AppSnackBarView key={bar.id} controller={controller} message={bar.message} onTap={() => AppSnackBar.onTap()} />
+      <AppSnackBarView
+        key={bar.id}
+        controller={controller}
+        message={bar.message}
+        onTap={() => AppSnackBar.onTap()}
+      />
     </div>
   );
 });

@@ -6,7 +6,12 @@ import { AppButtonType, AppDialogType, AppSimpleDialog } from './AppSimpleDialog
 /** The plain dialog with one OK button and a left-aligned message. */
 export function okDialog(message: string): ReactNode {
   return (
-    <AppSimpleDialog dialogType={AppDialogType.ok} buttonType={AppButtonType.okCancel} message={message} textAlign="left" />
+    <AppSimpleDialog
+      dialogType={AppDialogType.ok}
+      buttonType={AppButtonType.okCancel}
+      message={message}
+      textAlign="left"
+    />
   );
 }
 

@@ -10,7 +10,12 @@ export interface CustomerPageAppBarProps {
 export function CustomerPageAppBar({ title }: CustomerPageAppBarProps) {
   return (
     <header className="ex-page__bar">
-      <button type="button" className="ex-page__bar-button" aria-label="戻る" onClick={() => AppNavigator.pop()}>
+      <button
+        type="button"
+        className="ex-page__bar-button"
+        aria-label="戻る"
+        onClick={() => AppNavigator.pop()}
+      >
         <BackIcon />
       </button>
       <h1 className="ex-page__bar-title">{title}</h1>

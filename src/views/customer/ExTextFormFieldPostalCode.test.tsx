@@ -9,7 +9,10 @@ import type { CustomerViewModel } from '@/viewModels/customer/CustomerViewModel'
 import { InputDataModel } from '@/views/components/input/InputDataModel';
 import { ExTextFormFieldPostalCode, POSTAL_CODE_FIELD_ID } from './ExTextFormFieldPostalCode';
 
-function setup(initial = '', answer: unknown = Result.success(new JsonResponse(new Meta({ message: 'OK', code: 200 })))) {
+function setup(
+  initial = '',
+  answer: unknown = Result.success(new JsonResponse(new Meta({ message: 'OK', code: 200 }))),
+) {
   const postal = new InputDataModel();
   postal.controller.text = initial;
   const [prefecture, city, street, building] = [0, 1, 2, 3].map(() => new InputDataModel()) as [
@@ -40,7 +43,13 @@ const found = (entry: Partial<ConstructorParameters<typeof PostalCode>[0]> = {})
     new JsonResponse(
       new Meta({ message: 'OK', code: 200 }),
       new PostalCodes(
-        new PostalCode({ code: '5300001', prefectureName: '大阪府', cityName: '大阪市北区', townAreaName: '梅田', ...entry }),
+        new PostalCode({
+          code: '5300001',
+          prefectureName: '大阪府',
+          cityName: '大阪市北区',
+          townAreaName: '梅田',
+          ...entry,
+        }),
       ),
     ),
   );

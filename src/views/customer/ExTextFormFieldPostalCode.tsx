@@ -52,9 +52,13 @@ export const ExTextFormFieldPostalCode = observer(function ExTextFormFieldPostal
   viewModel,
 }: ExTextFormFieldPostalCodeProps) {
   const tag = useInstanceTag();
-  const support = useController(ExTextFormFieldPostalCodeSupport, () => new ExTextFormFieldPostalCodeSupport(), {
-    tag,
-  });
+  const support = useController(
+    ExTextFormFieldPostalCodeSupport,
+    () => new ExTextFormFieldPostalCodeSupport(),
+    {
+      tag,
+    },
+  );
   const headerId = useId();
   const screenWidth = useScreenWidth();
 

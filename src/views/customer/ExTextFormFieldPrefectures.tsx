@@ -18,7 +18,11 @@ export interface ExTextFormFieldPrefecturesProps {
 }
 
 /** The prefecture field: no keyboard; a tap opens the chooser, whose choice replaces the text. */
-export function ExTextFormFieldPrefectures({ model, nextFocusNode, errorFocusNodes }: ExTextFormFieldPrefecturesProps) {
+export function ExTextFormFieldPrefectures({
+  model,
+  nextFocusNode,
+  errorFocusNodes,
+}: ExTextFormFieldPrefecturesProps) {
   const headerId = useId();
   const onSelected = (name: string) => {
     model.controller.text = name;
@@ -39,7 +43,9 @@ export function ExTextFormFieldPrefectures({ model, nextFocusNode, errorFocusNod
           semanticsIdentifier={PREFECTURE_FIELD_ID}
           autovalidateMode={AutovalidateMode.disabled}
           labelledBy={headerId}
-          onTap={() => void AppNavigator.dialog(P.selectPrefectures, <SelectPrefecturesView onSelected={onSelected} />)}
+          onTap={() =>
+            void AppNavigator.dialog(P.selectPrefectures, <SelectPrefecturesView onSelected={onSelected} />)
+          }
         />
       </div>
     </div>

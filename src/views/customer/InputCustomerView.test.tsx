@@ -17,7 +17,9 @@ const repo = vi.hoisted(() => ({
   registerCustomer: vi.fn(),
   updateCustomer: vi.fn(),
 }));
-vi.mock('@/repositories/CustomerRepository', () => ({ customerRepository: () => repo as unknown as CustomerRepository }));
+vi.mock('@/repositories/CustomerRepository', () => ({
+  customerRepository: () => repo as unknown as CustomerRepository,
+}));
 const signOutAllFlow = vi.hoisted(() => vi.fn(async () => undefined));
 vi.mock('@/viewModels/login/logoutFlow', () => ({ signOutAllFlow }));
 
@@ -107,9 +109,17 @@ describe('customer form checks (register)', () => {
     ['register_post_no_text_field', '160002', '7文字で入力してください。'],
     ['register_city_text_field', '', '未入力です。'],
     ['register_addr1_text_field', '新宿😀', '絵文字は使用できません。'],
-    ['register_tel_no_text_field', '90111122223', '市外局番から始まる電話番号 または 携帯番号を入力してください。'],
+    [
+      'register_tel_no_text_field',
+      '90111122223',
+      '市外局番から始まる電話番号 または 携帯番号を入力してください。',
+    ],
     ['register_tel_no_text_field', '01234567', '9～11文字で入力してください。'],
-    ['register_tel_no2_text_field', '1234567890', '市外局番から始まる電話番号 または 携帯番号を入力してください。'],
+    [
+      'register_tel_no2_text_field',
+      '1234567890',
+      '市外局番から始まる電話番号 または 携帯番号を入力してください。',
+    ],
   ])('%s = %j fails with %j, sends nothing and focuses the field', async (name, value, message) => {
     renderRegister({ values: { [name]: value } });
     choosePrefecture();
@@ -233,6 +243,8 @@ describe('notices', () => {
     for (const label of ['Eメール', 'ショートメッセージ(SMS)', 'DM等郵便物']) {
       expect(within(delivery).getByLabelText(label)).toBeChecked();
     }
-    expect(screen.getByText('重要なお知らせは、チェックの有無にかかわらず配信する場合があります。')).toBeInTheDocument();
+    expect(
+      screen.getByText('重要なお知らせは、チェックの有無にかかわらず配信する場合があります。'),
+    ).toBeInTheDocument();
   });
 });

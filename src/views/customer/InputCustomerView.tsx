@@ -48,7 +48,9 @@ const PASSWORD_NOTICE = [
 
 function termsUrl(): string {
   const key = AppSettingKey.urlAppPointTermsInputCustomer;
-  return ControllerRegistry.maybe(AppSettingController)?.getValue(key) ?? AppSettingKeyExtension.defaultValue(key);
+  return (
+    ControllerRegistry.maybe(AppSettingController)?.getValue(key) ?? AppSettingKeyExtension.defaultValue(key)
+  );
 }
 
 export interface InputCustomerViewProps {
@@ -60,9 +62,16 @@ export interface InputCustomerViewProps {
 let nextForm = 0;
 
 /** The customer form: registration of a new member or the member's profile. */
-export const InputCustomerView = observer(function InputCustomerView({ mode, customer }: InputCustomerViewProps) {
+export const InputCustomerView = observer(function InputCustomerView({
+  mode,
+  customer,
+}: InputCustomerViewProps) {
   const [tag] = useState(() => `inputCustomer${++nextForm}`);
-  const support = useController(InputCustomerViewSupport, () => new InputCustomerViewSupport(mode, customer), { tag });
+  const support = useController(
+    InputCustomerViewSupport,
+    () => new InputCustomerViewSupport(mode, customer),
+    { tag },
+  );
   const viewModel = useController(CustomerViewModel, () => new CustomerViewModel(), { tag });
   const register = mode === InputCustomerMode.register;
   const s = support;
@@ -210,7 +219,11 @@ export const InputCustomerView = observer(function InputCustomerView({ mode, cus
           addressControllers={[s.prefecture.controller, s.city.controller, s.street.controller]}
           viewModel={viewModel}
         />
-        <ExTextFormFieldPrefectures model={s.prefecture} nextFocusNode={s.city.focusNode} errorFocusNodes={errors} />
+        <ExTextFormFieldPrefectures
+          model={s.prefecture}
+          nextFocusNode={s.city.focusNode}
+          errorFocusNodes={errors}
+        />
         <ExTextFormField
           model={s.city}
           nextFocusNode={s.street.focusNode}

@@ -19,7 +19,9 @@ export const UNREGISTER_GUIDE_MESSAGE =
 /** The withdrawal web form's address: the server's setting or the built-in default. */
 export function unregisterUrl(): string {
   const key = AppSettingKey.urlAppUnregister;
-  return ControllerRegistry.maybe(AppSettingController)?.getValue(key) ?? AppSettingKeyExtension.defaultValue(key);
+  return (
+    ControllerRegistry.maybe(AppSettingController)?.getValue(key) ?? AppSettingKeyExtension.defaultValue(key)
+  );
 }
 
 /** The guide; its OK hands the member over to the service's withdrawal form. */

@@ -16,7 +16,9 @@ import '@/views/components/common/pageLayout.css';
 import './customer.css';
 
 /** Sends the ticks; a success leaves the page, a failure keeps it as it is. */
-export async function saveDeliverySettings(viewModel: UpdateCustomerDeliverySettingsViewModel): Promise<void> {
+export async function saveDeliverySettings(
+  viewModel: UpdateCustomerDeliverySettingsViewModel,
+): Promise<void> {
   if (BtnSemEx.isDoubleCalling()) {
     ExLog.output('DEBUG --- updateCustomerDeliverySettings: double tap ignored');
     return;
@@ -29,16 +31,26 @@ const Body = observer(function Body({ viewModel }: { viewModel: UpdateCustomerDe
   return (
     <div className="customer-delivery-settings">
       <p className="customer-notice" style={{ ...AppTextTheme.bodyText2 }}>
-        {'トヴァネから配信する情報の受け取り方を選択してください。\n変更した場合、反映に時間がかかる場合があります。'}
+        {
+          'トヴァネから配信する情報の受け取り方を選択してください。\n変更した場合、反映に時間がかかる場合があります。'
+        }
       </p>
       <hr className="customer-divider" />
-      <ExTextFormFieldCheckbox value={viewModel.isSendMail} onChanged={(v) => viewModel.setSendMail(v)} title="Eメール" />
+      <ExTextFormFieldCheckbox
+        value={viewModel.isSendMail}
+        onChanged={(v) => viewModel.setSendMail(v)}
+        title="Eメール"
+      />
       <ExTextFormFieldCheckbox
         value={viewModel.isSendSms}
         onChanged={(v) => viewModel.setSendSms(v)}
         title="ショートメッセージ(SMS)"
       />
-      <ExTextFormFieldCheckbox value={viewModel.isSendDm} onChanged={(v) => viewModel.setSendDm(v)} title="DM等郵便物" />
+      <ExTextFormFieldCheckbox
+        value={viewModel.isSendDm}
+        onChanged={(v) => viewModel.setSendDm(v)}
+        title="DM等郵便物"
+      />
       <DeliveryImportantNotice />
       <div className="customer-actions">
         <ExButtonNormal

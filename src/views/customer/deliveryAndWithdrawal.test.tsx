@@ -10,7 +10,11 @@ import { UpdateCustomerDeliverySettingsViewModel } from '@/viewModels/customer/U
 import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { P } from '@/views/navigator/P';
 import { saveDeliverySettings } from './UpdateCustomerDeliverySettingsView';
-import { showUnRegisterGuideDialog, UNREGISTER_GUIDE_MESSAGE, UnRegisterCustomerConfirmView } from './UnRegisterCustomerConfirmView';
+import {
+  showUnRegisterGuideDialog,
+  UNREGISTER_GUIDE_MESSAGE,
+  UnRegisterCustomerConfirmView,
+} from './UnRegisterCustomerConfirmView';
 
 const openWebPage = vi.hoisted(() => vi.fn());
 vi.mock('@/viewModels/login/openWebPage', () => ({ openWebPage }));
@@ -20,7 +24,9 @@ const envelope = (data?: unknown) => new JsonResponse(new Meta({ message: 'OK', 
 function repository(update: unknown = Result.success(envelope())) {
   return {
     getCustomerDeliverySettings: vi.fn(async () =>
-      Result.success(envelope(new CustomerDeliverySettings({ isSendDm: true, isSendMail: false, isSendSms: true }))),
+      Result.success(
+        envelope(new CustomerDeliverySettings({ isSendDm: true, isSendMail: false, isSendSms: true })),
+      ),
     ),
     updateCustomerDeliverySettings: vi.fn(async () => update),
   } as unknown as CustomerDeliverySettingsRepository & {
@@ -42,7 +48,12 @@ describe('delivery settings', () => {
     const repo = repository();
     const vm = new UpdateCustomerDeliverySettingsViewModel(() => repo);
     await vm.fetchCustomerDeliverySettings();
-    expect([vm.status.kind, vm.isSendDm, vm.isSendMail, vm.isSendSms]).toEqual(['success', true, false, true]);
+    expect([vm.status.kind, vm.isSendDm, vm.isSendMail, vm.isSendSms]).toEqual([
+      'success',
+      true,
+      false,
+      true,
+    ]);
     vm.setSendMail(true);
     await saveDeliverySettings(vm);
     expect(repo.updateCustomerDeliverySettings.mock.calls[0]?.[0].toJson()).toEqual({
@@ -72,7 +83,9 @@ describe('delivery settings', () => {
 
   it('a failed load leaves the status error with the message and the flags false', async () => {
     const repo = {
-      getCustomerDeliverySettings: vi.fn(async () => Result.failure(new AppError(new Error('サーバーエラー'), true))),
+      getCustomerDeliverySettings: vi.fn(async () =>
+        Result.failure(new AppError(new Error('サーバーエラー'), true)),
+      ),
     } as unknown as CustomerDeliverySettingsRepository;
     const vm = new UpdateCustomerDeliverySettingsViewModel(() => repo);
     await vm.fetchCustomerDeliverySettings();
@@ -99,7 +112,9 @@ describe('withdrawal page', () => {
     expect(openWebPage).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(pop).toHaveBeenCalled();
-    expect(openWebPage).toHaveBeenCalledWith(AppSettingKeyExtension.defaultValue(AppSettingKey.urlAppUnregister));
+    expect(openWebPage).toHaveBeenCalledWith(
+      AppSettingKeyExtension.defaultValue(AppSettingKey.urlAppUnregister),
+    );
   });
 
   it('the page explains the loss of points and its キャンセル only closes it', () => {

@@ -4,24 +4,33 @@ import { lazyRoute, registerRoute } from '@/views/navigator/routes';
 // The member pages load in chunks of their own; "profile" is an alias the navigator maps to the update page.
 registerRoute(
   routeName(P.registerCustomer),
-  lazyRoute(() => import('./RegisterCustomerView').then((m) => ({ default: m.RegisterCustomerView })), () => ({})),
+  lazyRoute(
+    () => import('./RegisterCustomerView').then((m) => ({ default: m.RegisterCustomerView })),
+    () => ({}),
+  ),
 );
 registerRoute(
   routeName(P.updateCustomer),
-  lazyRoute(() => import('./UpdateCustomerView').then((m) => ({ default: m.UpdateCustomerView })), () => ({})),
+  lazyRoute(
+    () => import('./UpdateCustomerView').then((m) => ({ default: m.UpdateCustomerView })),
+    () => ({}),
+  ),
 );
 registerRoute(
   routeName(P.updateCustomerDeliverySettings),
   lazyRoute(
     () =>
-      import('./UpdateCustomerDeliverySettingsView').then((m) => ({ default: m.UpdateCustomerDeliverySettingsView })),
+      import('./UpdateCustomerDeliverySettingsView').then((m) => ({
+        default: m.UpdateCustomerDeliverySettingsView,
+      })),
     () => ({}),
   ),
 );
 registerRoute(
   routeName(P.unRegisterCustomerConfirm),
   lazyRoute(
-    () => import('./UnRegisterCustomerConfirmView').then((m) => ({ default: m.UnRegisterCustomerConfirmView })),
+    () =>
+      import('./UnRegisterCustomerConfirmView').then((m) => ({ default: m.UnRegisterCustomerConfirmView })),
     () => ({}),
   ),
 );

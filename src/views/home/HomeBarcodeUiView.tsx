@@ -19,7 +19,14 @@ export interface HomeBarcodeUiViewProps {
 const MIN_NUMBER_FONT_SIZE = 12;
 
 /** The member card as a Codabar symbol, and its number in groups of four below it. */
-export function HomeBarcodeUiView({ cardNo, barHeight, info, pixelRatio, fontSize, topSpace }: HomeBarcodeUiViewProps) {
+export function HomeBarcodeUiView({
+  cardNo,
+  barHeight,
+  info,
+  pixelRatio,
+  fontSize,
+  topSpace,
+}: HomeBarcodeUiViewProps) {
   const svgRef = useRef<SVGSVGElement>(null);
   const numberRef = useRef<HTMLDivElement>(null);
   const [numberSize, setNumberSize] = useState(fontSize);
@@ -48,7 +55,10 @@ export function HomeBarcodeUiView({ cardNo, barHeight, info, pixelRatio, fontSiz
 
   return (
     <div className="home-barcode-ui">
-      <div className="home-barcode-ui__symbol" style={{ paddingTop: topSpace, paddingLeft: side, paddingRight: side }}>
+      <div
+        className="home-barcode-ui__symbol"
+        style={{ paddingTop: topSpace, paddingLeft: side, paddingRight: side }}
+      >
         <svg
           ref={svgRef}
           className="home-barcode-ui__svg"

@@ -17,7 +17,10 @@ describe('HomeBarcodeUtils.getBarcodeInfo', () => {
     [740, 1.0, false, 3],
     [741, 1.0, false, 5],
   ])('width %d at ratio %d, dialog %s: %d px per module', (width, ratio, dialog, m) => {
-    expect(HomeBarcodeUtils.getBarcodeInfo(dialog, width, ratio)).toEqual({ width: 171 * m, sideSpace: 10 * m });
+    expect(HomeBarcodeUtils.getBarcodeInfo(dialog, width, ratio)).toEqual({
+      width: 171 * m,
+      sideSpace: 10 * m,
+    });
   });
 
   it('gives the documented home sizes in logical pixels', () => {

@@ -44,7 +44,9 @@ function BarcodeCard({ cardNo }: { cardNo: string }) {
           topSpace={6}
         />
       </HomeBarcodeCardView>
-      {magnifierUrl ? <img className="home-barcode-stack__magnifier" src={magnifierUrl} alt="" width={56} /> : null}
+      {magnifierUrl ? (
+        <img className="home-barcode-stack__magnifier" src={magnifierUrl} alt="" width={56} />
+      ) : null}
     </div>
   );
 }
@@ -64,7 +66,8 @@ export const HomeBarcodeView = observer(function HomeBarcodeView() {
         </div>
       );
     case HomeBarcodeStatus.success:
-      if (support.expired) return <MessageCard message={BARCODE_EXPIRED_MESSAGE} onReload={support.refreshData} />;
+      if (support.expired)
+        return <MessageCard message={BARCODE_EXPIRED_MESSAGE} onReload={support.refreshData} />;
       return <BarcodeCard cardNo={model.cardNo} />;
     case HomeBarcodeStatus.expired:
       return <MessageCard message={BARCODE_EXPIRED_MESSAGE} onReload={support.refreshData} />;

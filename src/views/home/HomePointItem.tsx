@@ -23,7 +23,15 @@ export interface HomePointItemProps {
 const ID = 'com.tovane.tovaneapp:id/';
 
 /** One row of a point panel, laid out in shares of a 375-wide design. */
-export function HomePointItem({ logo, points, buttonLabel, onButton, trailing, onArrow, idSuffix }: HomePointItemProps) {
+export function HomePointItem({
+  logo,
+  points,
+  buttonLabel,
+  onButton,
+  trailing,
+  onArrow,
+  idSuffix,
+}: HomePointItemProps) {
   const w = useScreenWidth();
   const u = (n: number) => (w * n) / 375;
   const logoUrl = assetUrl(logo);
@@ -40,12 +48,21 @@ export function HomePointItem({ logo, points, buttonLabel, onButton, trailing, o
       <div style={{ flex: 3 }} />
       <div style={{ flex: 138 }} className="home-point-item__centre">
         {buttonLabel !== undefined ? (
-          <ExButtonNormal label={buttonLabel} onPressed={onButton} width={u(138)} height={u(32)} maxLines={1} />
+          <ExButtonNormal
+            label={buttonLabel}
+            onPressed={onButton}
+            width={u(138)}
+            height={u(32)}
+            maxLines={1}
+          />
         ) : (
           <div className="home-point-item__value-box" style={{ paddingRight: u(4) }}>
             <span
               className="home-point-item__value"
-              style={{ fontSize: Math.max(12, Math.min(AppFontSize.point, u(AppFontSize.point - 3))), lineHeight: 1 }}
+              style={{
+                fontSize: Math.max(12, Math.min(AppFontSize.point, u(AppFontSize.point - 3))),
+                lineHeight: 1,
+              }}
             >
               {CommonUtils.addComma(points)}
             </span>

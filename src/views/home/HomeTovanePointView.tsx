@@ -27,12 +27,16 @@ function PanelBody({ points }: { points: CustomerPoints }) {
             {DateTimeUtils.getFormatDateFromPointDate(points.revocationDt ?? '')}
           </span>
           <span className="home-point-panel__caption">失効予定：</span>
-          <span className="home-point-panel__expiry-number">{CommonUtils.addComma(points.revocationPoint)}</span>
+          <span className="home-point-panel__expiry-number">
+            {CommonUtils.addComma(points.revocationPoint)}
+          </span>
           <span style={{ width: 2, display: 'inline-block' }} />
           <span className="home-point-panel__caption">ポイント</span>
         </div>
       ) : null}
-      <p className="home-point-panel__caption home-point-panel__note">お客様がお持ちのポイント数が表示されています。</p>
+      <p className="home-point-panel__caption home-point-panel__note">
+        お客様がお持ちのポイント数が表示されています。
+      </p>
     </div>
   );
 }

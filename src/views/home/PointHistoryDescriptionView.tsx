@@ -9,7 +9,8 @@ import './pointHistory.css';
 function openQAndA(): void {
   const key = AppSettingKey.urlAppPointHistoryQAndA;
   // Read at the tap, so a server value that arrived later counts.
-  const url = ControllerRegistry.maybe(AppSettingController)?.getValue(key) ?? AppSettingKeyExtension.defaultValue(key);
+  const url =
+    ControllerRegistry.maybe(AppSettingController)?.getValue(key) ?? AppSettingKeyExtension.defaultValue(key);
   openLinkUrl(url);
 }
 

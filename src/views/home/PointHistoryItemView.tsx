@@ -16,7 +16,9 @@ export function PointHistoryItemView({ item }: { item: CustomerPointHistory }) {
   return (
     <li className="point-history-item">
       <div className="point-history-item__line">
-        <span className="point-history-item__date">{DateTimeUtils.getFormatDateFromPointDate(item.date)}</span>
+        <span className="point-history-item__date">
+          {DateTimeUtils.getFormatDateFromPointDate(item.date)}
+        </span>
         <span className="point-history-item__points">
           <b>{CommonUtils.addComma(historyPoints(item))}</b>ポイント
         </span>

@@ -57,7 +57,12 @@ const AppBar = observer(function AppBar({ model }: { model: PointHistoryListView
   return (
     <header className="point-history-bar">
       <div className="point-history-bar__leading">
-        <button type="button" className="point-history-bar__back" aria-label="戻る" onClick={() => AppNavigator.pop()}>
+        <button
+          type="button"
+          className="point-history-bar__back"
+          aria-label="戻る"
+          onClick={() => AppNavigator.pop()}
+        >
           <BackIcon />
         </button>
       </div>
@@ -89,7 +94,10 @@ const Body = observer(function Body({ model }: { model: PointHistoryListViewMode
       <div className="point-history__divider" />
       {status === 'success' ? <PointHistoryDescriptionView /> : null}
       {status === 'empty' ? (
-        <ItemNoData title="表示できる履歴がありません" message="履歴には前月から現在のポイントが表示されます" />
+        <ItemNoData
+          title="表示できる履歴がありません"
+          message="履歴には前月から現在のポイントが表示されます"
+        />
       ) : null}
       {status === 'error' ? <div style={{ height: 200 }} /> : null}
       {status === 'success' && model.value ? (

@@ -16,7 +16,9 @@ export const PointHistoryPointView = observer(function PointHistoryPointView() {
     <div className="point-history-point">
       <div className="point-history-point__line">
         <span className="point-history-point__title">トヴァネポイント</span>
-        <span className="point-history-point__value">{CommonUtils.addComma(points.availablePoint)}ポイント</span>
+        <span className="point-history-point__value">
+          {CommonUtils.addComma(points.availablePoint)}ポイント
+        </span>
       </div>
       <div className="point-history-point__line point-history-point__line--sub">
         <span>{DateTimeUtils.getFormatDateFromPointDate(points.revocationDt ?? '')} 失効</span>

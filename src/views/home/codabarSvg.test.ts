@@ -4,7 +4,14 @@ const SVG_NS = 'http://www.w3.org/2000/svg';
 
 function bars(svg: SVGSVGElement): { x: number; width: number }[] {
   return [...svg.querySelectorAll('rect')].map((r) => ({
-    x: Number(r.getAttribute('x')) + Number(r.closest('g')?.getAttribute('transform')?.match(/translate\(([\d.]+)/)?.[1] ?? 0),
+    x:
+      Number(r.getAttribute('x')) +
+      Number(
+        r
+          .closest('g')
+          ?.getAttribute('transform')
+          ?.match(/translate\(([\d.]+)/)?.[1] ?? 0,
+      ),
     width: Number(r.getAttribute('width')),
   }));
 }

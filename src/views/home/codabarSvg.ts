@@ -28,7 +28,7 @@ export function drawCodabar(svg: SVGSVGElement, data: string, barHeight: number)
   }
   const group = document.createElementNS(SVG_NS, 'g');
   group.setAttribute('fill', '#000000');
-  for (let x = 0; x < modules.length; ) {
+  for (let x = 0; x < modules.length;) {
     if (modules[x] !== '1') {
       x += 1;
       continue;

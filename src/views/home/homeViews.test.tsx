@@ -27,10 +27,17 @@ let cardCalls: number;
 function setUp() {
   pointRepo = new FakePointRepository();
   cardCalls = 0;
-  const cards = { getCustomerCards: () => { cardCalls += 1; return new Promise(() => undefined); } };
+  const cards = {
+    getCustomerCards: () => {
+      cardCalls += 1;
+      return new Promise(() => undefined);
+    },
+  };
   ControllerRegistry.put(new CustomerPointViewModel(() => pointRepo), { permanent: true });
   ControllerRegistry.put(new HomeBarcodeViewSupport(), { permanent: true });
-  ControllerRegistry.put(new HomeBarcodeViewModel(() => cards as unknown as CustomerRepository), { permanent: true });
+  ControllerRegistry.put(new HomeBarcodeViewModel(() => cards as unknown as CustomerRepository), {
+    permanent: true,
+  });
 }
 
 function barcodeState(status: HomeBarcodeStatus, expired = false) {
@@ -120,7 +127,9 @@ describe('barcode dialogs', () => {
     const view = render(dialog);
     await act(async () => undefined);
     expect(document.querySelector('[data-quarter-turns="1"]')).not.toBeNull();
-    expect(screen.getByRole('img', { name: '会員バーコード' }).getAttribute('viewBox')).toBe('0 0 151 100'.replace('100', dialog.key === 'e' ? '80' : '100'));
+    expect(screen.getByRole('img', { name: '会員バーコード' }).getAttribute('viewBox')).toBe(
+      '0 0 151 100'.replace('100', dialog.key === 'e' ? '80' : '100'),
+    );
     expect(recorder.level).toBe(1);
     view.unmount();
     await act(async () => undefined);
@@ -129,7 +138,9 @@ describe('barcode dialogs', () => {
 
   it('the emergency dialog carries the red warning', () => {
     render(<EmergencyBarcodeDialog cardNo={CARD} />);
-    expect(screen.getByText('このバーコードは店舗から案内した場合のみ、お使いください。')).toBeInTheDocument();
+    expect(
+      screen.getByText('このバーコードは店舗から案内した場合のみ、お使いください。'),
+    ).toBeInTheDocument();
   });
 });
 
@@ -147,7 +158,10 @@ describe('HomeTovanePointView', () => {
   });
 
   it('shows the balance with separators and the expiry row only with points to expire', () => {
-    pointState(LoadStatus.success, points('', { availablePoint: 1234567, revocationDt: '20240531', revocationPoint: 300 }));
+    pointState(
+      LoadStatus.success,
+      points('', { availablePoint: 1234567, revocationDt: '20240531', revocationPoint: 300 }),
+    );
     const view = render(<HomeTovanePointView />);
     expect(screen.getByText('1,234,567')).toBeInTheDocument();
     expect(screen.getByText('2024/05/31')).toBeInTheDocument();
@@ -170,7 +184,9 @@ describe('HomePointItem', () => {
   it('without points or a button shows an empty value and the unit; the arrow carries its id', () => {
     const onArrow = vi.fn();
     render(<HomePointItem logo="assets/point_icon_tovane.png" idSuffix="_tovane" onArrow={onArrow} />);
-    expect(screen.getByTestId('com.tovane.tovaneapp:id/home_point_item_container_tovane')).toHaveTextContent('ポイント');
+    expect(screen.getByTestId('com.tovane.tovaneapp:id/home_point_item_container_tovane')).toHaveTextContent(
+      'ポイント',
+    );
     fireEvent.click(screen.getByTestId('com.tovane.tovaneapp:id/home_point_item_arrow_button_tovane'));
     expect(onArrow).toHaveBeenCalledTimes(1);
   });

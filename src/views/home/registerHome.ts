@@ -16,7 +16,10 @@ import { EmergencyBarcodeDialog } from './EmergencyBarcodeDialog';
 import { HomeLayoutView } from './HomeLayoutView';
 
 function pointSync(): Promise<void> {
-  return ControllerRegistry.putIfAbsent(CustomerPointApiModel, () => new CustomerPointApiModel()).getPointSync();
+  return ControllerRegistry.putIfAbsent(
+    CustomerPointApiModel,
+    () => new CustomerPointApiModel(),
+  ).getPointSync();
 }
 
 addProcessController('plain', () => new CustomerPointApiModel());

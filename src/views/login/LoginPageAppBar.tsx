@@ -13,7 +13,12 @@ export const LoginPageAppBar = observer(function LoginPageAppBar({ title }: Logi
   return (
     <header className="ex-page__bar">
       {closable ? (
-        <button type="button" className="ex-page__bar-button" aria-label="閉じる" onClick={() => AppNavigator.pop()}>
+        <button
+          type="button"
+          className="ex-page__bar-button"
+          aria-label="閉じる"
+          onClick={() => AppNavigator.pop()}
+        >
           <CloseIcon />
         </button>
       ) : null}

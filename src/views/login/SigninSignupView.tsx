@@ -17,7 +17,9 @@ import './login.css';
 
 function termsUrl(): string {
   const key = AppSettingKey.urlAppPointTermsSigninSignup;
-  return ControllerRegistry.maybe(AppSettingController)?.getValue(key) ?? AppSettingKeyExtension.defaultValue(key);
+  return (
+    ControllerRegistry.maybe(AppSettingController)?.getValue(key) ?? AppSettingKeyExtension.defaultValue(key)
+  );
 }
 
 /** Opens the terms of use of the start screen in the in-app browser. */
@@ -65,7 +67,12 @@ export function SigninSignupView() {
           />
           <h2 style={heading}>ログインする</h2>
           <p style={body}>すでに会員登録がお済みの方はこちらからログインください。</p>
-          <ExButtonNormal label="ログイン" theme={ExButtonTheme.accent} width={width} onPressed={() => AppNavigator.push(P.login)} />
+          <ExButtonNormal
+            label="ログイン"
+            theme={ExButtonTheme.accent}
+            width={width}
+            onPressed={() => AppNavigator.push(P.login)}
+          />
         </div>
       </div>
     </div>

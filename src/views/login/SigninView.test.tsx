@@ -9,7 +9,14 @@ import { P } from '@/views/navigator/P';
 import { SigninView, afterLogin } from './SigninView';
 
 vi.mock('@/views/navigator/AppNavigator', () => ({
-  AppNavigator: { canPop: () => true, pop: vi.fn(), push: vi.fn(), pushUntil: vi.fn(), dialog: vi.fn(), popAll: vi.fn() },
+  AppNavigator: {
+    canPop: () => true,
+    pop: vi.fn(),
+    push: vi.fn(),
+    pushUntil: vi.fn(),
+    dialog: vi.fn(),
+    popAll: vi.fn(),
+  },
 }));
 vi.mock('@/repositories/SignInRepository', () => {
   const repo = { signIn: vi.fn() };
@@ -24,18 +31,33 @@ describe('SigninView', () => {
 
   it.each([
     ['both fields empty', '', '', MAIL_ID, '未入力です。'],
-    ['a mail address without "@"', 'demo.example.jp', 'Shop2026!', MAIL_ID, 'メールアドレスの形式が正しく入力されていません。'],
+    [
+      'a mail address without "@"',
+      'demo.example.jp',
+      'Shop2026!',
+      MAIL_ID,
+      'メールアドレスの形式が正しく入力されていません。',
+    ],
     ['a 7-character password', 'demo@example.jp', 'Shop202', PASSWORD_ID, '8～20文字で入力してください。'],
-    ['a password equal to the mail address', 'ab@cd.jp', 'ab@cd.jp', PASSWORD_ID, 'メールアドレスと同一のパスワードは設定できません。'],
-  ])('sends nothing for %s and focuses the first failing field', async (_name, mail, password, focused, message) => {
-    render(<SigninView />);
-    fireEvent.change(screen.getByTestId(MAIL_ID), { target: { value: mail } });
-    fireEvent.change(screen.getByTestId(PASSWORD_ID), { target: { value: password } });
-    fireEvent.click(screen.getByRole('button', { name: 'ログインする' }));
-    expect((await screen.findAllByText(message)).length).toBeGreaterThan(0);
-    await waitFor(() => expect(document.activeElement).toBe(screen.getByTestId(focused)));
-    expect(signInRepository().signIn).not.toHaveBeenCalled();
-  });
+    [
+      'a password equal to the mail address',
+      'ab@cd.jp',
+      'ab@cd.jp',
+      PASSWORD_ID,
+      'メールアドレスと同一のパスワードは設定できません。',
+    ],
+  ])(
+    'sends nothing for %s and focuses the first failing field',
+    async (_name, mail, password, focused, message) => {
+      render(<SigninView />);
+      fireEvent.change(screen.getByTestId(MAIL_ID), { target: { value: mail } });
+      fireEvent.change(screen.getByTestId(PASSWORD_ID), { target: { value: password } });
+      fireEvent.click(screen.getByRole('button', { name: 'ログインする' }));
+      expect((await screen.findAllByText(message)).length).toBeGreaterThan(0);
+      await waitFor(() => expect(document.activeElement).toBe(screen.getByTestId(focused)));
+      expect(signInRepository().signIn).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('after a stored sign-in', () => {

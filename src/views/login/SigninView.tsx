@@ -32,7 +32,9 @@ import './login.css';
 
 function forgotPasswordUrl(): string {
   const key = AppSettingKey.urlForgotPasswd;
-  return ControllerRegistry.maybe(AppSettingController)?.getValue(key) ?? AppSettingKeyExtension.defaultValue(key);
+  return (
+    ControllerRegistry.maybe(AppSettingController)?.getValue(key) ?? AppSettingKeyExtension.defaultValue(key)
+  );
 }
 
 /** After a stored sign-in: a guest goes back to the home tab, others see "ログインしました". */
@@ -81,7 +83,9 @@ export function SigninView() {
         }}
       >
         <div className="login-column" style={{ width: '90%' }}>
-          <p style={{ ...AppTextTheme.bodyText2, margin: '8px 0 4px' }}>登録済みIDとパスワードをご入力ください。</p>
+          <p style={{ ...AppTextTheme.bodyText2, margin: '8px 0 4px' }}>
+            登録済みIDとパスワードをご入力ください。
+          </p>
           <p style={{ ...AppTextTheme.caption, margin: '0 0 16px' }}>
             会員登録がお済みでない方は、新規会員登録にお進みください。
           </p>

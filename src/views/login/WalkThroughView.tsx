@@ -61,7 +61,10 @@ function WalkThroughCaption({ text, maxHeight }: { text: string; maxHeight: numb
     if (!el) return;
     let size: number = AppFontSize.walkThrough;
     el.style.fontSize = `${size}px`;
-    while (size > AppFontSize.overline && (el.scrollHeight > el.clientHeight + 0.5 || el.scrollWidth > el.clientWidth + 0.5)) {
+    while (
+      size > AppFontSize.overline &&
+      (el.scrollHeight > el.clientHeight + 0.5 || el.scrollWidth > el.clientWidth + 0.5)
+    ) {
       size -= 1;
       el.style.fontSize = `${size}px`;
     }
@@ -189,7 +192,10 @@ export function WalkThroughView() {
                   key={info.image}
                   className="walk-through__slide"
                   aria-hidden={i !== currentIndex}
-                  style={{ width: pageWidth, transform: `scale(${i === currentIndex ? 1 : 1 - ENLARGE_FACTOR})` }}
+                  style={{
+                    width: pageWidth,
+                    transform: `scale(${i === currentIndex ? 1 : 1 - ENLARGE_FACTOR})`,
+                  }}
                 >
                   <WalkThroughPage info={info} screenWidth={screenWidth} />
                 </div>
@@ -208,7 +214,13 @@ export function WalkThroughView() {
             ))}
           </div>
           <div style={{ height: gap, flex: 'none' }} />
-          <ExButtonNormal label="次へ" onPressed={onNext} theme={ExButtonTheme.accent} widthRatio={0.9} height={44} />
+          <ExButtonNormal
+            label="次へ"
+            onPressed={onNext}
+            theme={ExButtonTheme.accent}
+            widthRatio={0.9}
+            height={44}
+          />
         </div>
       </div>
     </ActionViewSupport>

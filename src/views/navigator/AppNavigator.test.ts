@@ -110,7 +110,9 @@ describe('dialog', () => {
     const log = vi.spyOn(ExLog, 'output');
     await expect(AppNavigator.dialog(page, createElement(Sample), options)).resolves.toBeUndefined();
     expect(names()).toEqual(['/', '/systemAnnounce']);
-    expect(log).toHaveBeenCalledWith('DEBUG --- showDialog Sample is canceled. waiting user reboot or update.');
+    expect(log).toHaveBeenCalledWith(
+      'DEBUG --- showDialog Sample is canceled. waiting user reboot or update.',
+    );
   });
 
   it('an announcement under another route does not block dialogs', () => {
@@ -143,7 +145,11 @@ describe('dialog', () => {
     expect(names()).toEqual(['/']);
     registerBottomSheet(() => createElement(Sample));
     void AppNavigator.bottomSheetDialog();
-    expect(AppNavigator.currentRoute).toMatchObject({ name: '/paymentChooser', kind: 'bottomSheet', useSafeArea: false });
+    expect(AppNavigator.currentRoute).toMatchObject({
+      name: '/paymentChooser',
+      kind: 'bottomSheet',
+      useSafeArea: false,
+    });
   });
 });
 

@@ -262,7 +262,12 @@ export class AppNavigatorImpl {
       ExLog.output('DEBUG --- bottomSheetDialog canceled: no sheet is registered.');
       return Promise.resolve(undefined);
     }
-    return this.showDialog<T>(P.paymentChooser, createElement(ExBottomSheetDialog), { useSafeArea: false }, 'bottomSheet');
+    return this.showDialog<T>(
+      P.paymentChooser,
+      createElement(ExBottomSheetDialog),
+      { useSafeArea: false },
+      'bottomSheet',
+    );
   }
 
   /** Closes the route on top; the future that opened it resolves with `result`. The first route stays. */
@@ -304,7 +309,10 @@ export class AppNavigatorImpl {
       try {
         hook();
       } catch (error) {
-        ExLog.output(`[AppNavigator] popAll reset failed: ${String(error)}`, { exception: error, level: LogLevel.error });
+        ExLog.output(`[AppNavigator] popAll reset failed: ${String(error)}`, {
+          exception: error,
+          level: LogLevel.error,
+        });
       }
     }
     const old = [...this.stack];
@@ -358,7 +366,12 @@ export class AppNavigatorImpl {
 
   // ---- internals ----
 
-  private showDialog<T>(page: P, content: ReactNode, options: DialogOptions, kind: RouteKind): Promise<T | undefined> {
+  private showDialog<T>(
+    page: P,
+    content: ReactNode,
+    options: DialogOptions,
+    kind: RouteKind,
+  ): Promise<T | undefined> {
     const { barrierDismissible = true, checkPageId = true, logArguments, useSafeArea = true } = options;
     const top = this.getRoutePageId();
     if (top === SYSTEM_ANNOUNCE) {
@@ -369,7 +382,10 @@ export class AppNavigatorImpl {
       ExLog.output(`DEBUG --- showDialog ${describe(content)} is canceled. now showing`);
       return Promise.resolve(undefined);
     }
-    return this.pushRoute<T>(routeName(page), logArguments, kind, content, { barrierDismissible, useSafeArea });
+    return this.pushRoute<T>(routeName(page), logArguments, kind, content, {
+      barrierDismissible,
+      useSafeArea,
+    });
   }
 
   private pushRoute<T>(
@@ -394,7 +410,10 @@ export class AppNavigatorImpl {
     args: unknown,
     kind: RouteKind,
     content?: ReactNode,
-    { barrierDismissible = true, useSafeArea = true }: { barrierDismissible?: boolean; useSafeArea?: boolean } = {},
+    {
+      barrierDismissible = true,
+      useSafeArea = true,
+    }: { barrierDismissible?: boolean; useSafeArea?: boolean } = {},
   ): StackEntry {
     const key = `r${this.nextKey++}`;
     return Object.freeze({
@@ -428,7 +447,10 @@ export class AppNavigatorImpl {
         call(observer);
       } catch (error) {
         // Analytics must never break navigation.
-        ExLog.output(`[AppNavigator] observer failed: ${String(error)}`, { exception: error, level: LogLevel.warning });
+        ExLog.output(`[AppNavigator] observer failed: ${String(error)}`, {
+          exception: error,
+          level: LogLevel.warning,
+        });
       }
     }
   }

@@ -56,7 +56,10 @@ describe('splitParamsFromScheme', () => {
   const handler = new LinkHandler();
   it.each([
     ['home', { type: 'home', id: '', url: '', category: '' }],
-    ['coupon_list_detail?id=123&category=food', { type: 'coupon_list_detail', id: '123', url: '', category: 'food' }],
+    [
+      'coupon_list_detail?id=123&category=food',
+      { type: 'coupon_list_detail', id: '123', url: '', category: 'food' },
+    ],
     ['store_detail?id=%E5%BA%97', { type: 'store_detail', id: '店', url: '', category: '' }],
     ['home?id=1&id=2', { type: 'home', id: '2', url: '', category: '' }],
     // the address is raw: its own query with "?" and "&" stays whole
@@ -95,31 +98,116 @@ describe('pushPageByScheme', () => {
   type Case = [string, string, { bid?: string; menu?: boolean }, LinkInfo | string];
   const ID255 = 'a'.repeat(255);
   const cases: Case[] = [
-    ['a web page on an allowed host, query kept', `${S}wv?url=${D}/p?x=1&y=2`, {}, new LinkInfo(3, `${D}/p?x=1&y=2`)],
-    ['a web page on a subdomain', `${S}wv?url=https://a.tovane.example/`, {}, new LinkInfo(3, 'https://a.tovane.example/')],
+    [
+      'a web page on an allowed host, query kept',
+      `${S}wv?url=${D}/p?x=1&y=2`,
+      {},
+      new LinkInfo(3, `${D}/p?x=1&y=2`),
+    ],
+    [
+      'a web page on a subdomain',
+      `${S}wv?url=https://a.tovane.example/`,
+      {},
+      new LinkInfo(3, 'https://a.tovane.example/'),
+    ],
     ['a web page without url', `${S}wv`, {}, 'validate error. WebView is empty. scheme='],
     ['a web page with an empty url', `${S}wv?url=`, {}, 'validate error. WebView is empty. scheme='],
-    ['an allowed host only inside the query', `${S}wv?url=https://evil.example/?u=${D}/`, {}, 'validate error. WebView validate error. scheme='],
-    ['a host that starts with an allowed name', `${S}wv?url=https://www.tovane.co.jp.evil.example/`, {}, 'validate error. WebView validate error. scheme='],
-    ['a javascript address', `${S}wv?url=javascript:alert(1)//${D}/`, {}, 'validate error. WebView validate error. scheme='],
+    [
+      'an allowed host only inside the query',
+      `${S}wv?url=https://evil.example/?u=${D}/`,
+      {},
+      'validate error. WebView validate error. scheme=',
+    ],
+    [
+      'a host that starts with an allowed name',
+      `${S}wv?url=https://www.tovane.co.jp.evil.example/`,
+      {},
+      'validate error. WebView validate error. scheme=',
+    ],
+    [
+      'a javascript address',
+      `${S}wv?url=javascript:alert(1)//${D}/`,
+      {},
+      'validate error. WebView validate error. scheme=',
+    ],
     ['the reservation tab at its default', `${S}ec`, {}, new LinkInfo(5, '')],
-    ['the reservation tab with a shop URL', `${S}ec?url=https://shop.tovane.co.jp/x`, {}, new LinkInfo(5, 'https://shop.tovane.co.jp/x')],
-    ['the reservation tab on http of a subdomain', `${S}ec?url=http://a.shop.tovane.co.jp/`, {}, 'validate error. ReservePage validate error. scheme='],
-    ['the reservation tab on a foreign host', `${S}ec?url=https://evil.example/`, {}, 'validate error. ReservePage validate error. scheme='],
-    ['a page with an id', `${S}coupon_list_detail?id=123`, {}, new LinkInfo(2, '', 'couponListDetail', '123')],
-    ['a page with a category', `${S}special_price?category=fish`, {}, new LinkInfo(1, '', 'specialPrice', '', 'fish')],
-    ['an id of 255 characters', `${S}coupon_list_detail?id=${ID255}`, {}, new LinkInfo(2, '', 'couponListDetail', ID255)],
-    ['an id of 256 characters', `${S}coupon_list_detail?id=${ID255}a`, {}, 'validate error. default validate error. scheme='],
-    ['an id with a dot segment', `${S}message_detail?id=..`, {}, 'validate error. default validate error. scheme='],
-    ['an id with a slash', `${S}message_detail?id=1%2F..%2Fadmin`, {}, 'validate error. default validate error. scheme='],
-    ['an id with a query', `${S}store_detail?id=1%3Fx%3D1`, {}, 'validate error. default validate error. scheme='],
+    [
+      'the reservation tab with a shop URL',
+      `${S}ec?url=https://shop.tovane.co.jp/x`,
+      {},
+      new LinkInfo(5, 'https://shop.tovane.co.jp/x'),
+    ],
+    [
+      'the reservation tab on http of a subdomain',
+      `${S}ec?url=http://a.shop.tovane.co.jp/`,
+      {},
+      'validate error. ReservePage validate error. scheme=',
+    ],
+    [
+      'the reservation tab on a foreign host',
+      `${S}ec?url=https://evil.example/`,
+      {},
+      'validate error. ReservePage validate error. scheme=',
+    ],
+    [
+      'a page with an id',
+      `${S}coupon_list_detail?id=123`,
+      {},
+      new LinkInfo(2, '', 'couponListDetail', '123'),
+    ],
+    [
+      'a page with a category',
+      `${S}special_price?category=fish`,
+      {},
+      new LinkInfo(1, '', 'specialPrice', '', 'fish'),
+    ],
+    [
+      'an id of 255 characters',
+      `${S}coupon_list_detail?id=${ID255}`,
+      {},
+      new LinkInfo(2, '', 'couponListDetail', ID255),
+    ],
+    [
+      'an id of 256 characters',
+      `${S}coupon_list_detail?id=${ID255}a`,
+      {},
+      'validate error. default validate error. scheme=',
+    ],
+    [
+      'an id with a dot segment',
+      `${S}message_detail?id=..`,
+      {},
+      'validate error. default validate error. scheme=',
+    ],
+    [
+      'an id with a slash',
+      `${S}message_detail?id=1%2F..%2Fadmin`,
+      {},
+      'validate error. default validate error. scheme=',
+    ],
+    [
+      'an id with a query',
+      `${S}store_detail?id=1%3Fx%3D1`,
+      {},
+      'validate error. default validate error. scheme=',
+    ],
     ['an unknown page is still handed on', `${S}Home`, {}, new LinkInfo(1, '', 'Home')],
     ['another scheme', `https://www.tovane.co.jp/`, {}, 'validate error. scheme mismatched. scheme='],
     ['the scheme further on', `x${S}home`, {}, 'validate error. scheme mismatched. scheme='],
     ['a guest opens a page', `${S}home`, { bid: '' }, 'app status error. bid is null. scheme='],
     ['a guest opens a web page', `${S}wv?url=${D}/`, { bid: '' }, 'app status error. bid is null. scheme='],
-    ['the global menu is not built', `${S}home`, { menu: false }, 'app status error. GlobalMenu does not available. scheme='],
-    ['the reservation tab before the menu', `${S}ec`, { menu: false }, 'app status error. GlobalMenu does not available. scheme='],
+    [
+      'the global menu is not built',
+      `${S}home`,
+      { menu: false },
+      'app status error. GlobalMenu does not available. scheme=',
+    ],
+    [
+      'the reservation tab before the menu',
+      `${S}ec`,
+      { menu: false },
+      'app status error. GlobalMenu does not available. scheme=',
+    ],
     ['a guest signs in', `${S}login`, { bid: '', menu: false }, new LinkInfo(1, '', 'login')],
   ];
 
@@ -149,7 +237,9 @@ describe('pushPageByScheme', () => {
     expect(await handler.pushPageByScheme(`${S}home`)).toBe(true);
     vi.advanceTimersByTime(999);
     expect(await handler.pushPageByScheme(`${S}store`)).toBe(false);
-    expect(log).toHaveBeenCalledWith(`${CANCELED}app status error. Prevent consecutive executions. scheme=${S}store`);
+    expect(log).toHaveBeenCalledWith(
+      `${CANCELED}app status error. Prevent consecutive executions. scheme=${S}store`,
+    );
     vi.advanceTimersByTime(1);
     expect(await handler.pushPageByScheme(`${S}store`)).toBe(true);
     expect(pushLink).toHaveBeenCalledTimes(2);

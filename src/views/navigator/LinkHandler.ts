@@ -106,7 +106,10 @@ export class LinkHandler {
   }
 
   /** Follows an app link after its checks; false when it was refused. */
-  async pushPageByScheme(link: string, { isPush = false, messagesid = '' }: PushPageOptions = {}): Promise<boolean> {
+  async pushPageByScheme(
+    link: string,
+    { isPush = false, messagesid = '' }: PushPageOptions = {},
+  ): Promise<boolean> {
     ExLog.output(`[AppLink]LinkHandler.pushPageByScheme() scheme=${link}`);
     const cancel = (cause: string): false => {
       ExLog.output(`[AppLink]LinkHandler.pushPageByScheme() canceled. ${cause}${link}`);
@@ -118,7 +121,8 @@ export class LinkHandler {
     let info: LinkInfo;
     if (split.type === TYPE_WEB_VIEW) {
       if (split.url === '') return cancel('validate error. WebView is empty. scheme=');
-      if (!this.validateLinkUrlWebView(split.url)) return cancel('validate error. WebView validate error. scheme=');
+      if (!this.validateLinkUrlWebView(split.url))
+        return cancel('validate error. WebView validate error. scheme=');
       info = new LinkInfo(LinkKind.webView, split.url);
     } else if (split.type === TYPE_RESERVE) {
       if (split.url !== '' && !this.validateLinkUrlEC(split.url)) {
@@ -127,14 +131,16 @@ export class LinkHandler {
       info = new LinkInfo(LinkKind.reserve, split.url);
     } else {
       // The id goes into request paths with the member's credentials: strict form only.
-      if (split.id !== '' && !isStrictId(split.id)) return cancel('validate error. default validate error. scheme=');
+      if (split.id !== '' && !isStrictId(split.id))
+        return cancel('validate error. default validate error. scheme=');
       const kind = split.id === '' ? LinkKind.page : LinkKind.pageWithId;
       info = new LinkInfo(kind, '', this.snakeToCamel(split.type), split.id, split.category);
     }
 
     if (info.pageId !== P.login) {
       if (!AppCache.bid) return cancel('app status error. bid is null. scheme=');
-      if (!this.isGlobalMenuAvailable()) return cancel('app status error. GlobalMenu does not available. scheme=');
+      if (!this.isGlobalMenuAvailable())
+        return cancel('app status error. GlobalMenu does not available. scheme=');
     }
     // Shared with the bottom bar's re-tap: whichever comes second within the second is ignored.
     if (BtnSem.isCalling) return cancel('app status error. Prevent consecutive executions. scheme=');

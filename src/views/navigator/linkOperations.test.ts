@@ -33,7 +33,12 @@ function member(signedIn: boolean) {
 let pushUntil: ReturnType<typeof vi.spyOn>;
 
 beforeAll(() => {
-  for (const page of [P.couponListDetail, P.messageDetail, P.specialCampaignDetail, P.specialNotificationDetail]) {
+  for (const page of [
+    P.couponListDetail,
+    P.messageDetail,
+    P.specialCampaignDetail,
+    P.specialNotificationDetail,
+  ]) {
     registerRoute(`/${page}`, { build: () => null });
   }
 });
@@ -157,19 +162,47 @@ describe('pushLinkPage', () => {
     expect(names()).toEqual(['/']);
   });
 
-  it.each(['../x', 'a/b', 'a'.repeat(256), '1.2'])('an id of server content outside the strict form (%s) is refused', async (id) => {
-    await pushLinkPage('couponListDetail', id);
-    expect(pushUntil).not.toHaveBeenCalled();
-  });
+  it.each(['../x', 'a/b', 'a'.repeat(256), '1.2'])(
+    'an id of server content outside the strict form (%s) is refused',
+    async (id) => {
+      await pushLinkPage('couponListDetail', id);
+      expect(pushUntil).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
-    ['a campaign that links on opens its address', P.specialCampaignDetail, { linkType: 3, linkUrl: 'https://www.tovane.co.jp/c' }, 'url'],
-    ['a campaign without address opens its page', P.specialCampaignDetail, { linkType: 3, linkUrl: null }, 'page'],
-    ['a campaign of another type opens its page', P.specialCampaignDetail, { linkType: 1, linkUrl: 'https://www.tovane.co.jp/c' }, 'page'],
+    [
+      'a campaign that links on opens its address',
+      P.specialCampaignDetail,
+      { linkType: 3, linkUrl: 'https://www.tovane.co.jp/c' },
+      'url',
+    ],
+    [
+      'a campaign without address opens its page',
+      P.specialCampaignDetail,
+      { linkType: 3, linkUrl: null },
+      'page',
+    ],
+    [
+      'a campaign of another type opens its page',
+      P.specialCampaignDetail,
+      { linkType: 1, linkUrl: 'https://www.tovane.co.jp/c' },
+      'page',
+    ],
     ['a failed campaign fetch opens its page', P.specialCampaignDetail, undefined, 'page'],
-    ['a notice that links on opens its address', P.specialNotificationDetail, { linkType: 3, linkUrl: 'https://www.tovane.co.jp/c' }, 'url'],
+    [
+      'a notice that links on opens its address',
+      P.specialNotificationDetail,
+      { linkType: 3, linkUrl: 'https://www.tovane.co.jp/c' },
+      'url',
+    ],
     ['a failed notice fetch opens its page', P.specialNotificationDetail, undefined, 'page'],
-    ['a flyer found opens its address', P.specialMystoreDetail, { linkUrl: 'https://www.tovane.co.jp/c' }, 'url'],
+    [
+      'a flyer found opens its address',
+      P.specialMystoreDetail,
+      { linkUrl: 'https://www.tovane.co.jp/c' },
+      'url',
+    ],
     ['no flyer opens the flyer tab', P.specialMystoreDetail, undefined, 'tab'],
   ] as const)('%s', async (_name, page, item, outcome) => {
     const fetch = vi.fn().mockResolvedValue(item);

@@ -29,7 +29,12 @@ export type LinkDetailFetch = (id: string) => Promise<LinkedContent | undefined>
 export type FetchedLinkPage = P.specialCampaignDetail | P.specialMystoreDetail | P.specialNotificationDetail;
 
 /** The pages opened with a record made from the link's id alone. */
-export type StubLinkPage = P.specialPriceDetail | P.specialCampaignDetail | P.specialNotificationDetail | P.couponListDetail | P.couponHistoryDetail;
+export type StubLinkPage =
+  | P.specialPriceDetail
+  | P.specialCampaignDetail
+  | P.specialNotificationDetail
+  | P.couponListDetail
+  | P.couponHistoryDetail;
 
 const detailFetches = new Map<FetchedLinkPage, LinkDetailFetch>();
 
@@ -39,7 +44,16 @@ const stubs = new Map<StubLinkPage, (id: string) => unknown>([
   [P.specialCampaignDetail, (id) => ({ id, title: '', description: '', imageUrl: '', startDate: '' })],
   [
     P.specialNotificationDetail,
-    (id) => ({ id, viewType: 0, title: '', description: '', linkUrl: '', imageUrl: '', tagName: '', startDate: '' }),
+    (id) => ({
+      id,
+      viewType: 0,
+      title: '',
+      description: '',
+      linkUrl: '',
+      imageUrl: '',
+      tagName: '',
+      startDate: '',
+    }),
   ],
   [P.couponListDetail, (id) => ({ id, title: '', imageUrl: '' })],
   [P.couponHistoryDetail, (id) => ({ id, title: '', imageUrl: '' })],
@@ -102,7 +116,9 @@ async function fetchDetail(page: FetchedLinkPage, id: string): Promise<LinkedCon
   try {
     return await fetch(id);
   } catch (error) {
-    ExLog.output(`DEBUG --- pushLinkPage PageId=${page} fetch failed: ${String(error)}`, { level: LogLevel.warning });
+    ExLog.output(`DEBUG --- pushLinkPage PageId=${page} fetch failed: ${String(error)}`, {
+      level: LogLevel.warning,
+    });
     return undefined;
   }
 }
@@ -174,7 +190,8 @@ export async function pushLinkPage(pageId: string, id: string): Promise<boolean>
       const item = await fetchDetail(page, id);
       const linkUrl = item?.linkUrl;
       const leadsOn =
-        item?.linkType === LinkKind.webView && (page === P.specialNotificationDetail || (linkUrl ?? '') !== '');
+        item?.linkType === LinkKind.webView &&
+        (page === P.specialNotificationDetail || (linkUrl ?? '') !== '');
       if (leadsOn) pushLinkUrl(LinkKind.webView, linkUrl ?? '');
       else openOnMenu(page, stubOf(page, id));
       break;

@@ -28,7 +28,10 @@ const menuSupport = () => ControllerRegistry.maybe(GlobalMenuPageSupport);
 const reserveTabShown = () => (menuSupport()?.currentIndex ?? TabIndex.reserve) === TabIndex.reserve;
 
 /** The reservation tab's web view: the member's shop session goes in as cookies before the page loads again. */
-export const ReserveWebView = observer(function ReserveWebView({ url, port = embeddedWebViewPort }: ReserveWebViewProps) {
+export const ReserveWebView = observer(function ReserveWebView({
+  url,
+  port = embeddedWebViewPort,
+}: ReserveWebViewProps) {
   const viewModel = useController(EcbeingSessionViewModel, () => new EcbeingSessionViewModel());
   const [state] = useState(
     () => new ReserveWebViewState(url, viewModel, { closeDrawer: () => menuSupport()?.closeDrawer() }),
@@ -90,10 +93,15 @@ export const ReserveWebView = observer(function ReserveWebView({ url, port = emb
 
   let panel: ReactNode = null;
   if (!allowed) {
-    panel = <ItemNoData title="ページを表示できません" message="このアドレスはアプリ内では表示できません。" />;
+    panel = (
+      <ItemNoData title="ページを表示できません" message="このアドレスはアプリ内では表示できません。" />
+    );
   } else if (state.reloginFailed) {
     panel = (
-      <ItemNoData title="ログインできませんでした" message="時間をおいて、「ご予約」をもう一度タップしてください。" />
+      <ItemNoData
+        title="ログインできませんでした"
+        message="時間をおいて、「ご予約」をもう一度タップしてください。"
+      />
     );
   }
 

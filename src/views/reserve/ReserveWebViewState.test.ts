@@ -15,7 +15,11 @@ import {
 import { reserveApplicationName, reserveUserAgent } from './reserveUserAgent';
 
 const START = 'https://www.tovane.jp/shop/default.aspx';
-const lists: ShopAllowLists = { ecb: ['www\\.tovane\\.jp'], webView: ['shop\\.tovane\\.jp'], allowPlainHttp: false };
+const lists: ShopAllowLists = {
+  ecb: ['www\\.tovane\\.jp'],
+  webView: ['shop\\.tovane\\.jp'],
+  allowPlainHttp: false,
+};
 const main = (url: string) => ({ url, isForMainFrame: true });
 
 function setup() {
@@ -48,7 +52,12 @@ function setup() {
   };
   const launcher: LauncherPort = { canOpen: vi.fn(async () => true), open: vi.fn(async () => true) };
   const closeDrawer = vi.fn();
-  const state = new ReserveWebViewState(START, viewModel, { crash, launcher, allowLists: () => lists, closeDrawer });
+  const state = new ReserveWebViewState(START, viewModel, {
+    crash,
+    launcher,
+    allowLists: () => lists,
+    closeDrawer,
+  });
   return { state, controller, viewModel, crash, launcher, closeDrawer, events };
 }
 

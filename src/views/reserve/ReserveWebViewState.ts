@@ -10,7 +10,11 @@ import type {
 } from '@/platform/embeddedWebView';
 import { launcherPort, type LauncherPort } from '@/platform/launcher';
 import type { EcbeingSessionViewModel } from '@/viewModels/ecbeing/EcbeingSessionViewModel';
-import { currentShopAllowLists, isShownInShopView, type ShopAllowLists } from '@/viewModels/ecbeing/shopUrlRules';
+import {
+  currentShopAllowLists,
+  isShownInShopView,
+  type ShopAllowLists,
+} from '@/viewModels/ecbeing/shopUrlRules';
 
 /** The shop's re-login addresses; both are recognised in every build. */
 export const RELOGIN_PREFIXES = ['tovane-app-dev://re_login', 'tovane-app://re_login'] as const;
@@ -191,9 +195,13 @@ export class ReserveWebViewState {
       return;
     }
     const now = this.now();
-    if (this.reloginFailed || (this.lastRenewalAt !== undefined && now - this.lastRenewalAt < RELOGIN_WINDOW_MS)) {
+    if (
+      this.reloginFailed ||
+      (this.lastRenewalAt !== undefined && now - this.lastRenewalAt < RELOGIN_WINDOW_MS)
+    ) {
       ExLog.output('ReserveWebView.shouldOverrideUrlLoading() re-login repeated: showing the error.');
-      if (!this.reloginFailed) void this.crash.recordError(undefined, { reason: RELOGIN_LOOP_REASON }).catch(() => {});
+      if (!this.reloginFailed)
+        void this.crash.recordError(undefined, { reason: RELOGIN_LOOP_REASON }).catch(() => {});
       this.reloginFailed = true;
       return;
     }
@@ -215,7 +223,9 @@ export class ReserveWebViewState {
       await this.viewModel.ecbeingSessionCall(this.url);
     } catch (error) {
       ExLog.output(`ReserveWebView session hand-over failed: ${String(error)}`);
-      void this.crash.recordError(error, { reason: 'ReserveWebView session hand-over failed' }).catch(() => {});
+      void this.crash
+        .recordError(error, { reason: 'ReserveWebView session hand-over failed' })
+        .catch(() => {});
     }
   }
 }

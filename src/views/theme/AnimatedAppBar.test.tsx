@@ -28,7 +28,9 @@ const Screen = observer(function Screen({ bar }: { bar: ScrollDrivenBar }) {
 });
 
 function wrapper(): HTMLElement {
-  return screen.getByTestId('com.tovane.tovaneapp:id/app_bar_menu_button').closest('.animated-app-bar') as HTMLElement;
+  return screen
+    .getByTestId('com.tovane.tovaneapp:id/app_bar_menu_button')
+    .closest('.animated-app-bar') as HTMLElement;
 }
 
 /** Size factor of the bar; full size when it is shown without the size transition. */

@@ -15,14 +15,25 @@ export interface AppBarMenuProps {
 
 function MenuIcon() {
   return (
-    <svg className="app-bar-menu__icon" viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
+    <svg
+      className="app-bar-menu__icon"
+      viewBox="0 0 24 24"
+      width="24"
+      height="24"
+      aria-hidden="true"
+      focusable="false"
+    >
       <path d="M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z" fill="currentColor" />
     </svg>
   );
 }
 
 /** The standard app bar of the tab screens: menu button, logo, optional action. */
-export const AppBarMenu = observer(function AppBarMenu({ action, elevationHide = false, onMenu }: AppBarMenuProps) {
+export const AppBarMenu = observer(function AppBarMenu({
+  action,
+  elevationHide = false,
+  onMenu,
+}: AppBarMenuProps) {
   const elevation = elevationHide ? 0 : 2;
   const Badge = appBarMenuConfig.menuBadge;
   const menuButton = (

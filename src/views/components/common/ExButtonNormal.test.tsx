@@ -9,12 +9,20 @@ describe('ExButtonNormal', () => {
 
   it('is disabled without an action and calls its action once per tap otherwise', () => {
     const onPressed = vi.fn();
-    const { rerender } = render(<ExButtonNormal label="ログインする" semanticsIdentifier="com.tovane.tovaneapp:id/x" />);
+    const { rerender } = render(
+      <ExButtonNormal label="ログインする" semanticsIdentifier="com.tovane.tovaneapp:id/x" />,
+    );
     const button = screen.getByTestId('com.tovane.tovaneapp:id/x');
     expect(button).toBeDisabled();
     fireEvent.click(button);
 
-    rerender(<ExButtonNormal label="ログインする" onPressed={onPressed} semanticsIdentifier="com.tovane.tovaneapp:id/x" />);
+    rerender(
+      <ExButtonNormal
+        label="ログインする"
+        onPressed={onPressed}
+        semanticsIdentifier="com.tovane.tovaneapp:id/x"
+      />,
+    );
     expect(button).toBeEnabled();
     fireEvent.click(button);
     expect(onPressed).toHaveBeenCalledTimes(1);
@@ -24,7 +32,9 @@ describe('ExButtonNormal', () => {
     [{ widthRatio: 0.9 }, '360px'],
     [{ width: 200, widthRatio: 0.9 }, '200px'],
   ])('sizes the button from %o on a 400-wide screen', (size, width) => {
-    render(<ExButtonNormal label="次へ" onPressed={() => undefined} theme={ExButtonTheme.accent} {...size} />);
+    render(
+      <ExButtonNormal label="次へ" onPressed={() => undefined} theme={ExButtonTheme.accent} {...size} />,
+    );
     expect(screen.getByRole('button', { name: '次へ' })).toHaveStyle({ width, height: '44px' });
   });
 

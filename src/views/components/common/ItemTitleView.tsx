@@ -12,7 +12,11 @@ export function ItemTitleView({ isNew, title }: ItemTitleViewProps) {
     <div style={{ display: 'flex', alignItems: 'flex-start' }}>
       {isNew === true ? (
         <>
-          <ItemTagView text="NEW" padding={{ left: 6, right: 6, top: 1.2, bottom: 1.2 }} margin={{ top: 5.8 }} />
+          <ItemTagView
+            text="NEW"
+            padding={{ left: 6, right: 6, top: 1.2, bottom: 1.2 }}
+            margin={{ top: 5.8 }}
+          />
           <div style={{ width: 8, flex: 'none' }} />
         </>
       ) : null}

@@ -25,7 +25,7 @@ export function LoadingIndicator({ color, size = 14, duration = 2 }: LoadingIndi
     let frame = 0;
     const start = performance.now();
     const tick = (now: number) => {
-      const t = (((now - start) / (duration * 1000)) % 1 + 1) % 1;
+      const t = ((((now - start) / (duration * 1000)) % 1) + 1) % 1;
       covers.current.forEach((el, i) => {
         if (el) el.style.opacity = String(delayTween(t, LOADING_INDICATOR_DELAYS[i] ?? 0));
       });
@@ -39,7 +39,9 @@ export function LoadingIndicator({ color, size = 14, duration = 2 }: LoadingIndi
     <div role="progressbar" style={{ display: 'flex', justifyContent: 'space-around', alignItems: 'center' }}>
       {LOADING_INDICATOR_DELAYS.map((delay, i) => (
         <div key={i} style={{ display: 'grid', placeItems: 'center', width: size + 1, height: size + 1 }}>
-          <div style={{ gridArea: '1 / 1', width: size, height: size, borderRadius: '50%', background: color }} />
+          <div
+            style={{ gridArea: '1 / 1', width: size, height: size, borderRadius: '50%', background: color }}
+          />
           <div
             ref={(el) => {
               covers.current[i] = el;

@@ -41,7 +41,10 @@ describe('AppImageCache', () => {
 
   it('downloads a picture once, also for concurrent requests, and hands out one URL', async () => {
     const { cache, fetchFile } = setup();
-    const [a, b] = await Promise.all([cache.getObjectUrl('https://x/a.png'), cache.getObjectUrl('https://x/a.png')]);
+    const [a, b] = await Promise.all([
+      cache.getObjectUrl('https://x/a.png'),
+      cache.getObjectUrl('https://x/a.png'),
+    ]);
     const c = await cache.getObjectUrl('https://x/a.png');
     expect(fetchFile).toHaveBeenCalledTimes(1);
     expect(new Set([a, b, c]).size).toBe(1);
@@ -134,7 +137,14 @@ describe('AppImageCache', () => {
 
     clock += 100 * DAY;
     const index = new IndexedDbIndexStore(key);
-    const later = new AppImageCache({ key, blobs, index, fetchFile: fetchSpy, now: () => clock, createObjectUrl: () => 'blob:z' });
+    const later = new AppImageCache({
+      key,
+      blobs,
+      index,
+      fetchFile: fetchSpy,
+      now: () => clock,
+      createObjectUrl: () => 'blob:z',
+    });
     await later.getObjectUrl('https://x/b.png');
     expect(await index.get('https://x/a.png')).toBeUndefined();
     expect(await blobs.get('https://x/a.png')).toBeUndefined();

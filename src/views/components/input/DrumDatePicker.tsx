@@ -17,7 +17,11 @@ type Drums = { year: number; month: number; day: number };
 
 const daysInMonth = (year: number, month: number) => new Date(year, month, 0).getDate();
 const dayKey = (d: Drums) => d.year * 10000 + d.month * 100 + d.day;
-const drumsOf = (date: Date): Drums => ({ year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() });
+const drumsOf = (date: Date): Drums => ({
+  year: date.getFullYear(),
+  month: date.getMonth() + 1,
+  day: date.getDate(),
+});
 const dateOf = (d: Drums) => new Date(d.year, d.month - 1, d.day);
 
 function range(from: number, to: number): number[] {
@@ -35,11 +39,17 @@ export function clampDrums(drums: Drums, min: Drums, max: Drums): Drums {
 }
 
 /** Choices of each drum for the current year and month. */
-export function drumChoices(current: Drums, min: Drums, max: Drums): { years: number[]; months: number[]; days: number[] } {
+export function drumChoices(
+  current: Drums,
+  min: Drums,
+  max: Drums,
+): { years: number[]; months: number[]; days: number[] } {
   const months = range(current.year === min.year ? min.month : 1, current.year === max.year ? max.month : 12);
   const firstDay = current.year === min.year && current.month === min.month ? min.day : 1;
   const lastDay =
-    current.year === max.year && current.month === max.month ? max.day : daysInMonth(current.year, current.month);
+    current.year === max.year && current.month === max.month
+      ? max.day
+      : daysInMonth(current.year, current.month);
   return { years: range(min.year, max.year), months, days: range(firstDay, lastDay) };
 }
 
@@ -50,7 +60,14 @@ const columns = [
 ] as const;
 
 /** Japanese drum-style date picker, opened as a modal bottom sheet. */
-export function DrumDatePicker({ initialDate, minDate, maxDate, onChanged, onCancel, onConfirm }: DrumDatePickerProps) {
+export function DrumDatePicker({
+  initialDate,
+  minDate,
+  maxDate,
+  onChanged,
+  onCancel,
+  onConfirm,
+}: DrumDatePickerProps) {
   const min = drumsOf(minDate);
   const max = drumsOf(maxDate);
   const [drums, setDrums] = useState(() => clampDrums(drumsOf(initialDate), min, max));
@@ -105,7 +122,14 @@ export function DrumDatePicker({ initialDate, minDate, maxDate, onChanged, onCan
             完了
           </button>
         </div>
-        <Picker className="ex-drum-picker" value={drums} onChange={change} height={210} itemHeight={36} wheelMode="natural">
+        <Picker
+          className="ex-drum-picker"
+          value={drums}
+          onChange={change}
+          height={210}
+          itemHeight={36}
+          wheelMode="natural"
+        >
           {columns.map((column) => (
             <Picker.Column key={column.name} name={column.name} aria-label={column.suffix}>
               {choices[column.choices].map((n) => (

@@ -19,7 +19,11 @@ export const ExTextFormFieldCheckbox = observer(function ExTextFormFieldCheckbox
   title,
 }: ExTextFormFieldCheckboxProps) {
   const tag = useInstanceTag();
-  const support = useController(ExTextFormFieldCheckboxSupport, () => new ExTextFormFieldCheckboxSupport(value), { tag });
+  const support = useController(
+    ExTextFormFieldCheckboxSupport,
+    () => new ExTextFormFieldCheckboxSupport(value),
+    { tag },
+  );
   const givenValue = useRef(value);
   useLayoutEffect(() => {
     // The screen gave a new state (its data arrived): start again from it.

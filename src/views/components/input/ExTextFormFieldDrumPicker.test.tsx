@@ -12,7 +12,13 @@ function renderPicker() {
   const formKey = new AppFormKey();
   render(
     <AppForm formKey={formKey}>
-      <ExTextFormFieldDrumPicker model={model} title="生年月日　(必須)※変更不可" hintText="生年月日を選択してください" isRequired semanticsIdentifier={ID} />
+      <ExTextFormFieldDrumPicker
+        model={model}
+        title="生年月日　(必須)※変更不可"
+        hintText="生年月日を選択してください"
+        isRequired
+        semanticsIdentifier={ID}
+      />
     </AppForm>,
   );
   const input = screen.getByTestId(ID) as HTMLInputElement;

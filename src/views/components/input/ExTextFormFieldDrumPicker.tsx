@@ -34,9 +34,13 @@ export const ExTextFormFieldDrumPicker = observer(function ExTextFormFieldDrumPi
   semanticsIdentifier,
 }: ExTextFormFieldDrumPickerProps) {
   const tag = useInstanceTag();
-  const support = useController(ExTextFormFieldDrumPickerSupport, () => new ExTextFormFieldDrumPickerSupport(), {
-    tag,
-  });
+  const support = useController(
+    ExTextFormFieldDrumPickerSupport,
+    () => new ExTextFormFieldDrumPickerSupport(),
+    {
+      tag,
+    },
+  );
   const headerId = useId();
   const [openedAt, setOpenedAt] = useState<Date | undefined>(undefined);
 

@@ -13,7 +13,13 @@ export interface ExTextFormFieldRadioProps {
 }
 
 /** A header and a row of radio buttons, one per label. */
-export function ExTextFormFieldRadio({ onChanged, title, labels, values, defaultSelected }: ExTextFormFieldRadioProps) {
+export function ExTextFormFieldRadio({
+  onChanged,
+  title,
+  labels,
+  values,
+  defaultSelected,
+}: ExTextFormFieldRadioProps) {
   const name = useId();
   const headerId = useId();
   const screenWidth = useScreenWidth();

@@ -14,7 +14,14 @@ const ID = 'com.tovane.tovaneapp:id/register_last_name_kana_text_field';
 
 function field(inputType: InputType, maxLength?: number) {
   const model = new InputDataModel();
-  render(<TextFormFieldCommon model={model} inputType={inputType} maxLength={maxLength} semanticsIdentifier={ID} />);
+  render(
+    <TextFormFieldCommon
+      model={model}
+      inputType={inputType}
+      maxLength={maxLength}
+      semanticsIdentifier={ID}
+    />,
+  );
   return { model, input: screen.getByTestId(ID) as HTMLInputElement };
 }
 
@@ -83,7 +90,12 @@ describe('TextFormFieldCommon typing', () => {
     const second = new InputDataModel();
     render(
       <>
-        <TextFormFieldCommon model={first} inputType={InputType.all} nextFocusNode={second.focusNode} semanticsIdentifier="a" />
+        <TextFormFieldCommon
+          model={first}
+          inputType={InputType.all}
+          nextFocusNode={second.focusNode}
+          semanticsIdentifier="a"
+        />
         <TextFormFieldCommon model={second} inputType={InputType.all} semanticsIdentifier="b" />
       </>,
     );
@@ -100,11 +112,39 @@ describe('TextFormFieldCommon typing', () => {
 });
 
 describe('form validation', () => {
-  function Form({ formKey, errors, mail, password }: { formKey: AppFormKey; errors: Set<FocusNode>; mail: InputDataModel; password: InputDataModel }) {
+  function Form({
+    formKey,
+    errors,
+    mail,
+    password,
+  }: {
+    formKey: AppFormKey;
+    errors: Set<FocusNode>;
+    mail: InputDataModel;
+    password: InputDataModel;
+  }) {
     return (
       <AppForm formKey={formKey}>
-        <ExTextFormField model={mail} inputType={InputType.email} title="ID(メールアドレス)" maxLength={256} isRequired errorFocusNodes={errors} semanticsIdentifier="mail" />
-        <ExTextFormField model={password} inputType={InputType.password} title="パスワード" minLength={8} maxLength={20} isRequired mailController={mail.controller} errorFocusNodes={errors} semanticsIdentifier="password" />
+        <ExTextFormField
+          model={mail}
+          inputType={InputType.email}
+          title="ID(メールアドレス)"
+          maxLength={256}
+          isRequired
+          errorFocusNodes={errors}
+          semanticsIdentifier="mail"
+        />
+        <ExTextFormField
+          model={password}
+          inputType={InputType.password}
+          title="パスワード"
+          minLength={8}
+          maxLength={20}
+          isRequired
+          mailController={mail.controller}
+          errorFocusNodes={errors}
+          semanticsIdentifier="password"
+        />
       </AppForm>
     );
   }
@@ -136,7 +176,15 @@ describe('form validation', () => {
       const [formKey] = useState(() => new AppFormKey());
       return (
         <AppForm formKey={formKey}>
-          <TextFormFieldCommon model={model} inputType={InputType.all} maxLength={32} isRequired autovalidateMode={AutovalidateMode.always} borderHideColor="#736357" semanticsIdentifier="memo" />
+          <TextFormFieldCommon
+            model={model}
+            inputType={InputType.all}
+            maxLength={32}
+            isRequired
+            autovalidateMode={AutovalidateMode.always}
+            borderHideColor="#736357"
+            semanticsIdentifier="memo"
+          />
         </AppForm>
       );
     }

@@ -173,7 +173,8 @@ export const TextFormFieldCommon = observer(function TextFormFieldCommon(props: 
         support.setClearVisible(controller.text !== '');
         return;
       }
-      if (propsRef.current.inputType === InputType.kana) controller.text = CommonUtils.hiraganaToKana(controller.text);
+      if (propsRef.current.inputType === InputType.kana)
+        controller.text = CommonUtils.hiraganaToKana(controller.text);
       support.setClearVisible(false);
     };
     const removeText = controller.addListener(onTextChange);
@@ -188,7 +189,10 @@ export const TextFormFieldCommon = observer(function TextFormFieldCommon(props: 
     if (propsRef.current.autovalidateMode === AutovalidateMode.always) validate();
     return model.controller.addListener(() => {
       const mode = propsRef.current.autovalidateMode;
-      if (mode === AutovalidateMode.always || (mode === AutovalidateMode.onUserInteraction && interacted.current)) {
+      if (
+        mode === AutovalidateMode.always ||
+        (mode === AutovalidateMode.onUserInteraction && interacted.current)
+      ) {
         validate();
       }
     });
@@ -226,7 +230,12 @@ export const TextFormFieldCommon = observer(function TextFormFieldCommon(props: 
   const onCompositionEnd = (e: CompositionEvent<HTMLInputElement>) => {
     composing.current = false;
     interacted.current = true;
-    model.controller.text = applyInputFilters(textBeforeComposition.current, e.currentTarget.value, inputType, maxLength);
+    model.controller.text = applyInputFilters(
+      textBeforeComposition.current,
+      e.currentTarget.value,
+      inputType,
+      maxLength,
+    );
   };
 
   const onKeyDown = (e: KeyboardEvent<HTMLInputElement>) => {

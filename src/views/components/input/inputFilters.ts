@@ -1,7 +1,9 @@
 import { InputType } from './InputType';
 
 const segmenter =
-  typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter('ja', { granularity: 'grapheme' }) : undefined;
+  typeof Intl !== 'undefined' && 'Segmenter' in Intl
+    ? new Intl.Segmenter('ja', { granularity: 'grapheme' })
+    : undefined;
 
 /** The text as user-perceived characters, so a cut never splits a surrogate pair or a combined emoji. */
 function characters(text: string): string[] {
@@ -38,6 +40,11 @@ export function filterForType(text: string, inputType: InputType): string {
  * The type's filter, then the length limit, as applied to each edit of the user.
  * Filtering first keeps a pasted "090-1234-5678" at its eleven digits instead of cutting digits off.
  */
-export function applyInputFilters(oldText: string, newText: string, inputType: InputType, maxLength: number): string {
+export function applyInputFilters(
+  oldText: string,
+  newText: string,
+  inputType: InputType,
+  maxLength: number,
+): string {
   return limitLength(oldText, filterForType(newText, inputType), maxLength);
 }

@@ -8,7 +8,10 @@ let mounted = false;
  * Puts the notification banners at the top of the page, outside the app's own root, so they
  * stay above every route and dialog. Once per page.
  */
-export function mountLocalNotificationBanners(source: LocalNotificationBannerSource, doc: Document = document): void {
+export function mountLocalNotificationBanners(
+  source: LocalNotificationBannerSource,
+  doc: Document = document,
+): void {
   if (mounted) return;
   mounted = true;
   const host = doc.createElement('div');

@@ -58,8 +58,13 @@ export function PullToRefresh({
     if (!container) return;
     let refreshing = false;
     // The gesture in progress: where it started and whether it became a pull.
-    let gesture: { id: number; x: number; y: number; mode: 'undecided' | 'pull' | 'ignore'; pulled: number } | null =
-      null;
+    let gesture: {
+      id: number;
+      x: number;
+      y: number;
+      mode: 'undecided' | 'pull' | 'ignore';
+      pulled: number;
+    } | null = null;
 
     const start = (id: number, x: number, y: number, target: EventTarget | null) => {
       gesture = refreshing || !atTop(target) ? null : { id, x, y, mode: 'undecided', pulled: 0 };
