@@ -20,6 +20,8 @@ export interface ApiRequest {
   /** An absent (null or undefined) value drops the header; an empty text is sent. */
   headers?: Record<string, string | null | undefined>;
   body?: JsonObject;
+  /** Made on the member's behalf: the client adds the four credential headers from AppCache. */
+  member?: boolean;
 }
 
 /** JSON text of a body; an empty object goes out as an empty body. */
@@ -89,9 +91,19 @@ function toTransportError(error: unknown, uri: string, timedOut: boolean): HttpT
   return new HttpTransportError('unknown', uri, { cause: error });
 }
 
-function headerValues(headers: ApiRequest['headers']): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [name, value] of Object.entries(headers ?? {})) {
+/** Absent credentials go out as empty texts, as the service expects. */
+function credentialHeaders(): Record<string, string> {
+  return {
+    'be-token': AppCache.beToken ?? '',
+    'access-key-id': AppCache.accessKeyId ?? '',
+    'secret-key': AppCache.secretKey ?? '',
+    'session-token': AppCache.sessionToken ?? '',
+  };
+}
+
+function headerValues(req: ApiRequest): Record<string, string> {
+  const out: Record<string, string> = req.member ? credentialHeaders() : {};
+  for (const [name, value] of Object.entries(req.headers ?? {})) {
     if (value !== null && value !== undefined) out[name] = value;
   }
   return out;
@@ -155,7 +167,7 @@ export class AppHttpClientImpl {
       const response = await this.axios.request({
         method: req.method,
         url: req.path,
-        headers: headerValues(req.headers),
+        headers: headerValues(req),
         data: req.body === undefined ? undefined : { ...req.body },
         signal: controller.signal,
         fetchOptions: { [HEADERS_HOOK]: answerStarted },

@@ -1,3 +1,4 @@
+import { guardFuture, type GuardOptions } from '@/apis/guardFuture';
 import type { ReactElement } from 'react';
 import { AppCache } from '@/common/AppCache';
 import { DeviceInfo } from '@/common/utils/DeviceInfo';
@@ -17,7 +18,6 @@ import {
 } from '@/models/common/AppError';
 import { BlogicException } from '@/models/common/BlogicException';
 import { JsonReadError } from '@/models/common/jsonReader';
-import { Result, type GuardOptions } from '@/models/common/Result';
 import { setAnnounceViewBuilder } from './requestFeedback';
 
 vi.mock('@/common/ExLog', () => ({
@@ -227,7 +227,7 @@ describe('error routing', () => {
   ])('%s', async (_n, error, { signedIn = false, connected = true, options = {} }, expected) => {
     AppCache.beToken = signedIn ? '' : undefined;
     vi.mocked(DeviceInfo.getConnectivityTypes).mockResolvedValue([connected ? 'cellular' : 'none']);
-    const r = await Result.guardFuture(() => Promise.reject(error), options);
+    const r = await guardFuture(() => Promise.reject(error), options);
     expect(r.kind).toBe('failure');
     expect(shown()).toEqual(expected);
     expect(snackBar.mock.calls.length + dialog.mock.calls.length).toBeLessThanOrEqual(1);
@@ -243,7 +243,7 @@ describe('error routing', () => {
 
 describe('loading guard', () => {
   it('is raised and lowered through the shared guard', async () => {
-    await Result.guardFuture(async () => Promise.reject(blogic(404)), { loadingGuard: true });
+    await guardFuture(async () => Promise.reject(blogic(404)), { loadingGuard: true });
     expect(LoadingGuard.show).toHaveBeenCalledTimes(1);
     expect(LoadingGuard.close).toHaveBeenCalledTimes(1);
   });

@@ -1,3 +1,4 @@
+import { guardFuture } from '@/apis/guardFuture';
 import { AppCache } from '@/common/AppCache';
 import { commonDataSource, type CommonDataSource } from '@/apis/dataSources/CommonDataSource';
 import type { AppSettings } from '@/models/common/AppSettings';
@@ -13,7 +14,7 @@ export class CommonRepositoryImpl implements CommonRepository {
 
   getAppSettingList(): Promise<Result<JsonResponse<AppSettings>>> {
     // No cache key: every call goes to the server.
-    return Result.guardFuture(() =>
+    return guardFuture(() =>
       this.dataSource().getAppSettingList(
         AppCache.beToken ?? '',
         AppCache.accessKeyId ?? '',

@@ -1,3 +1,4 @@
+import { guardFuture } from '@/apis/guardFuture';
 import { AppCache } from '@/common/AppCache';
 import {
   customerDeliverySettingsDataSource,
@@ -14,7 +15,7 @@ export class CustomerDeliverySettingsRepository {
   ) {}
 
   getCustomerDeliverySettings(): Promise<Result<JsonResponse<CustomerDeliverySettings>>> {
-    return Result.guardFuture(
+    return guardFuture(
       () =>
         this.dataSource().getCustomerDeliverySettings(
           AppCache.beToken ?? '',
@@ -27,7 +28,7 @@ export class CustomerDeliverySettingsRepository {
   }
 
   updateCustomerDeliverySettings(settings: CustomerDeliverySettings): Promise<Result<JsonResponse<unknown>>> {
-    return Result.guardFuture(
+    return guardFuture(
       () =>
         this.dataSource().updateCustomerDeliverySettings(
           settings,

@@ -1,3 +1,4 @@
+import { guardFuture } from '@/apis/guardFuture';
 import { AppCache } from '@/common/AppCache';
 import { customerDataSource, type CustomerDataSource } from '@/apis/dataSources/CustomerDataSource';
 import type { JsonResponse } from '@/models/common/JsonResponse';
@@ -13,7 +14,7 @@ export class CustomerRepository {
 
   /** Reopening the member-info page within the cache time reuses the answer. */
   getCustomers(): Promise<Result<JsonResponse<Customers>>> {
-    return Result.guardFuture(
+    return guardFuture(
       () =>
         this.dataSource().getCustomers(
           AppCache.beToken ?? '',
@@ -27,7 +28,7 @@ export class CustomerRepository {
 
   /** Keyed so that a fetch while one runs is skipped; duration 0, so an answer is never reused. */
   getCustomerCards(): Promise<Result<JsonResponse<CustomerCards>>> {
-    return Result.guardFuture(
+    return guardFuture(
       () =>
         this.dataSource().getCustomerCardsBeToken(
           AppCache.beToken ?? '',
@@ -40,15 +41,15 @@ export class CustomerRepository {
   }
 
   getPostalCodes(code: string): Promise<Result<JsonResponse<PostalCodes>>> {
-    return Result.guardFuture(() => this.dataSource().getPostalCodes(code), { loadingGuard: true });
+    return guardFuture(() => this.dataSource().getPostalCodes(code), { loadingGuard: true });
   }
 
   registerCustomer(customer: Customer): Promise<Result<JsonResponse<unknown>>> {
-    return Result.guardFuture(() => this.dataSource().registerCustomer(customer), { loadingGuard: true });
+    return guardFuture(() => this.dataSource().registerCustomer(customer), { loadingGuard: true });
   }
 
   updateCustomer(customer: Customer): Promise<Result<JsonResponse<unknown>>> {
-    return Result.guardFuture(
+    return guardFuture(
       () =>
         this.dataSource().updateCustomer(
           customer,

@@ -1,3 +1,4 @@
+import { guardFuture } from '@/apis/guardFuture';
 import { AppCache } from '@/common/AppCache';
 import { deviceOptInDataSource, type DeviceOptInDataSource } from '@/apis/dataSources/DeviceOptInDataSource';
 import type { JsonResponse } from '@/models/common/JsonResponse';
@@ -13,7 +14,7 @@ export class DeviceOptInRepositoryImpl implements DeviceOptInRepository {
 
   report(record: DeviceOptIn): Promise<Result<JsonResponse<unknown>>> {
     // A transport error with an HTTP status (code 0) is not shown to the user.
-    return Result.guardFuture(() => this.dataSource().report(AppCache.beToken ?? '', record), {
+    return guardFuture(() => this.dataSource().report(AppCache.beToken ?? '', record), {
       ignoreCode: [0],
     });
   }

@@ -1,3 +1,4 @@
+import { guardFuture } from '@/apis/guardFuture';
 import { AppCache } from '@/common/AppCache';
 import {
   ecbeingSessionDataSource,
@@ -24,14 +25,14 @@ export class EcbeingSessionRepositoryImpl implements EcbeingSessionRepository {
     const sessionId = AppCache.ecSessionId;
     const options = { showAllError: false, ignoreCode: [403] };
     if (sessionId === undefined) {
-      return Result.guardFuture(
+      return guardFuture(
         () => this.dataSource().getEcbeingSessionData(beToken, accessKeyId, secretKey, sessionToken),
         options,
       );
     }
     const sessionKey = AppCache.ecSessionKey ?? '';
     const secureKey = AppCache.ecSecureKey ?? '';
-    return Result.guardFuture(
+    return guardFuture(
       () =>
         this.dataSource().reGetEcbeingSessionData(
           beToken,

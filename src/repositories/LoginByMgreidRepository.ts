@@ -1,3 +1,4 @@
+import { guardFuture } from '@/apis/guardFuture';
 import {
   loginByMgreidDataSourceProvider,
   type LoginByMgreidDataSource,
@@ -12,7 +13,7 @@ export class LoginByMgreidRepository {
 
   loginByMgreid(body: JsonObject): Promise<Result<JsonResponse<LoginByMgreid>>> {
     // Silent: a failed attempt must never open the announcement screen at launch.
-    return Result.guardFuture(() => this.dataSource().loginByMgreid(body), {
+    return guardFuture(() => this.dataSource().loginByMgreid(body), {
       loadingGuard: true,
       errorSilent: true,
     });

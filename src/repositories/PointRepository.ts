@@ -1,3 +1,4 @@
+import { guardFuture } from '@/apis/guardFuture';
 import { AppCache } from '@/common/AppCache';
 import { pointDataSource, type PointDataSource } from '@/apis/dataSources/PointDataSource';
 import type { JsonResponse } from '@/models/common/JsonResponse';
@@ -18,16 +19,16 @@ export class PointRepositoryImpl implements PointRepository {
 
   /** Not cached: every sync reaches the server; the announcement screen stays shut. */
   getPointSync(): Promise<Result<JsonResponse<CustomerPoints>>> {
-    return Result.guardFuture(() => this.points(), { errorSilent: true });
+    return guardFuture(() => this.points(), { errorSilent: true });
   }
 
   /** Shared by every screen that shows points, so quick successive callers cause one request. */
   getCustomerPoints(): Promise<Result<JsonResponse<CustomerPoints>>> {
-    return Result.guardFuture(() => this.points(), { cacheKey: POINTS_CACHE_KEY });
+    return guardFuture(() => this.points(), { cacheKey: POINTS_CACHE_KEY });
   }
 
   getCustomerPointHistory(page: number): Promise<Result<JsonResponse<CustomerPointHistoryList>>> {
-    return Result.guardFuture(() =>
+    return guardFuture(() =>
       this.dataSource().getCustomerPointHistory(
         AppCache.beToken ?? '',
         AppCache.accessKeyId ?? '',

@@ -1,3 +1,4 @@
+import { guardFuture } from '@/apis/guardFuture';
 import { AppCache } from '@/common/AppCache';
 import {
   refreshTokenDataSource,
@@ -14,7 +15,7 @@ export class RefreshTokenRepository {
   refreshToken(): Promise<Result<JsonResponse<RefreshToken>>> {
     const deviceToken = AppCache.deviceToken ?? '';
     const beToken = AppCache.beToken ?? '';
-    return Result.guardFuture(() => this.dataSource().refreshToken(deviceToken, beToken));
+    return guardFuture(() => this.dataSource().refreshToken(deviceToken, beToken));
   }
 }
 

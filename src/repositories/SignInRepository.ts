@@ -1,3 +1,4 @@
+import { guardFuture } from '@/apis/guardFuture';
 import { AppCache } from '@/common/AppCache';
 import { signInDataSource, type SignInDataSource } from '@/apis/dataSources/SignInDataSource';
 import type { JsonResponse } from '@/models/common/JsonResponse';
@@ -10,7 +11,7 @@ export class SignInRepository {
 
   signIn(body: JsonObject): Promise<Result<JsonResponse<SignIn>>> {
     const deviceToken = AppCache.deviceToken ?? '';
-    return Result.guardFuture(() => this.dataSource().signIn(deviceToken, body), { loadingGuard: true });
+    return guardFuture(() => this.dataSource().signIn(deviceToken, body), { loadingGuard: true });
   }
 }
 

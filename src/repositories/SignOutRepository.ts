@@ -1,3 +1,4 @@
+import { guardFuture } from '@/apis/guardFuture';
 import { AppCache } from '@/common/AppCache';
 import { signOutDataSource, type SignOutDataSource } from '@/apis/dataSources/SignOutDataSource';
 import type { JsonResponse } from '@/models/common/JsonResponse';
@@ -11,7 +12,7 @@ export class SignOutRepository {
   signOut(): Promise<Result<JsonResponse<SignOut>>> {
     const beToken = AppCache.beToken ?? '';
     const deviceToken = AppCache.deviceToken ?? '';
-    return Result.guardFuture(() => this.dataSource().signOut(beToken, deviceToken), {
+    return guardFuture(() => this.dataSource().signOut(beToken, deviceToken), {
       loadingGuard: true,
       ignoreCode: [401],
     });
@@ -20,7 +21,7 @@ export class SignOutRepository {
   /** Ends every session of the member: the empty push token says so. */
   signOutAll(): Promise<Result<JsonResponse<SignOut>>> {
     const beToken = AppCache.beToken ?? '';
-    return Result.guardFuture(() => this.dataSource().signOut(beToken, ''), { loadingGuard: true });
+    return guardFuture(() => this.dataSource().signOut(beToken, ''), { loadingGuard: true });
   }
 }
 

@@ -5,6 +5,7 @@ import { SignOutDataSource } from '@/apis/dataSources/SignOutDataSource';
 import { AppCache } from '@/common/AppCache';
 import { AppError } from '@/models/common/AppError';
 import { Result } from '@/models/common/Result';
+import { guardFuture } from '@/apis/guardFuture';
 import { SignOut } from '@/models/login/SignOut';
 import { SignOutRepository } from '@/repositories/SignOutRepository';
 import { SecureStorageManager } from '@/storage/SecureStorageManager';
@@ -19,6 +20,10 @@ vi.mock('@/apis/requestFeedback', () => ({
   showLoadingGuard: vi.fn(),
   closeLoadingGuard: vi.fn(),
 }));
+vi.mock('@/apis/guardFuture', async (original) => {
+  const actual = await original<typeof import('@/apis/guardFuture')>();
+  return { ...actual, guardFuture: vi.fn(actual.guardFuture) };
+});
 vi.mock('@/views/navigator/AppNavigator', () => ({
   AppNavigator: { dialog: vi.fn(), pop: vi.fn(), popAll: vi.fn() },
 }));
@@ -69,7 +74,8 @@ describe('sign-out requests', () => {
       AppCache.beToken = undefined;
       AppCache.deviceToken = undefined;
     });
-    const guard = vi.spyOn(Result, 'guardFuture');
+    const guard = vi.mocked(guardFuture);
+    guard.mockClear();
     const { client, requests } = recordingClient();
     const repo = new SignOutRepository(() => new SignOutDataSource(client));
     await repo.signOut();

@@ -1,14 +1,16 @@
+import { guardFuture } from '@/apis/guardFuture';
 import { AppCache } from '@/common/AppCache';
 import { DeviceInfo } from '@/common/utils/DeviceInfo';
 import { ApiResponseManager } from '@/apis/ApiResponseManager';
 import { EmptyBodyError, HttpTransportError, SocketFailure } from '@/apis/HttpTransportError';
 import { closeLoadingGuard, routeAppError, showLoadingGuard } from '@/apis/requestFeedback';
-import { AppError, NO_INTERNET, UNKNOWN_ERROR } from './AppError';
-import { BlogicException } from './BlogicException';
-import { JsonResponse } from './JsonResponse';
-import { JsonReadError } from './jsonReader';
-import { Meta } from './Meta';
-import { Result, type GuardOptions } from './Result';
+import { AppError, NO_INTERNET, UNKNOWN_ERROR } from '@/models/common/AppError';
+import { BlogicException } from '@/models/common/BlogicException';
+import { JsonResponse } from '@/models/common/JsonResponse';
+import { JsonReadError } from '@/models/common/jsonReader';
+import { Meta } from '@/models/common/Meta';
+import { Result } from '@/models/common/Result';
+import type { GuardOptions } from '@/apis/guardFuture';
 
 vi.mock('@/common/ExLog', () => ({
   ExLog: { output: vi.fn() },
@@ -55,7 +57,7 @@ describe('Result.guardFuture', () => {
     [299, 'success'],
     [300, 'failure'],
   ])('meta.code %i gives %s', async (code, kind) => {
-    const r = await Result.guardFuture(async () => envelope(code), { ignoreCode: [199, 300] });
+    const r = await guardFuture(async () => envelope(code), { ignoreCode: [199, 300] });
     expect(r.kind).toBe(kind);
     if (r.kind === 'failure') expect(r.error.error).toBeInstanceOf(BlogicException);
   });
@@ -63,11 +65,11 @@ describe('Result.guardFuture', () => {
   it('skips a second call under the same key while the first is in flight', async () => {
     const finishers: ((v: JsonResponse<unknown>) => void)[] = [];
     const call = vi.fn(() => new Promise<JsonResponse<unknown>>((r) => finishers.push(r)));
-    const first = Result.guardFuture(call, { cacheKey: '/coupons?page={page}', cacheKeyArg: '1' });
-    const second = await Result.guardFuture(call, { cacheKey: '/coupons?page={page}', cacheKeyArg: '1' });
+    const first = guardFuture(call, { cacheKey: '/coupons?page={page}', cacheKeyArg: '1' });
+    const second = await guardFuture(call, { cacheKey: '/coupons?page={page}', cacheKeyArg: '1' });
     expect(second.kind).toBe('runningSkip');
     // another argument is another key
-    void Result.guardFuture(call, { cacheKey: '/coupons?page={page}', cacheKeyArg: '2' });
+    void guardFuture(call, { cacheKey: '/coupons?page={page}', cacheKeyArg: '2' });
     expect(call).toHaveBeenCalledTimes(2);
     finishers[0]!(envelope(200));
     expect((await first).kind).toBe('success');
@@ -83,17 +85,17 @@ describe('Result.guardFuture', () => {
     const json = envelope(200);
     const call = vi.fn(async () => json);
     const options = { cacheKey: '/stores/{storeCode}', cacheKeyArg: '001', ...extra };
-    await Result.guardFuture(call, options);
+    await guardFuture(call, options);
     vi.advanceTimersByTime(waitMs);
-    const again = await Result.guardFuture(call, options);
+    const again = await guardFuture(call, options);
     expect(call).toHaveBeenCalledTimes(requests);
     expect(again.kind === 'success' && again.json).toBe(json);
   });
 
   it('answers a stored failure without a request and without showing it again', async () => {
     const call = vi.fn(async () => envelope(9999));
-    const a = await Result.guardFuture(call, { cacheKey: '/x' });
-    const b = await Result.guardFuture(call, { cacheKey: '/x' });
+    const a = await guardFuture(call, { cacheKey: '/x' });
+    const b = await guardFuture(call, { cacheKey: '/x' });
     expect([a.kind, b.kind]).toEqual(['failure', 'failure']);
     expect(call).toHaveBeenCalledTimes(1);
     expect(route).toHaveBeenCalledTimes(1);
@@ -107,7 +109,7 @@ describe('Result.guardFuture', () => {
     ['/messages?diff={beforeApiCallTime}', '  ', '/messages?diff={beforeApiCallTime}'],
     ['/app-contents/topic', 'v2', '/app-contents/topicv2'],
   ])('keys %s with %j as %s', async (cacheKey, cacheKeyArg, key) => {
-    await Result.guardFuture(async () => envelope(200), { cacheKey, cacheKeyArg });
+    await guardFuture(async () => envelope(200), { cacheKey, cacheKeyArg });
     expect([...ApiResponseManager.apiResponse.keys()]).toEqual([key]);
   });
 
@@ -115,7 +117,7 @@ describe('Result.guardFuture', () => {
     const { ExLog } = await import('@/common/ExLog');
     const out = vi.mocked(ExLog.output);
     out.mockClear();
-    await Result.guardFuture(async () => envelope(200), {
+    await guardFuture(async () => envelope(200), {
       cacheKey: '/rakuteninfo?rakuten_member_id_hash_local={hash}',
       cacheKeyArg: 'HASH9',
     });
@@ -124,7 +126,7 @@ describe('Result.guardFuture', () => {
 
   it('caches nothing without a key and never skips', async () => {
     const call = vi.fn(async () => envelope(200));
-    await Promise.all([Result.guardFuture(call), Result.guardFuture(call, { cacheKey: '' })]);
+    await Promise.all([guardFuture(call), guardFuture(call, { cacheKey: '' })]);
     expect(call).toHaveBeenCalledTimes(2);
     expect(ApiResponseManager.apiResponse.size).toBe(0);
   });
@@ -134,12 +136,12 @@ describe('Result.guardFuture', () => {
     [[], true, []],
   ])("leaves the caller's ignore list %j (showAllError %s) as %j", async (list, showAllError, after) => {
     const ignoreCode = [...list];
-    await Result.guardFuture(async () => envelope(200), { ignoreCode, showAllError });
+    await guardFuture(async () => envelope(200), { ignoreCode, showAllError });
     expect(ignoreCode).toEqual(after);
   });
 
   it("routes a business error once with the caller's options and the completed ignore list", async () => {
-    await Result.guardFuture(async () => envelope(30305), { errorSilent: true, ignoreCode: [0] });
+    await guardFuture(async () => envelope(30305), { errorSilent: true, ignoreCode: [0] });
     expect(route).toHaveBeenCalledTimes(1);
     const [error, options] = route.mock.calls[0]!;
     expect(error.code).toBe(30305);
@@ -148,8 +150,8 @@ describe('Result.guardFuture', () => {
   });
 
   it('shows and closes the loading guard around the call', async () => {
-    await Result.guardFuture(async () => envelope(200), { loadingGuard: true });
-    await Result.guardFuture(async () => envelope(500), { loadingGuard: true });
+    await guardFuture(async () => envelope(200), { loadingGuard: true });
+    await guardFuture(async () => envelope(500), { loadingGuard: true });
     expect(showLoadingGuard).toHaveBeenCalledTimes(2);
     expect(closeLoadingGuard).toHaveBeenCalledTimes(2);
   });
@@ -177,7 +179,7 @@ describe('Result.guardFuture', () => {
   ])(
     '%s fails, is not cached as a success, and leaves neither key nor guard up',
     async (_n, call, routed, cause) => {
-      const r = await Result.guardFuture(call, { cacheKey: '/x', loadingGuard: true });
+      const r = await guardFuture(call, { cacheKey: '/x', loadingGuard: true });
       expect(r.kind).toBe('failure');
       expect(r.kind === 'failure' && r.error.error).toBeInstanceOf(cause);
       expect(route).toHaveBeenCalledTimes(routed ? 1 : 0);
@@ -194,31 +196,31 @@ describe('Result.guardFuture', () => {
     vi.mocked(DeviceInfo.getConnectivityTypes).mockResolvedValue(['none']);
     const down = () =>
       Promise.reject(new HttpTransportError('unknown', '/a', { cause: new SocketFailure('offline') }));
-    await Result.guardFuture(down, { cacheKey: '/a' });
+    await guardFuture(down, { cacheKey: '/a' });
     const other = vi.fn(async () => envelope(200));
-    const r = await Result.guardFuture(other, { cacheKey: '/b' });
+    const r = await guardFuture(other, { cacheKey: '/b' });
     expect(other).not.toHaveBeenCalled();
     expect(r.kind === 'failure' && r.error.message).toBe(NO_INTERNET);
     expect(route).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(3000);
-    expect((await Result.guardFuture(other, { cacheKey: '/b' })).kind).toBe('success');
+    expect((await guardFuture(other, { cacheKey: '/b' })).kind).toBe('success');
   });
 
   it('stores nothing from a request that was in flight when the cache was cleared', async () => {
     let finish!: (v: JsonResponse<unknown>) => void;
-    const first = Result.guardFuture(() => new Promise<JsonResponse<unknown>>((r) => (finish = r)), {
+    const first = guardFuture(() => new Promise<JsonResponse<unknown>>((r) => (finish = r)), {
       cacheKey: '/me',
     });
     ApiResponseManager.clear();
     const newer = vi.fn(() => new Promise<JsonResponse<unknown>>(() => undefined));
-    void Result.guardFuture(newer, { cacheKey: '/me' });
+    void guardFuture(newer, { cacheKey: '/me' });
     finish(envelope(200));
     await first;
     expect(ApiResponseManager.getApiResponse('/me')).toEqual({ isRunning: true });
   });
 
   it('never throws, has when/whenOrNull and the text forms', async () => {
-    const r = await Result.guardFuture(async () => {
+    const r = await guardFuture(async () => {
       throw new Error('boom');
     });
     expect(r.when({ success: () => 's', failure: (e) => e.message, runningSkip: () => 'r' })).toBe(

@@ -1,0 +1,127 @@
+import { ExLog } from '@/common/ExLog';
+import { DeviceInfo } from '@/common/utils/DeviceInfo';
+import { ApiResponseManager, ApiResponseManagerImpl, ApiResponseType } from '@/apis/ApiResponseManager';
+import { HttpTransportError } from '@/apis/HttpTransportError';
+import { maskUri } from '@/apis/logMask';
+import { closeLoadingGuard, routeAppError, showLoadingGuard } from '@/apis/requestFeedback';
+import { AppError } from '@/models/common/AppError';
+import { BlogicException } from '@/models/common/BlogicException';
+import { JsonResponse } from '@/models/common/JsonResponse';
+import { JsonReadError } from '@/models/common/jsonReader';
+import { Failure, RunningSkip, Success, type Result } from '@/models/common/Result';
+
+export interface GuardOptions {
+  /** Turns on caching and the running skip; absent or empty means neither. */
+  cacheKey?: string;
+  /** Completes the key: the part of `cacheKey` before its first brace, then this. */
+  cacheKeyArg?: string;
+  /** Seconds a stored answer or failure answers further calls. */
+  duration?: number;
+  /** Suppresses the announcement screen only. */
+  errorSilent?: boolean;
+  /** Codes for which no error dialog is shown; 404 and 30422 are added unless `showAllError`. */
+  ignoreCode?: number[];
+  loadingGuard?: boolean;
+  /** Shows the error dialog for every code; the ignore list is not consulted. */
+  showAllError?: boolean;
+}
+
+const DEFAULT_DURATION_SECONDS = 3;
+
+function isBlank(text: string | undefined): text is undefined {
+  return text === undefined || text.trim() === '';
+}
+
+async function isConnectedNow(): Promise<boolean> {
+  try {
+    return DeviceInfo.isConnected(await DeviceInfo.getConnectivityTypes());
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Runs one request: answers from the response cache where it may, skips a keyed request that
+ * is already running, raises the loading guard when asked, and shows a failure to the user once.
+ * Never throws.
+ */
+export async function guardFuture<T>(
+  call: () => Promise<JsonResponse<T>>,
+  options: GuardOptions = {},
+): Promise<Result<JsonResponse<T>>> {
+  const { cacheKey, cacheKeyArg, errorSilent = false, loadingGuard = false, showAllError = false } = options;
+  const duration = options.duration ?? DEFAULT_DURATION_SECONDS;
+  const ignoreCode = options.ignoreCode ?? [];
+  if (!showAllError) ignoreCode.push(404, 30422);
+
+  const stop = ApiResponseManager.getRunningStopException();
+  if (stop) return new Failure(new AppError(stop, false));
+
+  const type = ApiResponseManager.getApiResponseType(cacheKey, cacheKeyArg);
+  // Logged as the completed key, so a member hash given as the argument is masked with its query name.
+  const shownKey = cacheKey ? maskUri(ApiResponseManagerImpl.keyOf(cacheKey, cacheKeyArg)) : '';
+  ExLog.output(`getApiResponseType(${shownKey}) : ${type}`);
+
+  switch (type) {
+    case ApiResponseType.useCache:
+      return new Success(
+        ApiResponseManager.getApiResponseJson(cacheKey ?? '', cacheKeyArg) as JsonResponse<T>,
+      );
+    case ApiResponseType.useCacheException:
+      return new Failure(
+        new AppError(ApiResponseManager.getApiResponse(cacheKey ?? '', cacheKeyArg)?.exception, false),
+      );
+    case ApiResponseType.running:
+      return new RunningSkip();
+    case ApiResponseType.apiCall:
+      break;
+  }
+
+  const keyed = !isBlank(cacheKey);
+  // An answer of a request started before the cache was cleared (sign-in/out) is not stored.
+  const generation = ApiResponseManager.generation;
+  const mayStore = () => keyed && ApiResponseManager.generation === generation;
+  let guardShown = false;
+  const closeGuard = () => {
+    if (guardShown) {
+      guardShown = false;
+      closeLoadingGuard();
+    }
+  };
+
+  try {
+    if (loadingGuard) {
+      guardShown = true;
+      showLoadingGuard();
+    }
+    const json = await call();
+    if (!(json instanceof JsonResponse)) throw new JsonReadError('JsonResponse', '', 'is not an envelope');
+    const code = json.meta.code;
+    ExLog.output(`response(metaCode) : ${code ?? 'null'}`);
+    ExLog.output(`response(message) : ${json.meta.message}`);
+    // The code is read before anything is stored: an answer without one is a failure, not a success.
+    if (code === undefined) throw new JsonReadError('Meta', 'code', 'is required');
+    if (code >= 200 && code <= 299) {
+      if (mayStore()) ApiResponseManager.updateApiResponse(cacheKey as string, cacheKeyArg, json, duration);
+      closeGuard();
+      return new Success(json);
+    }
+    throw new BlogicException(json.meta.message, json.meta.type, code, json.meta.developerMessage);
+  } catch (exception) {
+    closeGuard();
+    const appError = new AppError(exception, await isConnectedNow());
+    if (mayStore())
+      ApiResponseManager.updateApiException(cacheKey as string, cacheKeyArg, exception, duration);
+    if (exception instanceof HttpTransportError || exception instanceof BlogicException) {
+      try {
+        routeAppError(appError, { errorSilent, showAllError, ignoreCode });
+      } catch (routingError) {
+        ExLog.output(`routeAppError failed: ${String(routingError)}`);
+      }
+    }
+    return new Failure(appError);
+  } finally {
+    closeGuard();
+    if (mayStore()) ApiResponseManager.releaseRunning(cacheKey as string, cacheKeyArg);
+  }
+}
