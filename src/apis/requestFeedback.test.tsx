@@ -5,7 +5,7 @@ import { DeviceInfo } from '@/common/utils/DeviceInfo';
 import { ApiResponseManager } from '@/apis/ApiResponseManager';
 import { HttpTransportError, SocketFailure } from '@/apis/HttpTransportError';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
-import { P } from '@/views/navigator/P';
+import { P } from '@/common/P';
 import { AppSnackBar } from '@/views/components/AppSnackBar';
 import { LoadingGuard } from '@/views/components/LoadingGuard';
 import {

@@ -1,6 +1,6 @@
 import { AppCache } from '@/common/AppCache';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
-import { P } from '@/views/navigator/P';
+import { P } from '@/common/P';
 import { AppSnackBar } from '@/views/components/AppSnackBar';
 import { LoadingGuard } from '@/views/components/LoadingGuard';
 import { okDialog, showOkDialog } from '@/views/components/okDialog';

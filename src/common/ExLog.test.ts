@@ -1,5 +1,5 @@
 import { analyticsPort, type AnalyticsRecorder } from '@/platform/analytics';
-import { P } from '@/views/navigator/P';
+import { P } from '@/common/P';
 import { AppCache } from './AppCache';
 import { appLogFilter, ExLog, LogLevel, setLogQuiet } from './ExLog';
 import { FirebaseLog } from './FirebaseLog';

@@ -1,6 +1,6 @@
 import { analyticsPort, type AnalyticsParams } from '@/platform/analytics';
 import { withoutQuery } from '@/common/utils/urlText';
-import { getAppPageArguments, getPageEnum, P } from '@/views/navigator/P';
+import { getAppPageArguments, getPageEnum, P } from '@/common/P';
 
 /** Levels of the leveled logger, lowest first. */
 export enum LogLevel {

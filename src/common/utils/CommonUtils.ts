@@ -1,4 +1,4 @@
-import { P } from '@/views/navigator/P';
+import { P } from '@/common/P';
 
 const COMMA = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
 

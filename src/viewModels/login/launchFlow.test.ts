@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { AppCache } from '@/common/AppCache';
 import { mgreTokenStoreWeb } from '@/platform/mgreTokenStore';
-import { P } from '@/views/navigator/P';
+import { P } from '@/common/P';
 import { AuthStatus } from '@/models/login/AuthStatus';
 import type { LoginByMgreidViewModel } from './LoginByMgreidViewModel';
 import { AppNavigator } from '@/views/navigator/AppNavigator';

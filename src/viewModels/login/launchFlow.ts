@@ -3,7 +3,7 @@ import { AppCache } from '@/common/AppCache';
 import { ExLog, LogLevel } from '@/common/ExLog';
 import { AuthStatus } from '@/models/login/AuthStatus';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
-import { P } from '@/views/navigator/P';
+import { P } from '@/common/P';
 import { afterNextFrame } from '@/views/support/frame';
 import { AuthServiceEc } from './AuthServiceEc';
 import { loginByMgreidViewModelProvider, type LoginByMgreidViewModel } from './LoginByMgreidViewModel';

@@ -2,7 +2,7 @@ import type { AppError } from '@/models/common/AppError';
 import { AppButtonType, AppDialogType, AppSimpleDialog } from '@/views/components/AppSimpleDialog';
 import { showOkDialog } from '@/views/components/okDialog';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
-import { P } from '@/views/navigator/P';
+import { P } from '@/common/P';
 
 /** The OK dialog of a sign-in that the app itself refused. */
 export function showLoginErrorDialog(error: AppError): void {

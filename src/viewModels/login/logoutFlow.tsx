@@ -4,7 +4,7 @@ import { ControllerRegistry } from '@/common/ControllerRegistry';
 import { ExLog } from '@/common/ExLog';
 import { AppButtonType, AppDialogType, AppSimpleDialog } from '@/views/components/AppSimpleDialog';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
-import { P } from '@/views/navigator/P';
+import { P } from '@/common/P';
 import { SignOutViewModel } from './SignOutViewModel';
 
 /** Pause between the wipe and the return to the sign-in page on the drawer's logout. */

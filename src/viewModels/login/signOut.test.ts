@@ -10,7 +10,7 @@ import { SignOut } from '@/models/login/SignOut';
 import { SignOutRepository } from '@/repositories/SignOutRepository';
 import { SecureStorageManager } from '@/storage/SecureStorageManager';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
-import { P } from '@/views/navigator/P';
+import { P } from '@/common/P';
 import { SignOutViewModel } from './SignOutViewModel';
 import { signOutAllFlow, signOutConfirmed } from './logoutFlow';
 import { okEnvelope } from './testTokens';

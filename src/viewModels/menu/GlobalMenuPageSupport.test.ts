@@ -8,7 +8,7 @@ import type { CommonRepository } from '@/repositories/CommonRepository';
 import { AppSettingController } from '@/viewModels/appSetting/AppSettingController';
 import { AppSettingKey } from '@/viewModels/appSetting/AppSettingKey';
 import { confirmLoginDialog } from '@/views/components/confirmLoginDialog';
-import { P } from '@/views/navigator/P';
+import { P } from '@/common/P';
 import { GlobalMenuPageSupport, TabIndex } from './GlobalMenuPageSupport';
 import { GlobalMenuViewSupport } from './GlobalMenuViewSupport';
 import { registerPointSync, registerSubTabController, resetTabHooksForTests } from './tabHooks';

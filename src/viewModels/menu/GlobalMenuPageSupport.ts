@@ -7,7 +7,7 @@ import { BlogicException } from '@/models/common/BlogicException';
 import { AppSettingController } from '@/viewModels/appSetting/AppSettingController';
 import { AppSettingKey, AppSettingKeyExtension } from '@/viewModels/appSetting/AppSettingKey';
 import { confirmLoginDialog } from '@/views/components/confirmLoginDialog';
-import { P } from '@/views/navigator/P';
+import { P } from '@/common/P';
 import { validateLinkUrlEC, validateLinkUrlProtocol } from './linkUrlRules';
 import type { PageInfo } from './PageInfo';
 import { changeSubTab, resetAppBar, startPointSync } from './tabHooks';

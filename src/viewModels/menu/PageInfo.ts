@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { P } from '@/views/navigator/P';
+import type { P } from '@/common/P';
 
 /** One page of a tabbed screen. */
 export interface PageInfo {

@@ -1,6 +1,6 @@
 import { AppSettingKey } from '@/viewModels/appSetting/AppSettingKey';
 import { devMenuItems } from '@/views/menu/devMenuItems';
-import { P } from '@/views/navigator/P';
+import { P } from '@/common/P';
 import {
   buildMenuItems,
   tapMenuEntry,

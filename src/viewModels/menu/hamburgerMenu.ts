@@ -1,5 +1,5 @@
 import { AppSettingKey } from '@/viewModels/appSetting/AppSettingKey';
-import { P } from '@/views/navigator/P';
+import { P } from '@/common/P';
 import type { MenuEntry, MenuItem } from './MenuItem';
 import { MenuType, MenuTypeExtension } from './MenuType';
 

@@ -1,4 +1,4 @@
-import { P } from '@/views/navigator/P';
+import { P } from '@/common/P';
 import { TabIndex, type GlobalMenuPageSupport } from './GlobalMenuPageSupport';
 import { changeSubTab } from './tabHooks';
 

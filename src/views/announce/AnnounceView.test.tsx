@@ -7,7 +7,7 @@ import { appPort, type BrowserAppPort } from '@/platform/app';
 import { AppButtonType, AppDialogType, AppSimpleDialog } from '@/views/components/AppSimpleDialog';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { Navigator } from '@/views/navigator/Navigator';
-import { P } from '@/views/navigator/P';
+import { P } from '@/common/P';
 import { AnnounceView, appStoreUrl } from './AnnounceView';
 
 vi.mock('@/views/login/LaunchView', () => ({

@@ -6,7 +6,7 @@ import type { AppError } from '@/models/common/AppError';
 import { appPort } from '@/platform/app';
 import { ExButtonNormal } from '@/views/components/common/ExButtonNormal';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
-import { P } from '@/views/navigator/P';
+import { P } from '@/common/P';
 import { RefuseBackScope } from '@/views/navigator/RouteScope';
 import storeBadgeUrl from './google-play-badge.svg';
 import './AnnounceView.css';

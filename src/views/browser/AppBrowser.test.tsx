@@ -9,7 +9,7 @@ import { launcherPort, type BrowserLauncher } from '@/platform/launcher';
 import { AppSettingController } from '@/viewModels/appSetting/AppSettingController';
 import { AppSettingKey } from '@/viewModels/appSetting/AppSettingKey';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
-import { P } from '@/views/navigator/P';
+import { P } from '@/common/P';
 import { AppBrowser } from './AppBrowser';
 import { ExWebView } from './ExWebView';
 

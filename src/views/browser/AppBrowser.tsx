@@ -4,7 +4,7 @@ import { BrowserPlatformError } from '@/platform/browser';
 import { crashPort } from '@/platform/crashReporting';
 import { launcherPort } from '@/platform/launcher';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
-import { P } from '@/views/navigator/P';
+import { P } from '@/common/P';
 import { AppCustomTabBrowser } from './AppCustomTabBrowser';
 import { ExWebView } from './ExWebView';
 import { isAllowedInApp, isWebUrl } from './urlAllowList';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { appPort, type BrowserAppPort } from '@/platform/app';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { Navigator } from '@/views/navigator/Navigator';
-import { P } from '@/views/navigator/P';
+import { P } from '@/common/P';
 import { AppButtonType, AppDialogType, AppSimpleDialog } from './AppSimpleDialog';
 import { confirmLoginDialog, LOGIN_REQUIRED_MESSAGE } from './confirmLoginDialog';
 

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { appPort, type BrowserAppPort } from '@/platform/app';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { Navigator } from '@/views/navigator/Navigator';
-import { P } from '@/views/navigator/P';
+import { P } from '@/common/P';
 import { LoadingGuard } from './LoadingGuard';
 
 vi.mock('@/views/login/LaunchView', () => ({ LaunchView: () => <div>launch</div> }));

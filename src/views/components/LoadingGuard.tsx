@@ -1,6 +1,6 @@
 import { ExLog } from '@/common/ExLog';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
-import { P, routeName } from '@/views/navigator/P';
+import { P, routeName } from '@/common/P';
 import { LoadingGuardView } from './LoadingGuardView';
 
 /** How long to wait before trying again to close a loading dialog that another dialog covers. */

@@ -1,5 +1,5 @@
 import { AppNavigator } from '@/views/navigator/AppNavigator';
-import { P } from '@/views/navigator/P';
+import { P } from '@/common/P';
 import { AppButtonType, AppDialogType, AppSimpleDialog } from './AppSimpleDialog';
 
 export const LOGIN_REQUIRED_MESSAGE = 'この機能を利用するにはログインが必要です。';

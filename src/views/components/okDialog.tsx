@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
-import type { P } from '@/views/navigator/P';
+import type { P } from '@/common/P';
 import { AppButtonType, AppDialogType, AppSimpleDialog } from './AppSimpleDialog';
 
 /** The plain dialog with one OK button and a left-aligned message. */

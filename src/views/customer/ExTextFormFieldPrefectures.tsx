@@ -6,7 +6,7 @@ import type { InputDataModel } from '@/views/components/input/InputDataModel';
 import { InputType } from '@/views/components/input/InputType';
 import { TextFormFieldCommon } from '@/views/components/input/TextFormFieldCommon';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
-import { P } from '@/views/navigator/P';
+import { P } from '@/common/P';
 import { SelectPrefecturesView } from './SelectPrefecturesView';
 
 export const PREFECTURE_FIELD_ID = 'com.tovane.tovaneapp:id/register_pref_text_field';

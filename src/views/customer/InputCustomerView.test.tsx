@@ -8,7 +8,7 @@ import { customer } from '@/models/customer/testCustomer';
 import type { CustomerRepository } from '@/repositories/CustomerRepository';
 import { InputCustomerMode } from '@/viewModels/customer/InputCustomerMode';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
-import { P } from '@/views/navigator/P';
+import { P } from '@/common/P';
 import { InputCustomerView } from './InputCustomerView';
 import { REGISTER_CONFIRM_MESSAGE, UNMODIFIED_MESSAGE } from './submitInputCustomer';
 

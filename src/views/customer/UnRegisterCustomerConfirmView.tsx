@@ -6,7 +6,7 @@ import { AppButtonType, AppDialogType, AppSimpleDialog } from '@/views/component
 import { ExButtonNormal } from '@/views/components/common/ExButtonNormal';
 import { ExButtonTheme } from '@/views/components/common/ExButtonTheme';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
-import { P } from '@/views/navigator/P';
+import { P } from '@/common/P';
 import { AppFontSize } from '@/views/theme/AppFontSize';
 import { AppTextTheme } from '@/views/theme/AppTextTheme';
 import { CustomerPageAppBar } from './CustomerPageAppBar';

@@ -8,7 +8,7 @@ import type { CustomerDeliverySettingsRepository } from '@/repositories/Customer
 import { AppSettingKey, AppSettingKeyExtension } from '@/viewModels/appSetting/AppSettingKey';
 import { UpdateCustomerDeliverySettingsViewModel } from '@/viewModels/customer/UpdateCustomerDeliverySettingsViewModel';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
-import { P } from '@/views/navigator/P';
+import { P } from '@/common/P';
 import { saveDeliverySettings } from './UpdateCustomerDeliverySettingsView';
 import {
   showUnRegisterGuideDialog,

@@ -1,4 +1,4 @@
-import { P, routeName } from '@/views/navigator/P';
+import { P, routeName } from '@/common/P';
 import { lazyRoute, registerRoute } from '@/views/navigator/routes';
 
 // The member pages load in chunks of their own; "profile" is an alias the navigator maps to the update page.

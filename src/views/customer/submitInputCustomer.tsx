@@ -6,7 +6,7 @@ import { signOutAllFlow } from '@/viewModels/login/logoutFlow';
 import { AppButtonType, AppDialogType, AppSimpleDialog } from '@/views/components/AppSimpleDialog';
 import { showOkDialog } from '@/views/components/okDialog';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
-import { P } from '@/views/navigator/P';
+import { P } from '@/common/P';
 import { afterNextFrame } from '@/views/support/frame';
 
 export const REGISTER_CONFIRM_MESSAGE =

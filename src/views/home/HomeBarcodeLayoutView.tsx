@@ -6,7 +6,7 @@ import { HomeBarcodeViewModel } from '@/viewModels/home/HomeBarcodeViewModel';
 import { HomeBarcodeViewSupport } from '@/viewModels/home/HomeBarcodeViewSupport';
 import { tapProps } from '@/views/components/common/tapProps';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
-import { P } from '@/views/navigator/P';
+import { P } from '@/common/P';
 import { BarcodeDialog } from './BarcodeDialog';
 import { HomeBarcodeExpireDateTimeView } from './HomeBarcodeExpireDateTimeView';
 import { HomeBarcodeView } from './HomeBarcodeView';

@@ -6,7 +6,7 @@ import type { CustomerPoints } from '@/models/point/CustomerPoints';
 import { CustomerPointViewModel } from '@/viewModels/point/CustomerPointViewModel';
 import { ExButtonArrow } from '@/views/components/common/ExButtonArrow';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
-import { P } from '@/views/navigator/P';
+import { P } from '@/common/P';
 import './home.css';
 
 function PanelBody({ points }: { points: CustomerPoints }) {

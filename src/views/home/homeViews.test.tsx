@@ -11,7 +11,7 @@ import { CustomerPointViewModel } from '@/viewModels/point/CustomerPointViewMode
 import { LoadStatus } from '@/viewModels/point/LoadStatus';
 import { FakePointRepository, historyEntry, points } from '@/viewModels/point/pointFakes';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
-import { P, routeName } from '@/views/navigator/P';
+import { P, routeName } from '@/common/P';
 import { BarcodeDialog } from './BarcodeDialog';
 import { EmergencyBarcodeDialog } from './EmergencyBarcodeDialog';
 import { HomeBarcodeLayoutView } from './HomeBarcodeLayoutView';

@@ -10,7 +10,7 @@ import { CustomerPointApiModel } from '@/viewModels/point/CustomerPointApiModel'
 import { CustomerPointViewModel } from '@/viewModels/point/CustomerPointViewModel';
 import { registerEmergencyBarcodeDialog } from '@/views/menu/menuSlots';
 import { registerTabScreen } from '@/views/menu/tabScreens';
-import { P, routeName } from '@/views/navigator/P';
+import { P, routeName } from '@/common/P';
 import { lazyRoute, registerRoute } from '@/views/navigator/routes';
 import { EmergencyBarcodeDialog } from './EmergencyBarcodeDialog';
 import { HomeLayoutView } from './HomeLayoutView';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { AuthServiceEc } from '@/viewModels/login/AuthServiceEc';
 import { goNextPage, launchTargetOf, memberIdFlow } from '@/viewModels/login/launchFlow';
-import { P } from '@/views/navigator/P';
+import { P } from '@/common/P';
 import './login.css';
 
 export interface LaunchViewProps {

@@ -8,7 +8,7 @@ import { ExButtonTheme } from '@/views/components/common/ExButtonTheme';
 import { useScreenWidth } from '@/views/components/common/useScreenWidth';
 import { openWebPage } from '@/viewModels/login/openWebPage';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
-import { P } from '@/views/navigator/P';
+import { P } from '@/common/P';
 import { AppFontSize } from '@/views/theme/AppFontSize';
 import { AppTextTheme } from '@/views/theme/AppTextTheme';
 import { LoginPageAppBar } from './LoginPageAppBar';

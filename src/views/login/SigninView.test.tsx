@@ -5,7 +5,7 @@ import { ControllerRegistry } from '@/common/ControllerRegistry';
 import { signInRepository } from '@/repositories/SignInRepository';
 import { GlobalMenuPageSupport } from '@/viewModels/menu/GlobalMenuPageSupport';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
-import { P } from '@/views/navigator/P';
+import { P } from '@/common/P';
 import { SigninView, afterLogin } from './SigninView';
 
 vi.mock('@/views/navigator/AppNavigator', () => ({

@@ -20,7 +20,7 @@ import { AppForm } from '@/views/components/input/AppForm';
 import { ExTextFormField } from '@/views/components/input/ExTextFormField';
 import { InputType } from '@/views/components/input/InputType';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
-import { P } from '@/views/navigator/P';
+import { P } from '@/common/P';
 import { ArrowsCrashGuard } from '@/views/support/ArrowsCrashGuard';
 import { afterNextFrame } from '@/views/support/frame';
 import { AppTextTheme } from '@/views/theme/AppTextTheme';

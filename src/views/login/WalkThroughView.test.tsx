@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
-import { P } from '@/views/navigator/P';
+import { P } from '@/common/P';
 import { WalkThroughView } from './WalkThroughView';
 
 vi.mock('@/views/navigator/AppNavigator', () => ({ AppNavigator: { pushReplacement: vi.fn() } }));

@@ -7,7 +7,7 @@ import { ExButtonNormal } from '@/views/components/common/ExButtonNormal';
 import { ExButtonTheme } from '@/views/components/common/ExButtonTheme';
 import { useScreenWidth } from '@/views/components/common/useScreenWidth';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
-import { P } from '@/views/navigator/P';
+import { P } from '@/common/P';
 import { ActionViewSupport } from '@/views/support/ActionViewSupport';
 import { AppBarExtensions } from '@/views/theme/AppBarExtensions';
 import { AppColor } from '@/views/theme/AppColor';

@@ -9,7 +9,7 @@ import { SecureStorageManager } from '@/storage/SecureStorageManager';
 import { GlobalMenuPageSupport, TabIndex } from '@/viewModels/menu/GlobalMenuPageSupport';
 import { GlobalMenuViewSupport } from '@/viewModels/menu/GlobalMenuViewSupport';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
-import { P } from '@/views/navigator/P';
+import { P } from '@/common/P';
 import { useScopeVisible } from '@/views/support/VisibilityScope';
 import { GlobalMenu } from './GlobalMenu';
 import { buildTabPages } from './tabPages';

@@ -10,7 +10,7 @@ import { confirmLoginDialog } from '@/views/components/confirmLoginDialog';
 import { ExButtonNormal } from '@/views/components/common/ExButtonNormal';
 import { ExButtonTheme } from '@/views/components/common/ExButtonTheme';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
-import { P } from '@/views/navigator/P';
+import { P } from '@/common/P';
 import { devMenuItems } from './devMenuItems';
 import { menuActions } from './menuActions';
 import { menuSlots } from './menuSlots';

@@ -5,7 +5,7 @@ import { addProcessController } from '@/common/startup/loadControllers';
 import { GlobalMenuPageSupport } from '@/viewModels/menu/GlobalMenuPageSupport';
 import { switchTabForPage } from '@/viewModels/menu/tabSwitcher';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
-import { P, routeName, setReserveUrlSource } from '@/views/navigator/P';
+import { P, routeName, setReserveUrlSource } from '@/common/P';
 import { registerRoute } from '@/views/navigator/routes';
 import { configureAppBarMenu } from '@/views/theme/appBarMenuConfig';
 import { GlobalMenu } from './GlobalMenu';

@@ -3,7 +3,7 @@ import { ExLog } from '@/common/ExLog';
 import { appPort, BrowserAppPort } from '@/platform/app';
 import { registerBottomSheet } from '@/views/components/ExBottomSheetDialog';
 import { AppNavigator } from './AppNavigator';
-import { P } from './P';
+import { P } from '@/common/P';
 
 const names = () => AppNavigator.routes.map((r) => r.name);
 const standIn = appPort as BrowserAppPort;

@@ -7,7 +7,7 @@ import type { AppRoute, RouteKind } from './AppRoute';
 import { AppObserver, type RouteObserver } from './AppObserver';
 import type { LinkInfo } from './LinkInfo';
 import * as linkOperations from './linkOperations';
-import { P, routeName, menuTabPages } from './P';
+import { P, routeName, menuTabPages } from '@/common/P';
 
 /** Options of `AppNavigator.dialog`. */
 export interface DialogOptions {

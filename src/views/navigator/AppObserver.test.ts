@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { ExLog } from '@/common/ExLog';
 import { analyticsPort, type AnalyticsRecorder } from '@/platform/analytics';
 import { AppNavigator } from './AppNavigator';
-import { P } from './P';
+import { P } from '@/common/P';
 
 const recorder = analyticsPort as AnalyticsRecorder;
 const screenNames = () => recorder.eventsNamed('screen_view').map((e) => e.params.screen_name);

@@ -11,7 +11,7 @@ import { GlobalMenuViewSupport } from '@/viewModels/menu/GlobalMenuViewSupport';
 import { isWebUrl, validateLinkUrlEC, validateLinkUrlWebView } from '@/views/browser/urlAllowList';
 import { AppNavigator } from './AppNavigator';
 import { LinkInfo, LinkKind } from './LinkInfo';
-import { P } from './P';
+import { P } from '@/common/P';
 
 /** The four texts of a split link; "" where absent. */
 export interface SchemeParams {

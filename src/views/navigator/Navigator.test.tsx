@@ -5,7 +5,7 @@ import { registerBottomSheet } from '@/views/components/ExBottomSheetDialog';
 import { useScopeVisible } from '@/views/support/VisibilityScope';
 import { AppNavigator } from './AppNavigator';
 import { Navigator } from './Navigator';
-import { P } from './P';
+import { P } from '@/common/P';
 import { RefuseBackScope, useRouteArguments } from './RouteScope';
 import { lazyRoute, registerRoute, resolveRoute } from './routes';
 

@@ -1,6 +1,6 @@
 import '@/viewModels/login/loginStartup';
 import { lazyRoute, registerRoute } from './routes';
-import { P, routeName } from './P';
+import { P, routeName } from '@/common/P';
 
 // The sign-in screens load in a chunk of their own: a signed-in member never needs them at start.
 registerRoute(

@@ -16,7 +16,7 @@ import {
   registerLinkDetailFetch,
   resetLinkOperationsForTests,
 } from './linkOperations';
-import { P } from './P';
+import { P } from '@/common/P';
 import { registerRoute } from './routes';
 
 const tab = browserPort as BrowserWindowPort;

@@ -10,7 +10,7 @@ import { AppBrowser } from '@/views/browser/AppBrowser';
 import { AppButtonType, AppDialogType, AppSimpleDialog } from '@/views/components/AppSimpleDialog';
 import { AppNavigator } from './AppNavigator';
 import { LinkKind, type LinkInfo } from './LinkInfo';
-import { getPageEnum, P, routeName, menuTabPages } from './P';
+import { getPageEnum, P, routeName, menuTabPages } from '@/common/P';
 import { isRouteRegistered } from './routes';
 
 /** After closing the browser tab of the previous link. */

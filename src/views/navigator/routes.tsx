@@ -1,7 +1,7 @@
 import { createElement, lazy, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 import { LaunchView } from '@/views/login/LaunchView';
 import { GlobalMenuPlaceholder } from './GlobalMenuPlaceholder';
-import { P, pageList, routeName } from './P';
+import { P, pageList, routeName } from '@/common/P';
 
 /** How a page comes in: the platform's page transition, a 200 ms fade-in, or at once. */
 export type RouteTransition = 'default' | 'fade' | 'none';

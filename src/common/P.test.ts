@@ -1,11 +1,4 @@
-import {
-  getAppPageArguments,
-  getPageEnum,
-  P,
-  pageList,
-  routeName,
-  setReserveUrlSource,
-} from '@/views/navigator/P';
+import { getAppPageArguments, getPageEnum, P, pageList, routeName, setReserveUrlSource } from '@/common/P';
 
 describe('P', () => {
   it('lists 84 pages in their fixed order, each value equal to its name', () => {
