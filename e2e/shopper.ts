@@ -10,6 +10,9 @@ export interface Credentials {
 /** The stand-in's demo member. */
 export const DEMO_MEMBER: Credentials = { mail: 'demo@example.jp', password: 'Shop2026!' };
 
+/** A second member, to show that nothing of the first is left. */
+export const SECOND_MEMBER: Credentials = { mail: 'sato@example.jp', password: 'Shop2026!' };
+
 /** The scheme of the app's own links in development builds. */
 export const LINK_SCHEME = 'tovane-new-app-dev://';
 
