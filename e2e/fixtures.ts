@@ -38,3 +38,11 @@ export { expect };
 export function byId(page: Page, id: string) {
   return page.getByTestId(`com.tovane.tovaneapp:id/${id}`);
 }
+
+/** axe-core finds no serious or critical violation on what is on screen. */
+export async function expectAccessible(page: Page): Promise<void> {
+  const { default: AxeBuilder } = await import('@axe-core/playwright');
+  const result = await new AxeBuilder({ page }).analyze();
+  const bad = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}

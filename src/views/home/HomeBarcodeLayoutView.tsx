@@ -17,9 +17,13 @@ export function openBarcodeDialog(cardNo: string): void {
 }
 
 // The card apart from the countdown row, so the second-by-second text does not redraw the barcode.
-const CardLayer = memo(function CardLayer() {
+const CardLayer = memo(function CardLayer({ onTap }: { onTap: (() => void) | undefined }) {
   return (
-    <div className="home-barcode-layout__card">
+    <div
+      className="home-barcode-layout__card"
+      {...tapProps(onTap)}
+      aria-label={onTap ? '会員バーコード' : undefined}
+    >
       <HomeBarcodeView />
     </div>
   );
@@ -32,8 +36,9 @@ export const HomeBarcodeLayoutView = observer(function HomeBarcodeLayoutView() {
   const tappable = !support.expired && model.status === HomeBarcodeStatus.success;
   const onTap = tappable ? () => openBarcodeDialog(model.cardNo) : undefined;
   return (
-    <section className="home-barcode-layout" aria-label="会員バーコード" {...tapProps(onTap)}>
-      <CardLayer />
+    // Only the card opens the enlarged barcode: the countdown row holds a button of its own.
+    <section className="home-barcode-layout" aria-label="会員バーコード">
+      <CardLayer onTap={onTap} />
       <HomeBarcodeExpireDateTimeView />
     </section>
   );
