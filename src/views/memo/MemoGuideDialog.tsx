@@ -8,6 +8,8 @@ import { ExButtonNormal } from '@/views/components/common/ExButtonNormal';
 import { ExButtonTheme } from '@/views/components/common/ExButtonTheme';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
 
+export const GUIDE_TITLE = 'お買物メモ ご利用ガイド';
+
 /** What each guide picture shows, for screen readers. */
 const GUIDE_TEXTS = [
   'ご利用ガイド1：買いたいものを入力して、キーボードの完了で登録します',
@@ -40,7 +42,7 @@ export const MemoGuideDialog = observer(function MemoGuideDialog() {
   };
 
   return (
-    <div className="memo-guide" aria-label="お買物メモ ご利用ガイド" role="group">
+    <div className="memo-guide">
       <div className="memo-guide__bar">
         <button
           type="button"
@@ -52,7 +54,14 @@ export const MemoGuideDialog = observer(function MemoGuideDialog() {
           <CloseIcon />
         </button>
       </div>
-      <div className="memo-guide__pager" ref={pager} onScroll={onScroll}>
+      <div
+        className="memo-guide__pager"
+        ref={pager}
+        onScroll={onScroll}
+        role="region"
+        aria-label="ガイドのページ"
+        tabIndex={0}
+      >
         {support.guideList.map((guide, i) => (
           <div
             key={guide.imagePath}

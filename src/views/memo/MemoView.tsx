@@ -18,7 +18,7 @@ import { showOkDialog } from '@/views/components/okDialog';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { AppColor } from '@/views/theme/AppColor';
 import { memoEntryItemMaxError } from '@/views/theme/messages';
-import { MemoGuideDialog } from './MemoGuideDialog';
+import { GUIDE_TITLE, MemoGuideDialog } from './MemoGuideDialog';
 import { MemoItemView } from './MemoItemView';
 import { MemoNoDataView } from './MemoNoDataView';
 import './memo.css';
@@ -26,7 +26,7 @@ import './memo.css';
 const ID = 'com.tovane.tovaneapp:id/';
 
 function showGuide(): void {
-  void AppNavigator.dialog(P.memoGuideDialog, <MemoGuideDialog />);
+  void AppNavigator.dialog(P.memoGuideDialog, <MemoGuideDialog />, { label: GUIDE_TITLE });
 }
 
 const screen: MemoScreen = {

@@ -48,7 +48,7 @@ function OverlayView({ entry, visible, isTop }: RouteViewProps) {
     >
       <div className="app-route__barrier" onClick={onBarrier} />
       <div className={`app-route__frame${entry.useSafeArea ? ' app-route__frame--safe' : ''}`}>
-        <div className="app-route__content" role="dialog" aria-modal="true">
+        <div className="app-route__content" role="dialog" aria-modal="true" aria-label={entry.label}>
           {entry.content}
         </div>
       </div>
