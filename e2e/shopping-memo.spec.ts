@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { test, expect, byId } from './fixtures';
-import { LINK_SCHEME, bottomTab, signInAsDemo } from './shopper';
+import { LINK_SCHEME, bottomTab, openDrawer, signIn, signInAsDemo } from './shopper';
 
 /** Opens the memo page through the app's own link, as a push or a web page would. */
 async function openMemo(page: Page) {
@@ -118,4 +118,23 @@ test('the memo refuses more items than the limit the server sets', async ({ page
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(rows(page)).toHaveCount(2);
   await expect(memoField(page)).toHaveValue('納豆');
+});
+
+test('the next member to sign in on the phone finds none of the last one’s memo', async ({ page }) => {
+  await signInAsDemo(page);
+  await openMemo(page);
+  await guideClose(page).click();
+  await addItem(page, 'しょうゆ');
+  await expect(rows(page)).toHaveCount(1);
+  await page.getByRole('button', { name: '閉じる' }).click();
+
+  await openDrawer(page);
+  await page.getByText('ログアウト', { exact: true }).click();
+  await page.getByRole('button', { name: 'はい' }).click();
+  await signIn(page);
+  await openMemo(page);
+  await expect(
+    page.getByRole('img', { name: '買いたいものを入力して、お買物メモを作りましょう' }),
+  ).toBeVisible();
+  await expect(rows(page)).toHaveCount(0);
 });

@@ -16,6 +16,7 @@ import { InputType } from '@/views/components/input/InputType';
 import { TextFormFieldCommon } from '@/views/components/input/TextFormFieldCommon';
 import { showOkDialog } from '@/views/components/okDialog';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
+import { afterNextFrame } from '@/views/support/frame';
 import { AppColor } from '@/views/theme/AppColor';
 import { memoEntryItemMaxError } from '@/views/theme/messages';
 import { GUIDE_TITLE, MemoGuideDialog } from './MemoGuideDialog';
@@ -56,10 +57,8 @@ function MemoBody({ viewModel }: { viewModel: MemoViewModel }) {
   const [tag] = useState(() => `memo-form-${Math.random().toString(36).slice(2)}`);
   const support = useController(MemoViewSupport, () => new MemoViewSupport(viewModel, screen), { tag });
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => support.showGuideOnFirstVisit());
-    return () => cancelAnimationFrame(frame);
-  }, [support]);
+  // After the first frame, so the guide opens over the finished page.
+  useEffect(() => afterNextFrame(() => support.showGuideOnFirstVisit()), [support]);
 
   return (
     <>
