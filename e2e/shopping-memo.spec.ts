@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { test, expect, byId } from './fixtures';
-import { LINK_SCHEME, bottomTab, openDrawer, signIn, signInAsDemo } from './shopper';
+import { LINK_SCHEME, SECOND_MEMBER, bottomTab, openDrawer, signIn, signInAsDemo } from './shopper';
 
 /** Opens the memo page through the app's own link, as a push or a web page would. */
 async function openMemo(page: Page) {
@@ -131,7 +131,7 @@ test('the next member to sign in on the phone finds none of the last one’s mem
   await openDrawer(page);
   await page.getByText('ログアウト', { exact: true }).click();
   await page.getByRole('button', { name: 'はい' }).click();
-  await signIn(page);
+  await signIn(page, SECOND_MEMBER);
   await openMemo(page);
   await expect(
     page.getByRole('img', { name: '買いたいものを入力して、お買物メモを作りましょう' }),
