@@ -138,3 +138,45 @@ test('the next member to sign in on the phone finds none of the last one’s mem
   ).toBeVisible();
   await expect(rows(page)).toHaveCount(0);
 });
+
+test('a memo box the app cannot open stops the start with its message and keeps what was stored', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText('スマホがポイント会員証に。', { exact: false })).toBeVisible();
+  // A later build wrote the box at a newer version, with an item in it.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('memoitem', 99);
+        open.onupgradeneeded = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('memo')) db.createObjectStore('memo', { keyPath: 'id' });
+          open.transaction!.objectStore('memo').put({ id: 'kept', slot: 0, value: { text: '米' } });
+        };
+        open.onsuccess = () => {
+          open.result.close();
+          resolve();
+        };
+        open.onerror = () => reject(open.error);
+      }),
+  );
+
+  await page.reload();
+  await expect(page.getByRole('alert')).toHaveText(
+    'アプリを起動できませんでした。時間をおいて再度お試しください。',
+  );
+  const stored = await page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('memoitem', 99);
+        open.onsuccess = () => {
+          const read = open.result.transaction('memo').objectStore('memo').getAllKeys();
+          read.onsuccess = () => resolve(read.result.map(String));
+          read.onerror = () => reject(read.error);
+        };
+        open.onerror = () => reject(open.error);
+      }),
+  );
+  expect(stored).toEqual(['kept']);
+});
