@@ -13,7 +13,7 @@ import {
 } from '@/storage/SharedPreferencesManager';
 
 /** Preference flag: the memo guide was shown once on this install. */
-export const MEMO_GUIDE_SHOW_KEY = 'MemoGuideShow';
+const MEMO_GUIDE_SHOW_KEY = 'MemoGuideShow';
 
 /** The memo as kept on the phone: the items in the memo box, the guide flag in the preferences. */
 export class MemoRepositoryStorage {

@@ -1,7 +1,7 @@
 import { assetUrl } from '@/views/components/common/assetUrl';
 
 /** What the caption picture says. */
-export const MEMO_CAPTION_TEXT = '買いたいものを入力して、お買物メモを作りましょう';
+const MEMO_CAPTION_TEXT = '買いたいものを入力して、お買物メモを作りましょう';
 
 /** The empty memo: a caption between two ruled lines. */
 export function MemoNoDataView() {
