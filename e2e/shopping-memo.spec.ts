@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { test, expect, byId } from './fixtures';
+import { test, expect, byId, expectAccessible } from './fixtures';
 import { LINK_SCHEME, SECOND_MEMBER, bottomTab, openDrawer, signIn, signInAsDemo } from './shopper';
 
 /** Opens the memo page through the app's own link, as a push or a web page would. */
@@ -36,14 +35,6 @@ async function memoList(page: Page): Promise<string[]> {
   );
 }
 
-async function expectNoSeriousViolations(page: Page, include?: string) {
-  const builder = new AxeBuilder({ page });
-  if (include) builder.include(include);
-  const { violations } = await builder.analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
-
 const guideClose = (page: Page) => byId(page, 'memo_guide_dialog_close_button');
 
 test('a member keeps a shopping memo: add, tick into the cart, delete, and find it the same after a reload', async ({
@@ -56,7 +47,7 @@ test('a member keeps a shopping memo: add, tick into the cart, delete, and find 
   // The guide opens by itself on the first visit.
   await expect(guideClose(page)).toBeVisible();
   await expect(page.getByRole('button', { name: '前へ' })).toHaveCount(0);
-  await expectNoSeriousViolations(page, '[data-route="/memoGuideDialog"]');
+  await expectAccessible(page);
   await page.getByRole('button', { name: '次へ' }).click();
   await expect(page.getByRole('button', { name: '前へ' })).toBeVisible();
   await page.getByRole('button', { name: '次へ' }).click();
@@ -87,7 +78,7 @@ test('a member keeps a shopping memo: add, tick into the cart, delete, and find 
   await expect(rows(page)).toHaveCount(3);
   const before = await memoList(page);
   expect(before).toEqual(['パン:outcart', 'トマト:outcart', '牛乳:incart']);
-  await expectNoSeriousViolations(page, '[data-route="/memo"]');
+  await expectAccessible(page);
 
   await page.reload();
   await openMemo(page);
