@@ -14,6 +14,7 @@ import '@/views/navigator/registerLinks';
 import '@/common/push/registerPush';
 import '@/views/home/registerHome';
 import '@/views/customer/registerCustomer';
+import '@/views/memo/registerMemo';
 import '@/views/theme/theme.css';
 import './app.css';
 

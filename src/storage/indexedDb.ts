@@ -91,7 +91,16 @@ export class IdbDatabase {
     const db = await this.open();
     const tx = db.transaction(storeName, mode);
     const done = transactionDone(tx);
-    const produced = work(tx.objectStore(storeName));
+    let produced: IDBRequest<T> | void;
+    try {
+      produced = work(tx.objectStore(storeName));
+    } catch (error) {
+      // A request that cannot even be made (a value that cannot be stored) undoes the whole
+      // transaction instead of committing the requests made before it.
+      done.catch(() => undefined);
+      tx.abort();
+      throw error;
+    }
     const value = produced ? requestResult(produced) : Promise.resolve(undefined);
     // Surface the transaction's failure even when the request itself reported none.
     const [result] = await Promise.all([value, done]);
@@ -153,6 +162,14 @@ export class IdbTable<T, K extends IDBValidKey> {
   clear(): Promise<void> {
     return this.db.run(this.name, 'readwrite', (s) => {
       s.clear();
+    });
+  }
+
+  /** Empties the store and writes `values`, all in one transaction: either all of it lands or none. */
+  replaceAll(values: readonly T[]): Promise<void> {
+    return this.db.run(this.name, 'readwrite', (s) => {
+      s.clear();
+      for (const v of values) s.put(v);
     });
   }
 

@@ -19,6 +19,8 @@ export interface DialogOptions {
   logArguments?: unknown;
   /** Keep the dialog inside the screen's safe area (default true). */
   useSafeArea?: boolean;
+  /** The dialog's accessible name. */
+  label?: string;
 }
 
 /** A route on the stack with what the navigator needs to show it. */
@@ -27,6 +29,7 @@ export interface StackEntry extends AppRoute {
   readonly content?: ReactNode;
   readonly barrierDismissible: boolean;
   readonly useSafeArea: boolean;
+  readonly label?: string;
 }
 
 /** Switches the global menu's tabs for a tab page; answers true when it handled the page. */
@@ -372,7 +375,13 @@ export class AppNavigatorImpl {
     options: DialogOptions,
     kind: RouteKind,
   ): Promise<T | undefined> {
-    const { barrierDismissible = true, checkPageId = true, logArguments, useSafeArea = true } = options;
+    const {
+      barrierDismissible = true,
+      checkPageId = true,
+      logArguments,
+      useSafeArea = true,
+      label,
+    } = options;
     const top = this.getRoutePageId();
     if (top === SYSTEM_ANNOUNCE) {
       ExLog.output(`DEBUG --- showDialog ${describe(content)} is canceled. waiting user reboot or update.`);
@@ -385,6 +394,7 @@ export class AppNavigatorImpl {
     return this.pushRoute<T>(routeName(page), logArguments, kind, content, {
       barrierDismissible,
       useSafeArea,
+      label,
     });
   }
 
@@ -393,7 +403,7 @@ export class AppNavigatorImpl {
     args: unknown,
     kind: RouteKind,
     content?: ReactNode,
-    extra: { barrierDismissible?: boolean; useSafeArea?: boolean } = {},
+    extra: { barrierDismissible?: boolean; useSafeArea?: boolean; label?: string } = {},
   ): Promise<T | undefined> {
     const previous = this.currentRoute;
     const entry = this.entry(name, args, kind, content, extra);
@@ -413,7 +423,8 @@ export class AppNavigatorImpl {
     {
       barrierDismissible = true,
       useSafeArea = true,
-    }: { barrierDismissible?: boolean; useSafeArea?: boolean } = {},
+      label,
+    }: { barrierDismissible?: boolean; useSafeArea?: boolean; label?: string } = {},
   ): StackEntry {
     const key = `r${this.nextKey++}`;
     return Object.freeze({
@@ -422,6 +433,7 @@ export class AppNavigatorImpl {
       kind,
       barrierDismissible,
       useSafeArea,
+      ...(label === undefined ? {} : { label }),
       ...(args === undefined ? {} : { arguments: args }),
       ...(content === undefined ? {} : { content }),
     });

@@ -52,7 +52,7 @@ function OverlayView({ entry, visible, isTop }: RouteViewProps) {
           className="app-route__content"
           role="dialog"
           aria-modal="true"
-          aria-label={sheet ? '選択シート' : 'ダイアログ'}
+          aria-label={entry.label ?? (sheet ? '選択シート' : 'ダイアログ')}
         >
           {entry.content}
         </div>

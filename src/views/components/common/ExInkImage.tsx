@@ -14,6 +14,8 @@ export interface ExInkImageProps {
   alignment?: Alignment;
   /** Accessibility identifier, put unchanged on the tap area. */
   semanticsIdentifier?: string;
+  /** Accessible name of the tap area (the image itself says nothing to a screen reader). */
+  label?: string;
 }
 
 /** An image with a larger transparent tap area laid over it. */
@@ -27,6 +29,7 @@ export function ExInkImage({
   tapHeight = height + 8,
   alignment = 'center',
   semanticsIdentifier,
+  label,
 }: ExInkImageProps) {
   const place = alignChild(alignment);
   const cell = { gridArea: '1 / 1', justifySelf: place.justifyContent, alignSelf: place.alignItems } as const;
@@ -44,6 +47,7 @@ export function ExInkImage({
         className="ex-ink"
         onClick={() => onTap()}
         data-testid={semanticsIdentifier}
+        aria-label={label}
         style={{
           ...cell,
           width: tapWidth,
