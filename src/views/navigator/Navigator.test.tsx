@@ -6,6 +6,8 @@ import { useScopeVisible } from '@/views/support/VisibilityScope';
 import { AppNavigator } from './AppNavigator';
 import { Navigator } from './Navigator';
 import { P } from '@/common/P';
+import { registerStubRoutes, UNBUILT_PAGES } from '@/test/stubRoutes';
+import { ExLog } from '@/common/ExLog';
 import { RefuseBackScope, useRouteArguments } from './RouteScope';
 import { lazyRoute, registerRoute, resolveRoute } from './routes';
 
@@ -33,6 +35,8 @@ registerRoute('/memo', { build: () => <Counter label="memo" />, fullscreenDialog
 registerRoute('/storeDetail', { build: () => <StoreCode /> });
 
 const routeOf = (name: string) => document.querySelector(`[data-route="${name}"]`) as HTMLElement;
+
+beforeAll(() => registerStubRoutes());
 
 beforeEach(() => {
   AppNavigator.resetForTests();
@@ -84,12 +88,17 @@ describe('Navigator', () => {
     registerBottomSheet(undefined);
   });
 
-  it('opens the global menu for a route that is not in the table', () => {
+  it.each(UNBUILT_PAGES)('pushes nothing for %s while its screen is not registered', (page) => {
+    const log = vi.spyOn(ExLog, 'output');
     render(<Navigator />);
-    act(() => void AppNavigator.push(P.specialCoupon));
-    expect(AppNavigator.getRoutePageId()).toBe('/specialCoupon');
-    expect(screen.getByRole('heading', { name: 'トヴァネ' })).toBeInTheDocument();
-    expect(resolveRoute('/couponRoot').fullscreenDialog).toBe(false);
+    act(() => void AppNavigator.push(P.memo));
+    act(() => void AppNavigator.push(page));
+    act(() => void AppNavigator.pushReplacement(page));
+    expect(AppNavigator.routes.map((r) => r.name)).toEqual(['/', '/memo']);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining(`/${page} is not registered`));
+    // Whatever name ends up on the stack, the global menu is never drawn for it.
+    expect(resolveRoute('/couponRoot').build(undefined)).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'トヴァネ' })).toBeNull();
   });
 
   it('the back key follows the view: a refusing dialog stays, others close', () => {
