@@ -12,6 +12,7 @@ import { LoadStatus } from '@/viewModels/point/LoadStatus';
 import { FakePointRepository, historyEntry, points } from '@/viewModels/point/pointFakes';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { P, routeName } from '@/common/P';
+import { registerStubRoutes } from '@/test/stubRoutes';
 import { BarcodeDialog } from './BarcodeDialog';
 import { EmergencyBarcodeDialog } from './EmergencyBarcodeDialog';
 import { HomeBarcodeLayoutView } from './HomeBarcodeLayoutView';
@@ -67,6 +68,8 @@ afterEach(() => {
     AppCache.isGuest = false;
   });
 });
+
+beforeAll(() => registerStubRoutes());
 
 describe('HomeBarcodeLayoutView', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { appPort, type BrowserAppPort } from '@/platform/app';
 import { registerBottomSheet } from '@/views/components/ExBottomSheetDialog';
@@ -10,6 +10,7 @@ import { registerStubRoutes, UNBUILT_PAGES } from '@/test/stubRoutes';
 import { ExLog } from '@/common/ExLog';
 import { RefuseBackScope, useRouteArguments } from './RouteScope';
 import { lazyRoute, registerRoute, resolveRoute } from './routes';
+import { CustomerPageAppBar } from '@/views/customer/CustomerPageAppBar';
 
 vi.mock('@/views/login/LaunchView', () => ({
   LaunchView: ({ page }: { page: string }) => <div>launch:{page}</div>,
@@ -33,6 +34,11 @@ function StoreCode() {
 
 registerRoute('/memo', { build: () => <Counter label="memo" />, fullscreenDialog: true });
 registerRoute('/storeDetail', { build: () => <StoreCode /> });
+registerRoute('/registerCustomer', {
+  build: () => <CustomerPageAppBar title="会員情報" />,
+  fullscreenDialog: true,
+});
+registerRoute('/storeSearch', { build: () => <CustomerPageAppBar title="店舗検索" /> });
 
 const routeOf = (name: string) => document.querySelector(`[data-route="${name}"]`) as HTMLElement;
 
@@ -99,6 +105,21 @@ describe('Navigator', () => {
     // Whatever name ends up on the stack, the global menu is never drawn for it.
     expect(resolveRoute('/couponRoot').build(undefined)).toBeNull();
     expect(screen.queryByRole('heading', { name: 'トヴァネ' })).toBeNull();
+  });
+
+  it('a full-screen dialog page offers × (閉じる) where other pages offer the back arrow', () => {
+    render(<Navigator />);
+    act(() => void AppNavigator.push(P.storeSearch));
+    const plain = routeOf('/storeSearch');
+    expect(within(plain).getByRole('button', { name: '戻る' })).toBeInTheDocument();
+    expect(within(plain).queryByRole('button', { name: '閉じる' })).toBeNull();
+
+    act(() => void AppNavigator.push(P.registerCustomer));
+    const dialogPage = routeOf('/registerCustomer');
+    expect(dialogPage).toHaveClass('app-route--fullscreen-dialog');
+    expect(within(dialogPage).queryByRole('button', { name: '戻る' })).toBeNull();
+    fireEvent.click(within(dialogPage).getByRole('button', { name: '閉じる' }));
+    expect(AppNavigator.getRoutePageId()).toBe('/storeSearch');
   });
 
   it('the back key follows the view: a refusing dialog stays, others close', () => {
