@@ -6,7 +6,6 @@ import { CustomerPointViewModel } from '@/viewModels/point/CustomerPointViewMode
 import { PointHistoryListViewModel } from '@/viewModels/point/PointHistoryListViewModel';
 import { ItemNoData } from '@/views/components/common/ItemNoData';
 import { PageLoading } from '@/views/components/common/PageLoading';
-import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { ActionViewSupport } from '@/views/support/ActionViewSupport';
 import { AppBarLeadingButton } from '@/views/components/common/AppBarLeadingButton';
 import { registerHomeControllers } from './homeControllers';
