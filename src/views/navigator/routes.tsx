@@ -5,7 +5,7 @@ import { P, pageList, routeName } from '@/common/P';
 import { registerRoute, routeDefOf, type RouteDef } from './routeTable';
 
 export { buildGetPages, isRouteRegistered, registerRoute } from './routeTable';
-export type { RouteDef, RouteTransition } from './routeTable';
+export type { RouteDef } from './routeTable';
 
 /** A route whose screen is loaded on first use, in a chunk of its own. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any props, checked through `props`

@@ -173,6 +173,16 @@ describe('ReserveWebViewState: other navigations', () => {
     expect(vi.mocked(launcher.open).mock.calls).toEqual(external ? [[url, 'externalApplication']] : []);
   });
 
+  it('keeps plain http pages in the view only in the local build', async () => {
+    const { viewModel, launcher } = setup();
+    const local = new ReserveWebViewState(START, viewModel, {
+      launcher,
+      allowLists: () => ({ ...lists, allowPlainHttp: true }),
+    });
+    await expect(local.shouldOverrideUrlLoading(main('http://127.0.0.1:8787/pay/'))).resolves.toBe('allow');
+    expect(launcher.open).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['https://pay.example/frame', 'allow'],
     ['about:blank', 'allow'],
