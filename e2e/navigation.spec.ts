@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { API, test, expect } from './fixtures';
+import { API, test, expect, expectAccessible } from './fixtures';
 import { LINK_SCHEME as S, bottomTab, drawer, openDrawer, signInAsDemo } from './shopper';
 
 /** A link arriving while the app runs: posted to the window by a page of its own origin. */
@@ -15,11 +14,6 @@ function countRequests(page: Page, method: string, path: string): () => number {
     if (r.method() === method && new URL(r.url()).pathname.endsWith(path)) count++;
   });
   return () => count;
-}
-
-async function expectNoSeriousViolations(page: Page, selector: string) {
-  const { violations } = await new AxeBuilder({ page }).include(selector).analyze();
-  expect(violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
 }
 
 test('drawer entries of pages still to come stack no second menu, and app links still open afterwards', async ({
@@ -55,7 +49,7 @@ test('the browser back closes the version information, a member page and the dra
   await drawer(page).getByRole('button', { name: 'バージョン情報' }).click();
   const licence = page.getByRole('region', { name: 'ライセンス' });
   await expect(licence.getByText(/^\d+\.\d+\.\d+\(\d+\)$/)).toBeVisible();
-  await expectNoSeriousViolations(page, '.license-page');
+  await expectAccessible(page);
   await page.goBack();
   await expect(licence).toHaveCount(0);
   await expect(bottomTab(page, 'ホーム')).toBeVisible();
