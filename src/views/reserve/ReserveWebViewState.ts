@@ -9,7 +9,6 @@ import type {
   NavigationRequest,
 } from '@/platform/embeddedWebView';
 import { launcherPort, type LauncherPort } from '@/platform/launcher';
-import { parseWebUrl } from '@/views/browser/urlAllowList';
 import type { EcbeingSessionViewModel } from '@/viewModels/ecbeing/EcbeingSessionViewModel';
 import {
   currentShopAllowLists,
@@ -164,8 +163,13 @@ export class ReserveWebViewState {
 
   /** https, and plain http only in the local build against the stand-in. */
   private isWebPage(url: string): boolean {
-    const parsed = parseWebUrl(url);
-    return parsed !== undefined && (parsed.protocol === 'https:' || this.allowLists().allowPlainHttp);
+    let protocol: string;
+    try {
+      protocol = new URL(url).protocol;
+    } catch {
+      return false;
+    }
+    return protocol === 'https:' || (protocol === 'http:' && this.allowLists().allowPlainHttp);
   }
 
   onLoadStop(url: string): void {
