@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath, URL } from 'node:url';
+import { isProdBuild } from './src/foundation/flavorText';
 
 // Vite refuses "local" as a mode name (it clashes with .env.local), so the local
 // flavor is Vite's "development" mode; every other flavor is a mode of its own name.
@@ -12,7 +13,7 @@ function flavorOf(mode: string): string {
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '');
   const flavor = env.VITE_FLAVOR ?? flavorOf(mode);
-  const isProd = flavor === 'prod';
+  const isProd = isProdBuild(flavor);
   const port = Number(env.PORT ?? 5173);
   return {
     plugins: [react()],

@@ -58,7 +58,7 @@ test('the menu button opens the drawer with the member entries', async ({ page }
 
   await drawer(page).getByRole('button', { name: 'バージョン情報' }).click();
   await expect(drawer(page).getByRole('button', { name: 'ログアウト' })).toBeHidden();
-  const licence = page.getByRole('dialog', { name: 'ライセンス' });
+  const licence = page.getByRole('region', { name: 'ライセンス' });
   await expect(licence.getByText(/^\d+\.\d+\.\d+\(\d+\)$/)).toBeVisible();
   await licence.getByRole('button', { name: '戻る' }).click();
   await expect(licence).toHaveCount(0);

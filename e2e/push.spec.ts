@@ -7,7 +7,9 @@ import { LINK_SCHEME, bottomTab, signInAsDemo, startAsGuest } from './shopper';
  * start-up stage has run; messages go to that token only, not to pages of earlier journeys.
  */
 async function waitForPushStream(page: Page): Promise<string> {
-  const token = await page.evaluate(() => (window.__appTest?.push as { token: string }).token);
+  const readToken = () => page.evaluate(() => (window.__appTest?.push as { token?: string }).token ?? '');
+  await expect.poll(readToken).not.toBe('');
+  const token = await readToken();
   await expect
     .poll(async () => {
       const res = await page.request.get(`${API}/__control/push?token=${encodeURIComponent(token)}`);

@@ -1,20 +1,6 @@
-/** The server environment a build talks to. */
-export enum Flavor {
-  snd = 'snd',
-  tst = 'tst',
-  dev = 'dev',
-  stg = 'stg',
-  prod = 'prod',
-  local = 'local',
-}
+import { Flavor, flavorFromText } from './flavorText';
 
-const ALL: readonly Flavor[] = [Flavor.snd, Flavor.tst, Flavor.dev, Flavor.stg, Flavor.prod, Flavor.local];
-
-/** The flavor named by a build's flavor text, ignoring case; none when it names no flavor. */
-export function flavorFromText(text: string | undefined | null): Flavor | undefined {
-  const lower = (text ?? '').toLowerCase();
-  return ALL.find((f) => f === lower);
-}
+export { Flavor, flavorFromText };
 
 /** "Flavor." followed by the member name. */
 export function flavorToString(flavor: Flavor): string {

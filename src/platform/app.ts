@@ -35,20 +35,51 @@ export class CapacitorAppPort implements AppPort {
   }
 }
 
-/** Browser stand-in: the page's visibility is the app state; the rest is scripted. */
+const HISTORY_GUARD = 'tovane-back-guard';
+
+/**
+ * Browser stand-in: the page's visibility is the app state, and the browser's own back
+ * (history) is the phone's back key; the rest is scripted.
+ */
 export class BrowserAppPort implements AppPort {
   private readonly back = new ListenerSet<void>();
   private readonly state = new ListenerSet<boolean>();
   private readonly urls = new ListenerSet<string>();
+  private history: { win: Window; handlingBack: boolean; leaving: boolean } | undefined;
   launchUrl: string | undefined;
   exitCount = 0;
 
-  constructor() {
+  constructor({ followHistory = import.meta.env.MODE !== 'test' }: { followHistory?: boolean } = {}) {
     if (typeof document !== 'undefined') {
       document.addEventListener('visibilitychange', () =>
         this.state.emit(document.visibilityState === 'visible'),
       );
     }
+    if (followHistory && typeof window !== 'undefined') this.followHistory(window);
+  }
+
+  /**
+   * One extra history entry stands over the app's page: the browser's back lands on the page
+   * itself, is handed to the back key, and the extra entry is put back unless the app left.
+   */
+  followHistory(win: Window): void {
+    if (this.history) return;
+    const history = { win, handlingBack: false, leaving: false };
+    this.history = history;
+    if ((win.history.state as { [HISTORY_GUARD]?: boolean } | null)?.[HISTORY_GUARD] !== true) {
+      win.history.pushState({ [HISTORY_GUARD]: true }, '');
+    }
+    win.addEventListener('popstate', () => {
+      if (history.leaving) return;
+      history.handlingBack = true;
+      try {
+        this.back.emit();
+      } finally {
+        history.handlingBack = false;
+      }
+      if (history.leaving) win.history.back();
+      else win.history.pushState({ [HISTORY_GUARD]: true }, '');
+    });
   }
 
   /** Presses the Android back button. */
@@ -68,8 +99,14 @@ export class BrowserAppPort implements AppPort {
     return this.back.add(cb);
   }
 
+  /** Leaves the app as the phone would: in the browser, back past the app's page. */
   async exitApp(): Promise<void> {
     this.exitCount += 1;
+    const history = this.history;
+    if (!history || history.leaving) return;
+    history.leaving = true;
+    // From a back press the browser already stands on the app's page; otherwise on the extra entry.
+    if (!history.handlingBack) history.win.history.go(-2);
   }
 
   onStateChange(cb: (isActive: boolean) => void): () => void {

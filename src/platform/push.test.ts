@@ -1,4 +1,12 @@
-import { readStreamMessage, SseParser } from './push';
+import { Flavor } from '@/foundation/Flavor';
+import { BrowserPreferences } from './preferences';
+import {
+  BrowserPushPort,
+  DEVICE_TOKEN_PREFERENCE,
+  readsPushStream,
+  readStreamMessage,
+  SseParser,
+} from './push';
 
 describe('server-sent events', () => {
   it('gives one event per blank line, across chunk borders, skipping comments and other fields', () => {
@@ -34,5 +42,26 @@ describe('server-sent events', () => {
 
   it.each(['not json', '[1]', 'null', '"text"'])('drops %j', (raw) => {
     expect(readStreamMessage(raw)).toBeUndefined();
+  });
+});
+
+describe('the browser push stand-in', () => {
+  beforeEach(() => localStorage.clear());
+
+  it('keeps its device token across starts, as a phone keeps its push token', async () => {
+    const prefs = new BrowserPreferences();
+    const first = await new BrowserPushPort(prefs).getToken();
+    expect(first).toMatch(/^web-/);
+    expect(await new BrowserPushPort(prefs).getToken()).toBe(first);
+    expect(await prefs.get(DEVICE_TOKEN_PREFERENCE)).toBe(first);
+  });
+
+  it.each([
+    [Flavor.local, true],
+    [Flavor.prod, false],
+    [Flavor.dev, false],
+    [undefined, false],
+  ])('reads the push stream in the %s build: %s', (flavor, reads) => {
+    expect(readsPushStream(flavor)).toBe(reads);
   });
 });

@@ -5,8 +5,10 @@ import {
   type PushNotificationSchema,
 } from '@capacitor/push-notifications';
 import { Constants } from '@/foundation/Constants';
+import { buildFlavor, Flavor } from '@/foundation/Flavor';
 import { exposeForTests } from './appTest';
 import { ListenerSet, unsubscribeOf } from './listeners';
+import { preferencesPort, type PreferencesPort } from './preferences';
 
 /** The visible part of a push message. */
 export interface PushNotificationPart {
@@ -201,11 +203,20 @@ function makeDeviceToken(): string {
 
 export const PUSH_STREAM_PATH = '/push/stream';
 
+/** Only the local build talks to the stand-in server, which alone has the push stream. */
+export function readsPushStream(flavor: Flavor | undefined): boolean {
+  return flavor === Flavor.local;
+}
+
+/** Where the browser stand-in keeps its device token, as a phone keeps its push token. */
+export const DEVICE_TOKEN_PREFERENCE = 'browserPushDeviceToken';
+
 /**
- * Browser stand-in. The device token is an id this page makes for itself ("web-" + a random
- * UUID, new for every page load); with it the page reads the stand-in's push stream
- * (GET /push/stream?token=..., with the API key header, so fetch rather than EventSource),
- * and every message of the stream arrives as a foreground message, as on the phone.
+ * Browser stand-in. The device token is an id this browser makes for itself once ("web-" + a
+ * random UUID) and keeps in the preferences; with it the local build reads the stand-in's push
+ * stream (GET /push/stream?token=..., with the API key header, so fetch rather than
+ * EventSource), and every message of the stream arrives as a foreground message, as on the
+ * phone. Other builds talk to the real service, which has no such stream.
  * Tests can also script the messages, the token and the permission directly.
  */
 export class BrowserPushPort implements PushPort {
@@ -214,7 +225,9 @@ export class BrowserPushPort implements PushPort {
   private readonly refreshed = new ListenerSet<string>();
   private streaming = false;
   private retryMs = 1000;
-  token: string = makeDeviceToken();
+  /** Read from the preferences (or made and stored there) on first use. */
+  token: string | undefined = undefined;
+  private readonly preferences: PreferencesPort;
   /** Next answers of getToken that throw (tests). */
   tokenFailures = 0;
   initialMessage: PushMessage | undefined;
@@ -222,8 +235,15 @@ export class BrowserPushPort implements PushPort {
   permission: AuthorizationStatus | undefined;
   /** Whether the stream is read; off in unit tests, which script the messages. */
   streamEnabled =
-    typeof window !== 'undefined' && typeof fetch === 'function' && import.meta.env.MODE !== 'test';
+    typeof window !== 'undefined' &&
+    typeof fetch === 'function' &&
+    import.meta.env.MODE !== 'test' &&
+    readsPushStream(buildFlavor);
   connected = false;
+
+  constructor(preferences: PreferencesPort = preferencesPort) {
+    this.preferences = preferences;
+  }
 
   /** A message while the app is in the foreground (tests, and the stream). */
   deliver(message: PushMessage): void {
@@ -264,7 +284,30 @@ export class BrowserPushPort implements PushPort {
       this.tokenFailures -= 1;
       throw new Error('push token unavailable');
     }
-    return this.token;
+    return this.ensureToken();
+  }
+
+  private async ensureToken(): Promise<string> {
+    if (this.token !== undefined) return this.token;
+    let stored: string | null = null;
+    try {
+      stored = await this.preferences.get(DEVICE_TOKEN_PREFERENCE);
+    } catch {
+      // Unreadable preferences: a new token, as after a reinstall.
+    }
+    if (this.token !== undefined) return this.token;
+    if (stored) {
+      this.token = stored;
+      return stored;
+    }
+    const made = makeDeviceToken();
+    this.token = made;
+    try {
+      await this.preferences.set(DEVICE_TOKEN_PREFERENCE, made);
+    } catch {
+      // Kept for this run only; the next start makes another.
+    }
+    return made;
   }
 
   async requestPermission(): Promise<AuthorizationStatus> {
@@ -298,7 +341,7 @@ export class BrowserPushPort implements PushPort {
 
   private async readStream(): Promise<void> {
     const { apiBaseUrl, xApiKey } = Constants.of();
-    const url = `${apiBaseUrl}${PUSH_STREAM_PATH}?token=${encodeURIComponent(this.token)}`;
+    const url = `${apiBaseUrl}${PUSH_STREAM_PATH}?token=${encodeURIComponent(await this.ensureToken())}`;
     for (;;) {
       try {
         const response = await fetch(url, { headers: { 'x-api-key': xApiKey, accept: 'text/event-stream' } });

@@ -1,4 +1,4 @@
-import { InvalidPathSegmentError, isStrictId, pathSegment } from './pathSegment';
+import { InvalidPathSegmentError, isAcceptableId, pathSegment } from './pathSegment';
 
 describe('pathSegment', () => {
   it.each([
@@ -14,25 +14,31 @@ describe('pathSegment', () => {
     expect(pathSegment(id)).not.toContain('/');
   });
 
-  it.each(['', '.', '..'])('refuses %j', (id) => {
+  it.each(['', '.', '..', 'a\nb', 'a\u0000'])('refuses %j', (id) => {
     expect(() => pathSegment(id)).toThrow(InvalidPathSegmentError);
   });
 });
 
-describe('isStrictId', () => {
+describe('isAcceptableId', () => {
   it.each([
     ['123', true],
     ['abc-DEF_9', true],
     ['a'.repeat(255), true],
+    ['1.2', true],
+    ['1/2', true],
+    ['1%2F2', true],
+    ['1 2', true],
+    ['１２３', true],
+    ['クーポン:春', true],
     ['a'.repeat(256), false],
     ['', false],
+    ['.', false],
     ['..', false],
-    ['1.2', false],
-    ['1/2', false],
-    ['1%2F2', false],
-    ['1 2', false],
-    ['１２３', false],
+    ['1\n2', false],
+    ['1\u00002', false],
+    ['1\u007F', false],
+    ['1\u0085', false],
   ])('%j → %s', (id, ok) => {
-    expect(isStrictId(id)).toBe(ok);
+    expect(isAcceptableId(id)).toBe(ok);
   });
 });

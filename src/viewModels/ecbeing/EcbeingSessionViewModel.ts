@@ -14,6 +14,8 @@ import { failureLogText } from '@/viewModels/login/failureLog';
 import {
   currentShopAllowLists,
   isCookieDomainAllowed,
+  loadPublicSuffixCheck,
+  type PublicSuffixCheck,
   isShownInShopView,
   isWellFormedCookie,
   type ShopAllowLists,
@@ -93,9 +95,10 @@ export class EcbeingSessionViewModel {
       this.result = result;
     });
 
+    const isPublicSuffix = await loadPublicSuffixCheck();
     await this.cookies.deleteAllCookies();
     for (const session of sessions) {
-      if (!this.acceptable(session, url, lists)) continue;
+      if (!this.acceptable(session, url, lists, isPublicSuffix)) continue;
       this.remember(session);
       await this.cookies.setCookie(url, {
         name: session.name,
@@ -114,14 +117,19 @@ export class EcbeingSessionViewModel {
     return 0;
   }
 
-  private acceptable(session: EcbeingSession, url: string, lists: ShopAllowLists): boolean {
+  private acceptable(
+    session: EcbeingSession,
+    url: string,
+    lists: ShopAllowLists,
+    isPublicSuffix: PublicSuffixCheck,
+  ): boolean {
     if (!isWellFormedCookie(session)) {
       ExLog.output(`EcbeingSessionViewModel: cookie ${session.name.slice(0, 40)} refused: malformed.`, {
         level: LogLevel.warning,
       });
       return false;
     }
-    if (!isCookieDomainAllowed(session.domain, url, lists.ecb)) {
+    if (!isCookieDomainAllowed(session.domain, url, lists.ecb, isPublicSuffix)) {
       ExLog.output(`EcbeingSessionViewModel: cookie ${session.name} refused for domain ${session.domain}.`, {
         level: LogLevel.warning,
       });

@@ -1,5 +1,6 @@
 import {
   isCookieDomainAllowed,
+  loadPublicSuffixCheck,
   isShownInShopView,
   isWellFormedCookie,
   type ShopAllowLists,
@@ -37,20 +38,29 @@ describe('which domains get the shop cookies', () => {
     ['x.stg-ec.tovane.jp', 'https://www.tovane.jp/shop/', true],
     ['', 'https://www.tovane.jp/shop/', true],
     ['127.0.0.1', 'http://127.0.0.1:8787/shop/default.aspx', true],
-    ['tovane.jp', 'https://www.tovane.jp/shop/', false],
+    // A parent of the shop host gets them unless it is a public suffix.
+    ['.tovane.jp', 'https://www.tovane.jp/shop/', true],
+    ['tovane.jp', 'https://www.tovane.jp/shop/', true],
+    ['co.jp', 'https://shop.tovane.co.jp/', false],
+    ['.jp', 'https://www.tovane.jp/shop/', false],
+    ['github.io', 'https://tovane.github.io/shop/', false],
+    ['0.1', 'http://127.0.0.1:8787/shop/', false],
+    ['tovane.jp', 'https://other.jp/shop/', false],
+    ['shop.tovane.jp', 'https://www.tovane.jp/shop/', false],
     ['evil.example', 'https://www.tovane.jp/shop/', false],
     ['www.tovane.jp.evil.example', 'https://www.tovane.jp/shop/', false],
     ['wwwxtovane.jp', 'https://www.tovane.jp/shop/', false],
     ['www.tovane.jp', 'not a url', false],
-  ])('%s for %s → %s', (domain, url, allowed) => {
-    expect(isCookieDomainAllowed(domain, url, ecb)).toBe(allowed);
+  ])('%s for %s → %s', async (domain, url, allowed) => {
+    expect(isCookieDomainAllowed(domain, url, ecb, await loadPublicSuffixCheck())).toBe(allowed);
   });
 
-  it('ignores a malformed entry of the server list', () => {
-    expect(isCookieDomainAllowed('www.tovane.jp', 'https://other.jp/', ['(', 'www\\.tovane\\.jp'])).toBe(
+  it('ignores a malformed entry of the server list', async () => {
+    const psl = await loadPublicSuffixCheck();
+    expect(isCookieDomainAllowed('www.tovane.jp', 'https://other.jp/', ['(', 'www\\.tovane\\.jp'], psl)).toBe(
       true,
     );
-    expect(isCookieDomainAllowed('x.jp', 'https://other.jp/', ['('])).toBe(false);
+    expect(isCookieDomainAllowed('x.jp', 'https://other.jp/', ['('], psl)).toBe(false);
   });
 });
 

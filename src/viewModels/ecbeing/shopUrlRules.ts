@@ -43,20 +43,40 @@ function matchesEntry(domain: string, entry: string): boolean {
   }
 }
 
+/** True when a domain is a public suffix (co.jp, github.io): no cookie may be set for it. */
+export type PublicSuffixCheck = (domain: string) => boolean;
+
+/** The maintained public-suffix list, private registries included; loaded with the shop view only. */
+export async function loadPublicSuffixCheck(): Promise<PublicSuffixCheck> {
+  const { getPublicSuffix } = await import('tldts');
+  return (domain) => getPublicSuffix(domain, { allowPrivateDomains: true }) === domain;
+}
+
+const IP_HOST = /^(\d{1,3}(\.\d{1,3}){3}|\[[0-9a-f:.]+\])$/i;
+
+/** RFC 6265, 5.1.3: the host is the domain itself or ends with "." and the domain, and is no IP address. */
+function domainMatches(host: string, domain: string): boolean {
+  if (host === domain) return true;
+  return !IP_HOST.test(host) && host.endsWith(`.${domain}`);
+}
+
 /**
- * Cookies go only to the online-shop domains of the allow-list (or their subdomains) and
- * to the host of the shop address itself; an empty domain means that host.
+ * Cookies go only to the online-shop domains of the allow-list (or their subdomains), to the
+ * host of the shop address itself (an empty domain means that host), and to a parent domain of
+ * that host which is not a public suffix.
  */
 export function isCookieDomainAllowed(
   domain: string,
   shopUrl: string,
   ecbAllowList: readonly string[],
+  isPublicSuffix: PublicSuffixCheck,
 ): boolean {
   const host = hostOf(shopUrl);
   if (host === undefined) return false;
   const d = domain.trim().toLowerCase().replace(/^\./, '');
   if (d === '' || d === host) return true;
-  return ecbAllowList.some((entry) => matchesEntry(d, entry));
+  if (ecbAllowList.some((entry) => matchesEntry(d, entry))) return true;
+  return domainMatches(host, d) && !isPublicSuffix(d);
 }
 
 // RFC 6265: a token for the name, cookie-octets for the value, no ";" in domain or path.

@@ -6,7 +6,12 @@ import { Result } from '@/models/common/Result';
 import { LoginByMgreid } from '@/models/login/LoginByMgreid';
 import type { LoginByMgreidRepository } from '@/repositories/LoginByMgreidRepository';
 import { SecureStorageManager } from '@/storage/SecureStorageManager';
-import { LoginByMgreidViewModel } from './LoginByMgreidViewModel';
+import { clearMemberData } from './clearMemberData';
+import {
+  LoginByMgreidViewModel,
+  loginByMgreidViewModelProvider,
+  resetLoginByMgreidViewModelForTests,
+} from './LoginByMgreidViewModel';
 import { okEnvelope, tokenSetFields } from './testTokens';
 
 vi.mock('@/apis/requestFeedback', () => ({
@@ -61,5 +66,20 @@ describe('LoginByMgreidViewModel.loginByMgreidCall', () => {
     expect(AppCache.accessKeyId).toBeUndefined();
     expect(vm.result?.kind).toBe(kind);
     expect(vm.revision).toBe(1);
+  });
+});
+
+describe('LoginByMgreidViewModel on sign-out', () => {
+  afterEach(() => resetLoginByMgreidViewModelForTests());
+
+  it("forgets the previous member's token answer", async () => {
+    vi.spyOn(SecureStorageManager, 'setValue').mockResolvedValue();
+    vi.spyOn(SecureStorageManager, 'delete').mockResolvedValue();
+    const vm = loginByMgreidViewModelProvider();
+    runInAction(() => {
+      vm.result = Result.success(okEnvelope(new LoginByMgreid(tokenSetFields())));
+    });
+    await clearMemberData();
+    expect(vm.result).toBeUndefined();
   });
 });

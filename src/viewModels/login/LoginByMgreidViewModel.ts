@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { AppCache } from '@/common/AppCache';
 import { ExLog } from '@/common/ExLog';
 import { ApiResponseManager } from '@/apis/ApiResponseManager';
 import { AppError } from '@/models/common/AppError';
@@ -66,13 +67,22 @@ export class LoginByMgreidViewModel {
   private setResult(result: Result<JsonResponse<LoginByMgreid>>): void {
     this.result = result;
   }
+
+  /** Sign-out: the previous member's token answer goes with them. */
+  clear(): void {
+    this.result = undefined;
+  }
 }
 
 let instance: LoginByMgreidViewModel | undefined;
 
 /** The process-wide view model, made on first read. */
 export function loginByMgreidViewModelProvider(): LoginByMgreidViewModel {
-  instance ??= new LoginByMgreidViewModel();
+  if (!instance) {
+    const made = new LoginByMgreidViewModel();
+    instance = made;
+    AppCache.addLogoutHook(() => made.clear());
+  }
   return instance;
 }
 

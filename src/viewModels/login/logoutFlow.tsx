@@ -1,10 +1,9 @@
-import { ApiResponseManager } from '@/apis/ApiResponseManager';
-import { AppCache } from '@/common/AppCache';
 import { ControllerRegistry } from '@/common/ControllerRegistry';
 import { ExLog } from '@/common/ExLog';
 import { AppButtonType, AppDialogType, AppSimpleDialog } from '@/views/components/AppSimpleDialog';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { P } from '@/common/P';
+import { clearMemberData } from './clearMemberData';
 import { SignOutViewModel } from './SignOutViewModel';
 
 /** Pause between the wipe and the return to the sign-in page on the drawer's logout. */
@@ -16,12 +15,6 @@ function wait(ms: number): Promise<void> {
 
 function signOutViewModel(): SignOutViewModel {
   return ControllerRegistry.maybe(SignOutViewModel) ?? new SignOutViewModel();
-}
-
-/** The local wipe of a sign-out; the response cache held the member's answers. */
-export async function clearMemberData(): Promise<void> {
-  await AppCache.logoutClearData();
-  ApiResponseManager.clear();
 }
 
 /** After "はい": the request, the wipe whatever the outcome, then the sign-in page 300 ms later. */

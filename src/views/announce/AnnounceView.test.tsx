@@ -1,3 +1,4 @@
+import { ApiResponseManager } from '@/apis/ApiResponseManager';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AppCache } from '@/common/AppCache';
 import { LaunchUtils } from '@/common/utils/LaunchUtils';
@@ -59,6 +60,7 @@ describe('AnnounceView', () => {
     const remove = AppCache.addLogoutHook(hook);
     AppCache.beToken = 'member';
     const popAll = vi.spyOn(AppNavigator, 'popAll');
+    const clearCache = vi.spyOn(ApiResponseManager, 'clear');
     announce(401);
     fireEvent.click(screen.getByRole('button', { name: 'ログアウトする' }));
     await waitFor(() => expect(hook).toHaveBeenCalled());
@@ -67,6 +69,8 @@ describe('AnnounceView', () => {
     act(() => finish());
     expect(await screen.findByText('launch:login')).toBeInTheDocument();
     expect(popAll).toHaveBeenCalledWith(P.login);
+    // The same wipe as every other sign-out: the member's cached answers go too.
+    expect(clearCache).toHaveBeenCalled();
     remove();
   });
 

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
-import { AppCache } from '@/common/AppCache';
 import { ExLog, LogLevel } from '@/common/ExLog';
 import { LaunchUtils } from '@/common/utils/LaunchUtils';
 import type { AppError } from '@/models/common/AppError';
 import { appPort } from '@/platform/app';
+import { clearMemberData } from '@/viewModels/login/clearMemberData';
 import { ExButtonNormal } from '@/views/components/common/ExButtonNormal';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { P } from '@/common/P';
@@ -36,7 +36,7 @@ export function AnnounceView({ error }: AnnounceViewProps) {
     if (loggingOut.current) return;
     loggingOut.current = true;
     try {
-      await AppCache.logoutClearData();
+      await clearMemberData();
     } catch (e) {
       // The shopper must not stay stuck here; the launch screen decides again from what is left.
       ExLog.output(`[AnnounceView] logout clear failed: ${String(e)}`, {

@@ -10,6 +10,7 @@ import { AppSettingController } from '@/viewModels/appSetting/AppSettingControll
 import { AppSettingKey } from '@/viewModels/appSetting/AppSettingKey';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { P } from '@/common/P';
+import { registerStubRoutes } from '@/test/stubRoutes';
 import { AppBrowser } from './AppBrowser';
 import { ExWebView } from './ExWebView';
 
@@ -17,6 +18,8 @@ const tab = browserPort as BrowserWindowPort;
 const launcher = launcherPort as BrowserLauncher;
 const crashes = crashPort as CrashRecorder;
 const ALLOWED = 'https://www.tovane.co.jp/page?a=1';
+
+beforeAll(() => registerStubRoutes());
 
 beforeEach(() => {
   vi.useFakeTimers();

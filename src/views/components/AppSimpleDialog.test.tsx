@@ -3,6 +3,7 @@ import { appPort, type BrowserAppPort } from '@/platform/app';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { Navigator } from '@/views/navigator/Navigator';
 import { P } from '@/common/P';
+import { registerStubRoutes } from '@/test/stubRoutes';
 import { AppButtonType, AppDialogType, AppSimpleDialog } from './AppSimpleDialog';
 import { confirmLoginDialog, LOGIN_REQUIRED_MESSAGE } from './confirmLoginDialog';
 
@@ -26,6 +27,8 @@ function open(props: Partial<Parameters<typeof AppSimpleDialog>[0]> = {}) {
   });
   return done;
 }
+
+beforeAll(() => registerStubRoutes());
 
 beforeEach(() => {
   AppNavigator.resetForTests();

@@ -3,12 +3,15 @@ import { appPort, type BrowserAppPort } from '@/platform/app';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { Navigator } from '@/views/navigator/Navigator';
 import { P } from '@/common/P';
+import { registerStubRoutes } from '@/test/stubRoutes';
 import { LoadingGuard } from './LoadingGuard';
 
 vi.mock('@/views/login/LaunchView', () => ({ LaunchView: () => <div>launch</div> }));
 
 const names = () => AppNavigator.routes.map((r) => r.name);
 const standIn = appPort as BrowserAppPort;
+
+beforeAll(() => registerStubRoutes());
 
 beforeEach(() => {
   vi.useFakeTimers();

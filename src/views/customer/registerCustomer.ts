@@ -1,12 +1,16 @@
 import { P, routeName } from '@/common/P';
 import { lazyRoute, registerRoute } from '@/views/navigator/routes';
 
+// The member pages open as full-screen dialogs.
+const FULLSCREEN_DIALOG = { fullscreenDialog: true } as const;
+
 // The member pages load in chunks of their own; "profile" is an alias the navigator maps to the update page.
 registerRoute(
   routeName(P.registerCustomer),
   lazyRoute(
     () => import('./RegisterCustomerView').then((m) => ({ default: m.RegisterCustomerView })),
     () => ({}),
+    FULLSCREEN_DIALOG,
   ),
 );
 registerRoute(
@@ -14,6 +18,7 @@ registerRoute(
   lazyRoute(
     () => import('./UpdateCustomerView').then((m) => ({ default: m.UpdateCustomerView })),
     () => ({}),
+    FULLSCREEN_DIALOG,
   ),
 );
 registerRoute(
@@ -24,6 +29,7 @@ registerRoute(
         default: m.UpdateCustomerDeliverySettingsView,
       })),
     () => ({}),
+    FULLSCREEN_DIALOG,
   ),
 );
 registerRoute(
@@ -32,5 +38,6 @@ registerRoute(
     () =>
       import('./UnRegisterCustomerConfirmView').then((m) => ({ default: m.UnRegisterCustomerConfirmView })),
     () => ({}),
+    FULLSCREEN_DIALOG,
   ),
 );

@@ -1,5 +1,12 @@
-import type { ReactNode } from 'react';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, type ReactNode } from 'react';
+import { ControllerRegistry } from '@/common/ControllerRegistry';
+import { HomeBarcodeStatus } from '@/models/home/HomeBarcodeStatus';
+import { HomeBarcodeViewModel } from '@/viewModels/home/HomeBarcodeViewModel';
+import { HomeBarcodeViewSupport } from '@/viewModels/home/HomeBarcodeViewSupport';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
+import { useRoute } from '@/views/navigator/RouteScope';
 import { HomeBarcodeDialogView } from './HomeBarcodeDialogView';
 import { QuarterTurn } from './QuarterTurn';
 import './home.css';
@@ -31,11 +38,35 @@ export function BarcodeDialogFrame({ children, className }: BarcodeDialogFramePr
   );
 }
 
+/** True while the card behind shows a barcode whose validity still runs. */
+function barcodeValid(): boolean {
+  const status = ControllerRegistry.maybe(HomeBarcodeViewModel)?.status;
+  const expired = ControllerRegistry.maybe(HomeBarcodeViewSupport)?.expired ?? false;
+  return status === HomeBarcodeStatus.success && !expired;
+}
+
+/** An expired code must not reach the till: the dialog closes as the card behind expires. */
+function useCloseWhenExpired(): void {
+  const routeKey = useRoute()?.key;
+  useEffect(() => {
+    if (routeKey === undefined) return undefined;
+    return reaction(
+      () => !barcodeValid() && AppNavigator.currentRoute?.key === routeKey,
+      (close) => {
+        if (close) AppNavigator.pop();
+      },
+      { fireImmediately: true },
+    );
+  }, [routeKey]);
+}
+
 /** The member card, larger and turned a quarter turn, at full brightness for the till's scanner. */
-export function BarcodeDialog({ cardNo }: { cardNo: string }) {
+export const BarcodeDialog = observer(function BarcodeDialog({ cardNo }: { cardNo: string }) {
+  useCloseWhenExpired();
+  // Covered by another dialog it cannot close yet, but it shows no expired code meanwhile.
   return (
     <BarcodeDialogFrame>
-      <HomeBarcodeDialogView cardNo={cardNo} />
+      {barcodeValid() ? <HomeBarcodeDialogView cardNo={cardNo} /> : null}
     </BarcodeDialogFrame>
   );
-}
+});

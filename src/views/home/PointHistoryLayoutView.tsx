@@ -6,9 +6,8 @@ import { CustomerPointViewModel } from '@/viewModels/point/CustomerPointViewMode
 import { PointHistoryListViewModel } from '@/viewModels/point/PointHistoryListViewModel';
 import { ItemNoData } from '@/views/components/common/ItemNoData';
 import { PageLoading } from '@/views/components/common/PageLoading';
-import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { ActionViewSupport } from '@/views/support/ActionViewSupport';
-import { BackIcon } from '@/views/components/common/barIcons';
+import { AppBarLeadingButton } from '@/views/components/common/AppBarLeadingButton';
 import { registerHomeControllers } from './homeControllers';
 import { PointHistoryDescriptionView } from './PointHistoryDescriptionView';
 import { PointHistoryItemView } from './PointHistoryItemView';
@@ -57,14 +56,7 @@ const AppBar = observer(function AppBar({ model }: { model: PointHistoryListView
   return (
     <header className="point-history-bar">
       <div className="point-history-bar__leading">
-        <button
-          type="button"
-          className="point-history-bar__back"
-          aria-label="戻る"
-          onClick={() => AppNavigator.pop()}
-        >
-          <BackIcon />
-        </button>
+        <AppBarLeadingButton className="point-history-bar__back" />
       </div>
       <h1 className="point-history-bar__title">ポイント履歴</h1>
       <div className="point-history-bar__actions">

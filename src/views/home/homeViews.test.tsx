@@ -12,7 +12,10 @@ import { LoadStatus } from '@/viewModels/point/LoadStatus';
 import { FakePointRepository, historyEntry, points } from '@/viewModels/point/pointFakes';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { P, routeName } from '@/common/P';
+import { registerStubRoutes } from '@/test/stubRoutes';
 import { BarcodeDialog } from './BarcodeDialog';
+import { openBarcodeDialog } from './HomeBarcodeLayoutView';
+import { Navigator } from '@/views/navigator/Navigator';
 import { EmergencyBarcodeDialog } from './EmergencyBarcodeDialog';
 import { HomeBarcodeLayoutView } from './HomeBarcodeLayoutView';
 import { HomeLayoutView } from './HomeLayoutView';
@@ -67,6 +70,8 @@ afterEach(() => {
     AppCache.isGuest = false;
   });
 });
+
+beforeAll(() => registerStubRoutes());
 
 describe('HomeBarcodeLayoutView', () => {
   it.each([
@@ -124,6 +129,7 @@ describe('barcode dialogs', () => {
     ['the barcode dialog', <BarcodeDialog key="b" cardNo={CARD} />],
     ['the emergency dialog', <EmergencyBarcodeDialog key="e" cardNo={CARD} />],
   ])('%s turns the card and holds full brightness while open', async (_name, dialog) => {
+    barcodeState(HomeBarcodeStatus.success);
     const view = render(dialog);
     await act(async () => undefined);
     expect(document.querySelector('[data-quarter-turns="1"]')).not.toBeNull();
@@ -134,6 +140,30 @@ describe('barcode dialogs', () => {
     view.unmount();
     await act(async () => undefined);
     expect(recorder.calls).toEqual([{ kind: 'set', level: 1 }, { kind: 'reset' }]);
+  });
+
+  it('the barcode dialog closes when the countdown expires the barcode behind it', async () => {
+    vi.useFakeTimers();
+    try {
+      barcodeState(HomeBarcodeStatus.success);
+      render(<Navigator />);
+      act(() =>
+        ControllerRegistry.find(HomeBarcodeViewSupport).startCountDown(
+          '2024/05/01 10:00:02',
+          '2024-05-01T10:00:00',
+        ),
+      );
+      act(() => openBarcodeDialog(CARD));
+      expect(screen.getByRole('img', { name: '会員バーコード' })).toBeInTheDocument();
+      act(() => vi.advanceTimersByTime(2000));
+      expect(AppNavigator.getRoutePageId()).toBe(routeName(P.barcodeDialog));
+      act(() => vi.advanceTimersByTime(100));
+      expect(ControllerRegistry.find(HomeBarcodeViewModel).status).toBe(HomeBarcodeStatus.expired);
+      expect(AppNavigator.getRoutePageId()).toBe('/');
+      expect(screen.queryByRole('img', { name: '会員バーコード' })).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('the emergency dialog carries the red warning', () => {

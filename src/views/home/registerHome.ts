@@ -33,6 +33,7 @@ registerRoute(
   lazyRoute(
     () => import('./PointHistoryLayoutView').then((m) => ({ default: m.PointHistoryLayoutView })),
     () => ({}),
+    { fullscreenDialog: true },
   ),
 );
 registerEmergencyBarcodeDialog(EmergencyBarcodeDialog);

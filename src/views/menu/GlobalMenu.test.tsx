@@ -8,13 +8,16 @@ import { BtnSem } from '@/common/utils/BtnSem';
 import { SecureStorageManager } from '@/storage/SecureStorageManager';
 import { GlobalMenuPageSupport, TabIndex } from '@/viewModels/menu/GlobalMenuPageSupport';
 import { GlobalMenuViewSupport } from '@/viewModels/menu/GlobalMenuViewSupport';
+import { appPort, type BrowserAppPort } from '@/platform/app';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
+import { Navigator } from '@/views/navigator/Navigator';
 import { P } from '@/common/P';
 import { useScopeVisible } from '@/views/support/VisibilityScope';
 import { GlobalMenu } from './GlobalMenu';
 import { buildTabPages } from './tabPages';
 import { registerTabScreen, resetTabScreensForTests } from './tabScreens';
 import './registerMenu';
+import { registerStubRoutes } from '@/test/stubRoutes';
 
 const MENU_BUTTON = 'com.tovane.tovaneapp:id/app_bar_menu_button';
 
@@ -177,12 +180,19 @@ describe('the drawer', () => {
     expect(within(drawer()).queryByText('----- 開発者向けメニュー -----')).toBeNull();
   });
 
-  it('an entry closes the drawer and opens its page', () => {
+  it.each([
+    ['ポイント履歴', ['/', '/pointHistory']],
+    // Pages not built yet: nothing is pushed, so no second global menu appears.
+    ['お知らせ', ['/']],
+    ['メッセージ', ['/']],
+    ['マイ店舗の一覧', ['/']],
+  ])('the entry %s closes the drawer and opens its page where it exists', (entry, routes) => {
+    registerStubRoutes();
     renderMenu();
     act(() => support.openDrawer());
-    fireEvent.click(within(drawer()).getByRole('button', { name: 'お知らせ' }));
+    fireEvent.click(within(drawer()).getByRole('button', { name: entry }));
     expect(support.drawerOpen).toBe(false);
-    expect(AppNavigator.getRoutePageId()).toBe('/specialNotification');
+    expect(AppNavigator.routes.map((r) => r.name)).toEqual(routes);
   });
 
   it('logout asks first', () => {
@@ -201,20 +211,32 @@ describe('the drawer', () => {
     expect(AppNavigator.getRoutePageId()).toBe('/errorDialog');
   });
 
-  it('version information shows name and version(build)', () => {
+  it('version information is a page of the route stack: name, version(build), closed by the back key', () => {
     runInAction(() => {
       AppCache.appName = 'トヴァネ';
       AppCache.appVersion = '1.2.0';
       AppCache.appBuild = '15';
     });
-    renderMenu();
+    render(<Navigator />);
+    act(() => void AppNavigator.push(P.globalMenu));
+    act(() => vi.advanceTimersByTime(20));
     act(() => support.openDrawer());
     fireEvent.click(within(drawer()).getByRole('button', { name: 'バージョン情報' }));
     expect(support.drawerOpen).toBe(false);
-    const page = screen.getByRole('dialog', { name: 'ライセンス' });
+    const page = screen.getByRole('region', { name: 'ライセンス' });
     expect(within(page).getByText('1.2.0(15)')).toBeInTheDocument();
-    fireEvent.click(within(page).getByRole('button', { name: '戻る' }));
-    expect(screen.queryByRole('dialog', { name: 'ライセンス' })).toBeNull();
+    expect(AppNavigator.routes.map((r) => r.name)).toEqual(['/', '/globalMenu', 'null']);
+
+    act(() => (appPort as BrowserAppPort).pressBack());
+    expect(screen.queryByRole('region', { name: 'ライセンス' })).toBeNull();
+    expect(AppNavigator.getRoutePageId()).toBe('/globalMenu');
+
+    act(() => support.openDrawer());
+    fireEvent.click(within(drawer()).getByRole('button', { name: 'バージョン情報' }));
+    fireEvent.click(
+      within(screen.getByRole('region', { name: 'ライセンス' })).getByRole('button', { name: '戻る' }),
+    );
+    expect(AppNavigator.getRoutePageId()).toBe('/globalMenu');
   });
 
   it('the navigator closes the drawer before it opens a page', () => {

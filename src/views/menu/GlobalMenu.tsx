@@ -9,8 +9,6 @@ import { KeepAliveWrapper } from '@/views/support/KeepAliveWrapper';
 import { VisibilityScope } from '@/views/support/VisibilityScope';
 import { BottomBar, tabId, tabPanelId } from './BottomBar';
 import { HamburgerMenu } from './HamburgerMenu';
-import { LicensePage } from './LicensePage';
-import { closeLicensePage, licensePage } from './licensePage';
 import './GlobalMenu.css';
 
 /** Every tab page stays mounted; only the selected one is shown and counts as visible. */
@@ -69,10 +67,7 @@ export const GlobalMenu = observer(function GlobalMenu() {
 
   useEffect(() => {
     support.attachScaffold();
-    return () => {
-      support.detachScaffold();
-      closeLicensePage();
-    };
+    return () => support.detachScaffold();
   }, [support]);
 
   useEffect(() => afterNextFrame(() => viewSupport.ready()), [viewSupport]);
@@ -84,7 +79,6 @@ export const GlobalMenu = observer(function GlobalMenu() {
       </div>
       <BottomBar support={support} />
       <Drawer support={support} />
-      {licensePage.open ? <LicensePage /> : null}
     </div>
   );
 });

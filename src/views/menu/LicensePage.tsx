@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { AppCache } from '@/common/AppCache';
 import { versionText } from '@/viewModels/menu/hamburgerMenu';
 import { assetUrl } from '@/views/components/common/assetUrl';
-import { closeLicensePage } from './licensePage';
+import { AppNavigator } from '@/views/navigator/AppNavigator';
 
 export const LEGAL_NOTICE = '© トヴァネ';
 
@@ -19,17 +19,17 @@ const LIBRARIES: readonly (readonly [string, string])[] = [
   ['react-mobile-picker', 'MIT License'],
 ];
 
-/** The version information: name, version(build), icon, legal notice and the libraries' licences. */
+/** The version information: name, version(build), icon, legal notice and the libraries' licences; a page of its own. */
 export const LicensePage = observer(function LicensePage() {
   const splash = assetUrl('assets/splash.png');
   return (
-    <section className="license-page" role="dialog" aria-modal="true" aria-label="ライセンス">
+    <section className="license-page" aria-label="ライセンス">
       <header className="license-page__bar">
         <button
           type="button"
           className="license-page__back"
           aria-label="戻る"
-          onClick={() => closeLicensePage()}
+          onClick={() => AppNavigator.pop()}
         >
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
             <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="currentColor" />

@@ -9,7 +9,7 @@ import type { MenuActions } from '@/viewModels/menu/hamburgerMenu';
 import { showOkDialog } from '@/views/components/okDialog';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { P } from '@/common/P';
-import { openLicensePage } from './licensePage';
+import { LicensePage } from './LicensePage';
 import { menuSlots } from './menuSlots';
 
 export const CARD_NO_MISSING_MESSAGE = 'アプリ会員番号が確認できませんでした。';
@@ -55,7 +55,7 @@ export function menuActions(signOutViewModel: SignOutViewModel): MenuActions {
   return {
     push: (page: P) => void AppNavigator.push(page),
     openUrl: (key) => openLinkUrl(settingValue(key)),
-    showVersion: () => openLicensePage(),
+    showVersion: () => void AppNavigator.pushScreen(<LicensePage />),
     emergencyBarcode: () => void showEmergencyBarcode(),
     logout: () => logoutFlow(signOutViewModel),
   };

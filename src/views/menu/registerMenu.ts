@@ -9,7 +9,6 @@ import { P, routeName, setReserveUrlSource } from '@/common/P';
 import { registerRoute } from '@/views/navigator/routes';
 import { configureAppBarMenu } from '@/views/theme/appBarMenuConfig';
 import { GlobalMenu } from './GlobalMenu';
-import { closeLicensePage } from './licensePage';
 import { buildTabPages } from './tabPages';
 
 const support = () => ControllerRegistry.maybe(GlobalMenuPageSupport);
@@ -30,7 +29,6 @@ AppNavigator.addBackInterceptor(() => {
   return true;
 });
 AppNavigator.addPopAllHook(() => {
-  closeLicensePage();
   support()?.onInit();
 });
 

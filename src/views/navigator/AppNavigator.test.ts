@@ -4,6 +4,7 @@ import { appPort, BrowserAppPort } from '@/platform/app';
 import { registerBottomSheet } from '@/views/components/ExBottomSheetDialog';
 import { AppNavigator } from './AppNavigator';
 import { P } from '@/common/P';
+import { registerStubRoutes } from '@/test/stubRoutes';
 
 const names = () => AppNavigator.routes.map((r) => r.name);
 const standIn = appPort as BrowserAppPort;
@@ -11,6 +12,8 @@ const standIn = appPort as BrowserAppPort;
 function Sample() {
   return null;
 }
+
+beforeAll(() => registerStubRoutes());
 
 beforeEach(() => {
   AppNavigator.resetForTests();

@@ -7,6 +7,7 @@ import type { AppRoute, RouteKind } from './AppRoute';
 import { AppObserver, type RouteObserver } from './AppObserver';
 import type { LinkInfo } from './LinkInfo';
 import * as linkOperations from './linkOperations';
+import { isRouteRegistered } from './routeTable';
 import { P, routeName, menuTabPages } from '@/common/P';
 
 /** Options of `AppNavigator.dialog`. */
@@ -39,6 +40,8 @@ const GLOBAL_MENU = routeName(P.globalMenu);
 const DELIVERY_SETTINGS = routeName(P.updateCustomerDeliverySettings);
 const LOADING_GUARD = routeName(P.loadingGuardDialog);
 const SYSTEM_ANNOUNCE = routeName(P.systemAnnounce);
+/** The name of a route pushed without one, as the route stack reports it. */
+const UNNAMED_ROUTE = 'null';
 
 /** Pages pushed with the caller's arguments. */
 const PAGES_WITH_ARGUMENTS: ReadonlySet<P> = new Set([
@@ -239,6 +242,7 @@ export class AppNavigatorImpl {
 
   /** Replaces the route on top by the page's route, without arguments. */
   pushReplacement<T = unknown>(page: P): Promise<T | undefined> {
+    if (!this.knows(routeName(page))) return Promise.resolve(undefined);
     const old = this.currentRoute;
     const entry = this.entry(routeName(page), undefined, 'page');
     const done = this.settled<T>(entry.key);
@@ -328,6 +332,14 @@ export class AppNavigatorImpl {
     this.notify((o) => o.didPush?.(entry, previous));
   }
 
+  /**
+   * Pushes a screen of the platform's own (the licence page) as a page without a route name,
+   * so the back key closes it like any other page.
+   */
+  pushScreen<T = unknown>(screen: ReactNode): Promise<T | undefined> {
+    return this.pushRoute<T>(UNNAMED_ROUTE, undefined, 'page', screen);
+  }
+
   /** Pushes a developer screen as the page route of `debug` (developer builds only). */
   pushDebug<T = unknown>(screen: ReactNode): Promise<T | undefined> {
     if (!__DEV_TOOLS__) return Promise.resolve(undefined);
@@ -405,6 +417,7 @@ export class AppNavigatorImpl {
     content?: ReactNode,
     extra: { barrierDismissible?: boolean; useSafeArea?: boolean; label?: string } = {},
   ): Promise<T | undefined> {
+    if (kind === 'page' && content === undefined && !this.knows(name)) return Promise.resolve(undefined);
     const previous = this.currentRoute;
     const entry = this.entry(name, args, kind, content, extra);
     const done = this.settled<T>(entry.key);
@@ -413,6 +426,13 @@ export class AppNavigatorImpl {
     });
     this.notify((o) => o.didPush?.(entry, previous));
     return done;
+  }
+
+  /** A page whose screen is not registered (not built yet) is not pushed: nothing would be drawn. */
+  private knows(name: string): boolean {
+    if (isRouteRegistered(name)) return true;
+    ExLog.output(`DEBUG --- appNavigator.push canceled: the route ${name} is not registered.`);
+    return false;
   }
 
   private entry(

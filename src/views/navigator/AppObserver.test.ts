@@ -3,6 +3,7 @@ import { ExLog } from '@/common/ExLog';
 import { analyticsPort, type AnalyticsRecorder } from '@/platform/analytics';
 import { AppNavigator } from './AppNavigator';
 import { P } from '@/common/P';
+import { registerStubRoutes } from '@/test/stubRoutes';
 
 const recorder = analyticsPort as AnalyticsRecorder;
 const screenNames = () => recorder.eventsNamed('screen_view').map((e) => e.params.screen_name);
@@ -10,6 +11,8 @@ const screenNames = () => recorder.eventsNamed('screen_view').map((e) => e.param
 function Dialog() {
   return null;
 }
+
+beforeAll(() => registerStubRoutes());
 
 beforeEach(() => {
   AppNavigator.resetForTests();

@@ -179,15 +179,17 @@ describe('pushPageByScheme', () => {
       {},
       'validate error. default validate error. scheme=',
     ],
+    // Any other id is sent as one encoded path segment, so it needs no stricter form.
     [
       'an id with a slash',
       `${S}message_detail?id=1%2F..%2Fadmin`,
       {},
-      'validate error. default validate error. scheme=',
+      new LinkInfo(2, '', 'messageDetail', '1/../admin'),
     ],
+    ['an id with a query', `${S}store_detail?id=1%3Fx%3D1`, {}, new LinkInfo(2, '', 'storeDetail', '1?x=1')],
     [
-      'an id with a query',
-      `${S}store_detail?id=1%3Fx%3D1`,
+      'an id with a control character',
+      `${S}message_detail?id=1%0A2`,
       {},
       'validate error. default validate error. scheme=',
     ],

@@ -4,7 +4,7 @@ import { ControllerRegistry } from '@/common/ControllerRegistry';
 import { ExLog } from '@/common/ExLog';
 import { onZoneError } from '@/common/startup/guardedZone';
 import { BtnSem } from '@/common/utils/BtnSem';
-import { isStrictId } from '@/common/utils/pathSegment';
+import { isAcceptableId } from '@/common/utils/pathSegment';
 import { Constants } from '@/foundation/Constants';
 import { appLinkPort, type AppLinkPort } from '@/platform/appLink';
 import { GlobalMenuViewSupport } from '@/viewModels/menu/GlobalMenuViewSupport';
@@ -130,8 +130,8 @@ export class LinkHandler {
       }
       info = new LinkInfo(LinkKind.reserve, split.url);
     } else {
-      // The id goes into request paths with the member's credentials: strict form only.
-      if (split.id !== '' && !isStrictId(split.id))
+      // The id goes into request paths with the member's credentials, as one encoded segment.
+      if (split.id !== '' && !isAcceptableId(split.id))
         return cancel('validate error. default validate error. scheme=');
       const kind = split.id === '' ? LinkKind.page : LinkKind.pageWithId;
       info = new LinkInfo(kind, '', this.snakeToCamel(split.type), split.id, split.category);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { appPort, type BrowserAppPort } from '@/platform/app';
 import { registerBottomSheet } from '@/views/components/ExBottomSheetDialog';
@@ -6,8 +6,11 @@ import { useScopeVisible } from '@/views/support/VisibilityScope';
 import { AppNavigator } from './AppNavigator';
 import { Navigator } from './Navigator';
 import { P } from '@/common/P';
+import { registerStubRoutes, UNBUILT_PAGES } from '@/test/stubRoutes';
+import { ExLog } from '@/common/ExLog';
 import { RefuseBackScope, useRouteArguments } from './RouteScope';
 import { lazyRoute, registerRoute, resolveRoute } from './routes';
+import { CustomerPageAppBar } from '@/views/customer/CustomerPageAppBar';
 
 vi.mock('@/views/login/LaunchView', () => ({
   LaunchView: ({ page }: { page: string }) => <div>launch:{page}</div>,
@@ -31,8 +34,15 @@ function StoreCode() {
 
 registerRoute('/memo', { build: () => <Counter label="memo" />, fullscreenDialog: true });
 registerRoute('/storeDetail', { build: () => <StoreCode /> });
+registerRoute('/registerCustomer', {
+  build: () => <CustomerPageAppBar title="会員情報" />,
+  fullscreenDialog: true,
+});
+registerRoute('/storeSearch', { build: () => <CustomerPageAppBar title="店舗検索" /> });
 
 const routeOf = (name: string) => document.querySelector(`[data-route="${name}"]`) as HTMLElement;
+
+beforeAll(() => registerStubRoutes());
 
 beforeEach(() => {
   AppNavigator.resetForTests();
@@ -84,12 +94,32 @@ describe('Navigator', () => {
     registerBottomSheet(undefined);
   });
 
-  it('opens the global menu for a route that is not in the table', () => {
+  it.each(UNBUILT_PAGES)('pushes nothing for %s while its screen is not registered', (page) => {
+    const log = vi.spyOn(ExLog, 'output');
     render(<Navigator />);
-    act(() => void AppNavigator.push(P.specialCoupon));
-    expect(AppNavigator.getRoutePageId()).toBe('/specialCoupon');
-    expect(screen.getByRole('heading', { name: 'トヴァネ' })).toBeInTheDocument();
-    expect(resolveRoute('/couponRoot').fullscreenDialog).toBe(false);
+    act(() => void AppNavigator.push(P.memo));
+    act(() => void AppNavigator.push(page));
+    act(() => void AppNavigator.pushReplacement(page));
+    expect(AppNavigator.routes.map((r) => r.name)).toEqual(['/', '/memo']);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining(`/${page} is not registered`));
+    // Whatever name ends up on the stack, the global menu is never drawn for it.
+    expect(resolveRoute('/couponRoot').build(undefined)).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'トヴァネ' })).toBeNull();
+  });
+
+  it('a full-screen dialog page offers × (閉じる) where other pages offer the back arrow', () => {
+    render(<Navigator />);
+    act(() => void AppNavigator.push(P.storeSearch));
+    const plain = routeOf('/storeSearch');
+    expect(within(plain).getByRole('button', { name: '戻る' })).toBeInTheDocument();
+    expect(within(plain).queryByRole('button', { name: '閉じる' })).toBeNull();
+
+    act(() => void AppNavigator.push(P.registerCustomer));
+    const dialogPage = routeOf('/registerCustomer');
+    expect(dialogPage).toHaveClass('app-route--fullscreen-dialog');
+    expect(within(dialogPage).queryByRole('button', { name: '戻る' })).toBeNull();
+    fireEvent.click(within(dialogPage).getByRole('button', { name: '閉じる' }));
+    expect(AppNavigator.getRoutePageId()).toBe('/storeSearch');
   });
 
   it('the back key follows the view: a refusing dialog stays, others close', () => {

@@ -21,9 +21,10 @@ interface RouteViewProps {
 function PageView({ entry, visible }: RouteViewProps) {
   const def = entry.content === undefined ? resolveRoute(entry.name) : undefined;
   const transition = def?.transition ?? 'default';
+  const fullscreen = def?.fullscreenDialog === true;
   return (
     <section
-      className={`app-route app-route--page app-route--${transition}`}
+      className={`app-route app-route--page app-route--${transition}${fullscreen ? ' app-route--fullscreen-dialog' : ''}`}
       data-route={entry.name}
       data-fullscreen-dialog={def?.fullscreenDialog ? 'true' : undefined}
       aria-hidden={visible ? undefined : true}
@@ -63,8 +64,12 @@ function OverlayView({ entry, visible, isTop }: RouteViewProps) {
 
 const RouteView = memo(function RouteView(props: RouteViewProps) {
   const { entry, visible, active } = props;
+  const fullscreenDialog =
+    entry.kind === 'page' &&
+    entry.content === undefined &&
+    resolveRoute(entry.name).fullscreenDialog === true;
   return (
-    <RouteScope route={entry}>
+    <RouteScope route={entry} fullscreenDialog={fullscreenDialog}>
       <VisibilityScope visible={visible && (entry.kind !== 'page' || active)}>
         {entry.kind === 'page' ? <PageView {...props} /> : <OverlayView {...props} />}
       </VisibilityScope>

@@ -3,15 +3,27 @@ import type { AppRoute } from './AppRoute';
 import { AppNavigator } from './AppNavigator';
 
 const RouteContext = createContext<AppRoute | undefined>(undefined);
+const FullscreenDialogContext = createContext(false);
 
 export interface RouteScopeProps {
   route: AppRoute;
+  /** The page opens as a full-screen dialog: its bar closes it (×) instead of going back. */
+  fullscreenDialog?: boolean;
   children: ReactNode;
 }
 
 /** Tells the views inside which route they belong to. */
-export function RouteScope({ route, children }: RouteScopeProps) {
-  return <RouteContext.Provider value={route}>{children}</RouteContext.Provider>;
+export function RouteScope({ route, fullscreenDialog = false, children }: RouteScopeProps) {
+  return (
+    <RouteContext.Provider value={route}>
+      <FullscreenDialogContext.Provider value={fullscreenDialog}>{children}</FullscreenDialogContext.Provider>
+    </RouteContext.Provider>
+  );
+}
+
+/** True inside a page that the route table presents as a full-screen dialog. */
+export function useIsFullscreenDialog(): boolean {
+  return useContext(FullscreenDialogContext);
 }
 
 /** The route the calling view is shown in; undefined outside the navigator. */

@@ -162,8 +162,8 @@ describe('pushLinkPage', () => {
     expect(names()).toEqual(['/']);
   });
 
-  it.each(['../x', 'a/b', 'a'.repeat(256), '1.2'])(
-    'an id of server content outside the strict form (%s) is refused',
+  it.each(['..', 'a'.repeat(256), 'a\u0000b'])(
+    'an id of server content that cannot be a path segment (%j) is refused',
     async (id) => {
       await pushLinkPage('couponListDetail', id);
       expect(pushUntil).not.toHaveBeenCalled();

@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { AppCache } from '@/common/AppCache';
 import { ExLog, LogLevel } from '@/common/ExLog';
 import { onZoneError } from '@/common/startup/guardedZone';
-import { isStrictId } from '@/common/utils/pathSegment';
+import { isAcceptableId } from '@/common/utils/pathSegment';
 import { AuthStatus } from '@/models/login/AuthStatus';
 import { AuthServiceEc } from '@/viewModels/login/AuthServiceEc';
 import { AppBrowser } from '@/views/browser/AppBrowser';
@@ -155,7 +155,7 @@ export async function pushLinkPage(pageId: string, id: string): Promise<boolean>
     return false;
   }
   // Server content reaches here without the app-link checks; the id still goes into request paths.
-  if (id !== '' && !isStrictId(id)) {
+  if (id !== '' && !isAcceptableId(id)) {
     ExLog.output(`DEBUG --- Error pushLinkPage PageId=${pageId} id refused.`);
     return false;
   }

@@ -64,6 +64,25 @@ describe('ReserveWebView', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
+  it('starts afresh when its address changes: session, reload and re-login follow the new address', async () => {
+    const other = 'https://stg-shop.tovane.jp/shop/reserve.aspx?from=ec';
+    const session = vi.mocked(ControllerRegistry.find(EcbeingSessionViewModel).ecbeingSessionCall);
+    const { port, created, loads } = fakePort();
+    const view = render(<ReserveWebView url={START} port={port} />);
+    await vi.waitFor(() => expect(loads).toEqual([START]));
+
+    view.rerender(<ReserveWebView url={other} port={port} />);
+    expect(created.map((c) => c.options.initialUrl)).toEqual([START, other]);
+    await vi.waitFor(() => expect(loads).toEqual([START, other]));
+    expect(session.mock.calls.map(([url]) => url)).toEqual([START, other]);
+
+    await act(() =>
+      created[1]!.events.shouldOverrideUrlLoading({ url: 'tovane-app://re_login', isForMainFrame: true }),
+    );
+    expect(loads).toEqual([START, other, other]);
+    expect(session.mock.calls.map(([url]) => url)).toEqual([START, other, other]);
+  });
+
   it('shows nothing of an address off the allow-list and creates no web view', () => {
     const { port, created } = fakePort();
     render(<ReserveWebView url="https://evil.example/shop/" port={port} />);

@@ -27,16 +27,25 @@ const PULL_TO_REFRESH_COLOR = '#FF0000';
 const menuSupport = () => ControllerRegistry.maybe(GlobalMenuPageSupport);
 const reserveTabShown = () => (menuSupport()?.currentIndex ?? TabIndex.reserve) === TabIndex.reserve;
 
+function stateFor(url: string, viewModel: EcbeingSessionViewModel) {
+  const state = new ReserveWebViewState(url, viewModel, { closeDrawer: () => menuSupport()?.closeDrawer() });
+  return { state, allowed: state.urlAllowed };
+}
+
 /** The reservation tab's web view: the member's shop session goes in as cookies before the page loads again. */
 export const ReserveWebView = observer(function ReserveWebView({
   url,
   port = embeddedWebViewPort,
 }: ReserveWebViewProps) {
   const viewModel = useController(EcbeingSessionViewModel, () => new EcbeingSessionViewModel());
-  const [state] = useState(
-    () => new ReserveWebViewState(url, viewModel, { closeDrawer: () => menuSupport()?.closeDrawer() }),
-  );
-  const [allowed] = useState(() => state.urlAllowed);
+  // One state per shown address: a new address starts afresh (session hand-over, reload, re-login).
+  const [shown, setShown] = useState(() => stateFor(url, viewModel));
+  let current = shown;
+  if (shown.state.url !== url) {
+    current = stateFor(url, viewModel);
+    setShown(current);
+  }
+  const { state, allowed } = current;
   const hostRef = useRef<HTMLDivElement>(null);
   const routeKey = useRoute()?.key;
 
@@ -63,7 +72,7 @@ export const ReserveWebView = observer(function ReserveWebView({
     );
     void state.onWebViewCreated(controller);
     return () => {
-      state.dispose();
+      state.detach(controller);
       controller.dispose();
     };
   }, [state, allowed, port, url]);

@@ -161,8 +161,9 @@ describe('ReserveWebViewState: other navigations', () => {
     ['a shop page', 'https://www.tovane.jp/shop/items.aspx', 'allow', false],
     ['a page of the chain', 'https://shop.tovane.jp/x', 'allow', false],
     ['a re-login prefix further on', 'https://www.tovane.jp/?next=tovane-app://re_login', 'allow', false],
-    ['another site', 'https://example.com/', 'cancel', true],
-    ['plain http of the shop', 'http://www.tovane.jp/shop/', 'cancel', true],
+    ['a payment host of the checkout', 'https://pay.example.com/checkout?order=1', 'allow', false],
+    ['plain http outside the local build', 'http://www.tovane.jp/shop/', 'cancel', true],
+    ['mail', 'mailto:shop@tovane.jp', 'cancel', true],
     ['a phone number', 'tel:0120000000', 'cancel', true],
     ['script', 'javascript:alert(1)', 'cancel', false],
     ['local data', 'file:///etc/passwd', 'cancel', false],
@@ -170,6 +171,16 @@ describe('ReserveWebViewState: other navigations', () => {
     const { state, launcher } = setup();
     await expect(state.shouldOverrideUrlLoading(main(url))).resolves.toBe(decision);
     expect(vi.mocked(launcher.open).mock.calls).toEqual(external ? [[url, 'externalApplication']] : []);
+  });
+
+  it('keeps plain http pages in the view only in the local build', async () => {
+    const { viewModel, launcher } = setup();
+    const local = new ReserveWebViewState(START, viewModel, {
+      launcher,
+      allowLists: () => ({ ...lists, allowPlainHttp: true }),
+    });
+    await expect(local.shouldOverrideUrlLoading(main('http://127.0.0.1:8787/pay/'))).resolves.toBe('allow');
+    expect(launcher.open).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -57,7 +57,8 @@ export class ReserveWebViewState {
   readonly viewModel: EcbeingSessionViewModel;
   private renewing = false;
   private lastRenewalAt: number | undefined = undefined;
-  private disposed = false;
+  /** Counts web views handed to this state; work of an earlier one stops when it changes. */
+  private generation = 0;
   private readonly launcher: LauncherPort;
   private readonly crash: CrashPort;
   private readonly allowLists: () => ShopAllowLists;
@@ -74,7 +75,14 @@ export class ReserveWebViewState {
     this.closeDrawer = deps.closeDrawer ?? (() => {});
     makeAutoObservable<
       ReserveWebViewState,
-      'launcher' | 'crash' | 'allowLists' | 'now' | 'closeDrawer' | 'renewing' | 'lastRenewalAt' | 'disposed'
+      | 'launcher'
+      | 'crash'
+      | 'allowLists'
+      | 'now'
+      | 'closeDrawer'
+      | 'renewing'
+      | 'lastRenewalAt'
+      | 'generation'
     >(
       this,
       {
@@ -87,7 +95,7 @@ export class ReserveWebViewState {
         closeDrawer: false,
         renewing: false,
         lastRenewalAt: false,
-        disposed: false,
+        generation: false,
       },
       { autoBind: true },
     );
@@ -104,6 +112,7 @@ export class ReserveWebViewState {
 
   async onWebViewCreated(controller: EmbeddedWebViewController): Promise<void> {
     ExLog.output('ReserveWebView.onWebViewCreated()');
+    const generation = ++this.generation;
     this.webViewController = controller;
     await AppCache.getEcSession();
     const last = AppCache.ecSessionTime;
@@ -113,7 +122,7 @@ export class ReserveWebViewState {
       return;
     }
     await this.fetchSession();
-    if (this.disposed) return;
+    if (generation !== this.generation) return;
     ExLog.output(`ReserveWebView.onWebViewCreated() loadUrl ${withoutQuery(this.url)}`);
     await this.webViewController?.loadUrl(this.url);
   }
@@ -134,7 +143,9 @@ export class ReserveWebViewState {
       // Frames inside a shop page (payment, maps) are the page's own business.
       return isWebOrBlank(url) ? 'allow' : 'cancel';
     }
-    if (isShownInShopView(url, this.allowLists())) {
+    // A checkout may pass through other https hosts: web pages stay in the view. Only the
+    // shop's own domains ever got the session cookies.
+    if (this.isWebPage(url)) {
       ExLog.output('DEBUG --- ReserveWebView.shouldOverrideUrlLoading() ALLOW');
       return 'allow';
     }
@@ -142,12 +153,23 @@ export class ReserveWebViewState {
       ExLog.output('ReserveWebView.shouldOverrideUrlLoading() refused scheme.');
       return 'cancel';
     }
-    // Anything outside the chain's shop opens outside the app.
+    // Other schemes (phone, mail, apps) go to the launcher, with its own checks.
     ExLog.output(`ReserveWebView.shouldOverrideUrlLoading() EXTERNAL ${withoutQuery(url)}`);
     void this.launcher.open(url, 'externalApplication').catch((error: unknown) => {
       ExLog.output(`ReserveWebView.shouldOverrideUrlLoading() external open failed: ${String(error)}`);
     });
     return 'cancel';
+  }
+
+  /** https, and plain http only in the local build against the stand-in. */
+  private isWebPage(url: string): boolean {
+    let protocol: string;
+    try {
+      protocol = new URL(url).protocol;
+    } catch {
+      return false;
+    }
+    return protocol === 'https:' || (protocol === 'http:' && this.allowLists().allowPlainHttp);
   }
 
   onLoadStop(url: string): void {
@@ -184,8 +206,10 @@ export class ReserveWebViewState {
     return false;
   }
 
-  dispose(): void {
-    this.disposed = true;
+  /** The web view went away; a later web view for this address may take its place. */
+  detach(controller: EmbeddedWebViewController): void {
+    if (this.webViewController !== controller) return;
+    this.generation += 1;
     this.webViewController = undefined;
   }
 
@@ -207,12 +231,13 @@ export class ReserveWebViewState {
     }
     this.lastRenewalAt = now;
     this.renewing = true;
+    const generation = this.generation;
     try {
       await this.fetchSession();
     } finally {
       runInAction(() => (this.renewing = false));
     }
-    if (this.disposed) return;
+    if (generation !== this.generation) return;
     await this.webViewController?.loadUrl(this.url);
     ExLog.output(`ReserveWebView.shouldOverrideUrlLoading() CANCEL ${withoutQuery(this.url)}`);
   }

@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { P, routeName } from '@/common/P';
+
+/** How a page comes in: the platform's page transition, a 200 ms fade-in, or at once. */
+export type RouteTransition = 'default' | 'fade' | 'none';
+
+/** One named route: how its screen is built from the route's arguments and how it is presented. */
+export interface RouteDef {
+  build(args: unknown): ReactNode;
+  /** Opens over the current page as a full-screen dialog (its app bar offers a close control). */
+  fullscreenDialog?: boolean;
+  transition?: RouteTransition;
+}
+
+const table = new Map<string, RouteDef>();
+
+/** Adds (or replaces) a named route; each feature registers its own screens. */
+export function registerRoute(name: string, def: RouteDef): void {
+  table.set(name, def);
+}
+
+/** The named routes in registration order. */
+export function buildGetPages(): ReadonlyArray<readonly [string, RouteDef]> {
+  return [...table.entries()];
+}
+
+export function routeDefOf(name: string): RouteDef | undefined {
+  return table.get(name);
+}
+
+/** The global menu always has a screen: a placeholder stands in until its own is registered. */
+export function isRouteRegistered(name: string): boolean {
+  return table.has(name) || name === routeName(P.globalMenu);
+}
