@@ -77,10 +77,15 @@ export async function finishSignOutAll(viewModel: SignOutViewModel = signOutView
  * took the change). The wipe is awaited so the launch sees no session; the server is told after.
  */
 export async function finishDueSignOut(viewModel?: SignOutViewModel): Promise<void> {
-  if (!(await isSignOutDue())) return;
-  ExLog.output('DEBUG --- finishing the sign-out due from the last run');
-  const credentials = signOutCredentialsNow();
-  await clearMemberData();
-  await clearSignOutDue();
-  if (credentials.beToken !== '') void (viewModel ?? new SignOutViewModel()).signOutAllCall(credentials);
+  try {
+    if (!(await isSignOutDue())) return;
+    ExLog.output('DEBUG --- finishing the sign-out due from the last run');
+    const credentials = signOutCredentialsNow();
+    await clearMemberData();
+    await clearSignOutDue();
+    if (credentials.beToken !== '') void (viewModel ?? new SignOutViewModel()).signOutAllCall(credentials);
+  } catch (error) {
+    // Start-up goes on; the mark stays when it was not cleared, so the next start tries again.
+    ExLog.output(`finishDueSignOut failed: ${String(error)}`);
+  }
 }
