@@ -167,9 +167,18 @@ test('the drawer emergency barcode shows the stored card number, and the point h
   await expect(emergency).toHaveCount(0);
 
   // Point history from the home panel: ten a page, three on the last.
+  const historyRequests: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'GET' && new URL(r.url()).pathname === '/point-histories')
+      historyRequests.push(r.url());
+  });
   await shownTabPage(page).getByRole('button', { name: 'ポイント履歴' }).click();
   await expect(page.getByRole('heading', { name: 'ポイント履歴' })).toBeVisible();
   const list = page.getByRole('list', { name: 'ポイント履歴' });
+  await expect(list.getByRole('listitem')).toHaveCount(10);
+  // One request per opening: a render the page throws away sends nothing.
+  await expect(page.getByText('トヴァネポイント')).toBeVisible();
+  expect(historyRequests).toHaveLength(1);
   const previous = byId(page, 'app_bar_point_history_previous_button');
   const next = byId(page, 'app_bar_point_history_next_button');
   await expect(list.getByRole('listitem')).toHaveCount(10);

@@ -4,6 +4,8 @@ import { fillSignIn, openSignIn } from './shopper';
 const POOR_LINE =
   '通信回線の接続状態が悪くデータの取得に失敗しました。通信回線の接続状態が良い場所でご利用いただくか、お使いのスマートフォンの通信設定をご確認ください。';
 
+const UNEXPECTED = 'エラーが発生しております。しばらくしてから再度アクセスしてください。（不明）';
+
 const cases = [
   {
     name: 'a 500 status opens the error dialog with the outage text',
@@ -29,6 +31,28 @@ const cases = [
     override: { method: 'POST', path: '/auth', transportFail: true },
     shown: `${POOR_LINE}（Code:20900）`,
     kind: 'snack',
+  },
+  {
+    name: 'a success whose code is text opens the general error dialog, not a dead button',
+    override: {
+      method: 'POST',
+      path: '/auth',
+      rawBody: '{"meta":{"message":"OK","code":"200"},"data":{}}',
+      times: 1,
+    },
+    shown: UNEXPECTED,
+    kind: 'dialog',
+  },
+  {
+    name: 'a success without its token set opens the general error dialog',
+    override: {
+      method: 'POST',
+      path: '/auth',
+      rawBody: '{"meta":{"message":"OK","code":200},"data":null}',
+      times: 1,
+    },
+    shown: UNEXPECTED,
+    kind: 'dialog',
   },
 ] as const;
 

@@ -109,3 +109,22 @@ test('logout from the drawer ends on the sign-in page over the start screen, and
   await page.reload();
   await expect(page.getByText('スマホがポイント会員証に。', { exact: false })).toBeVisible();
 });
+
+test('a reload while the logout request is still under way leaves the member signed out', async ({
+  page,
+  standIn,
+}) => {
+  await signInAsDemo(page);
+  await expectGlobalMenu(page);
+  // The server takes its time: the app is reloaded before it answers.
+  await standIn.override({ method: 'POST', path: '/logout', delayMs: 60_000 });
+
+  await openDrawer(page);
+  await page.getByText('ログアウト', { exact: true }).click();
+  const sent = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname === '/logout');
+  await page.getByRole('button', { name: 'はい' }).click();
+  await sent;
+  await page.reload();
+  await expect(page.getByText('スマホがポイント会員証に。', { exact: false })).toBeVisible();
+  await expect(bottomTab(page, 'ホーム')).toHaveCount(0);
+});

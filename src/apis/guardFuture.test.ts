@@ -234,3 +234,42 @@ describe('Result.guardFuture', () => {
     expect(Result.failure(e).equals(Result.failure(new AppError(new Error('x'))))).toBe(false);
   });
 });
+
+describe('who started the request decides what an unreadable answer shows', () => {
+  const unreadable = async (): Promise<JsonResponse<unknown>> => {
+    throw new JsonReadError('Meta', 'code', 'has the wrong type (text)');
+  };
+  const transport = async (): Promise<JsonResponse<unknown>> => {
+    throw new HttpTransportError('badResponse', 'https://api/x', { status: 502 });
+  };
+  const noData = async () => new JsonResponse<unknown>(new Meta({ message: 'OK', code: 200 }));
+
+  it.each<[string, () => Promise<JsonResponse<unknown>>, GuardOptions, boolean]>([
+    ['an unreadable answer of a shopper request', unreadable, { shopperStarted: true }, true],
+    [
+      'a success without needed data of a shopper request',
+      noData,
+      { shopperStarted: true, needsData: true },
+      true,
+    ],
+    ['an unreadable answer of any other request', unreadable, {}, false],
+    ['a transport error of a background request', transport, { background: true }, false],
+    ['a transport error of any other request', transport, {}, true],
+  ])('%s: routed %s', async (_name, call, options, routed) => {
+    const r = await guardFuture(call, { cacheKey: '/k', ...options });
+    expect(r.kind).toBe('failure');
+    expect(route).toHaveBeenCalledTimes(routed ? 1 : 0);
+    if (routed && !(r.kind === 'failure' && r.error.error instanceof HttpTransportError)) {
+      // The general text of an unexpected error, in the OK dialog (code 0 is not ignored).
+      expect(route.mock.calls[0]![0].message).toBe(UNKNOWN_ERROR);
+      expect(route.mock.calls[0]![1].ignoreCode).not.toContain(0);
+    }
+    // Nothing stored as an answer: the failure is what the next caller within the window gets.
+    expect(ApiResponseManager.getApiResponseJson('/k')).toBeUndefined();
+  });
+
+  it('a success without data is still a success when the caller does not read data', async () => {
+    const r = await guardFuture(noData, { shopperStarted: true });
+    expect(r.kind).toBe('success');
+  });
+});

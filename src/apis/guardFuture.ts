@@ -24,6 +24,15 @@ export interface GuardOptions {
   loadingGuard?: boolean;
   /** Shows the error dialog for every code; the ignore list is not consulted. */
   showAllError?: boolean;
+  /**
+   * The shopper asked for it (a tap, a form, a screen load, a pull): an answer that cannot be
+   * read shows the general error, as an unexpected error does, instead of leaving a dead button.
+   */
+  shopperStarted?: boolean;
+  /** Runs without the shopper: no failure is shown at all; the next shopper request shows its own. */
+  background?: boolean;
+  /** The caller reads `data`: a success without it is an unreadable answer. */
+  needsData?: boolean;
 }
 
 const DEFAULT_DURATION_SECONDS = 3;
@@ -50,6 +59,7 @@ export async function guardFuture<T>(
   options: GuardOptions = {},
 ): Promise<Result<JsonResponse<T>>> {
   const { cacheKey, cacheKeyArg, errorSilent = false, loadingGuard = false, showAllError = false } = options;
+  const { shopperStarted = false, background = false, needsData = false } = options;
   const duration = options.duration ?? DEFAULT_DURATION_SECONDS;
   const ignoreCode = options.ignoreCode ?? [];
   if (!showAllError) ignoreCode.push(404, 30422);
@@ -102,6 +112,8 @@ export async function guardFuture<T>(
     // The code is read before anything is stored: an answer without one is a failure, not a success.
     if (code === undefined) throw new JsonReadError('Meta', 'code', 'is required');
     if (code >= 200 && code <= 299) {
+      if (needsData && json.data === undefined)
+        throw new JsonReadError('JsonResponse', 'data', 'is required');
       if (mayStore()) ApiResponseManager.updateApiResponse(cacheKey as string, cacheKeyArg, json, duration);
       closeGuard();
       return new Success(json);
@@ -112,7 +124,10 @@ export async function guardFuture<T>(
     const appError = new AppError(exception, await isConnectedNow());
     if (mayStore())
       ApiResponseManager.updateApiException(cacheKey as string, cacheKeyArg, exception, duration);
-    if (exception instanceof HttpTransportError || exception instanceof BlogicException) {
+    const routed = exception instanceof HttpTransportError || exception instanceof BlogicException;
+    // An answer that could not be read is unexpected for the shopper; a refusal before sending is not.
+    const unread = exception instanceof JsonReadError;
+    if (!background && (routed || (shopperStarted && unread))) {
       try {
         routeAppError(appError, { errorSilent, showAllError, ignoreCode });
       } catch (routingError) {

@@ -11,9 +11,17 @@ const SENSITIVE_NAME =
 const CARD_DIGITS = /(?<!\d)(?:\d{4}[ -]){3}\d{1,7}(?!\d)|(?<!\d)\d{13,19}(?!\d)/g;
 
 // Personal data of the member records, matched as whole names (after the same folding):
-// mail address, phone numbers, postal code and address lines.
+// mail address, name and its reading, birth date, sex, phone numbers, postal code and address lines.
 const PERSONAL_NAMES: ReadonlySet<string> = new Set([
   'mail',
+  'lastname',
+  'firstname',
+  'lastkana',
+  'firstkana',
+  'birthyear',
+  'birthmonth',
+  'birthday',
+  'sex',
   'phonenumber1',
   'phonenumber2',
   'postalcode',

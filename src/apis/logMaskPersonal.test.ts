@@ -1,13 +1,20 @@
 import { LOG_MASK, maskForLog, maskJson, maskUri } from './logMask';
 
 describe('masking of member records', () => {
-  it('masks mail, phones, postal code, address lines and the card number of customer bodies', () => {
+  it('masks mail, name, reading, birth date, sex, phones, postal code, address lines and the card number of customer bodies', () => {
     const masked = maskJson({
       data: {
         customer: {
           password: null,
           mail: 'hanako@example.jp',
           last_name: '山田',
+          first_name: '花子',
+          last_kana: 'ヤマダ',
+          first_kana: 'ハナコ',
+          birth_year: '1988',
+          birth_month: '04',
+          birth_day: '09',
+          sex: 'F',
           postal_code: '1500001',
           address1: '東京都',
           address2: '渋谷区',
@@ -25,7 +32,14 @@ describe('masking of member records', () => {
         customer: {
           password: null,
           mail: LOG_MASK,
-          last_name: '山田',
+          last_name: LOG_MASK,
+          first_name: LOG_MASK,
+          last_kana: LOG_MASK,
+          first_kana: LOG_MASK,
+          birth_year: LOG_MASK,
+          birth_month: LOG_MASK,
+          birth_day: LOG_MASK,
+          sex: LOG_MASK,
           postal_code: LOG_MASK,
           address1: LOG_MASK,
           address2: LOG_MASK,

@@ -14,13 +14,15 @@ export class CommonRepositoryImpl implements CommonRepository {
 
   getAppSettingList(): Promise<Result<JsonResponse<AppSettings>>> {
     // No cache key: every call goes to the server.
-    return guardFuture(() =>
-      this.dataSource().getAppSettingList(
-        AppCache.beToken ?? '',
-        AppCache.accessKeyId ?? '',
-        AppCache.secretKey ?? '',
-        AppCache.sessionToken ?? '',
-      ),
+    return guardFuture(
+      () =>
+        this.dataSource().getAppSettingList(
+          AppCache.beToken ?? '',
+          AppCache.accessKeyId ?? '',
+          AppCache.secretKey ?? '',
+          AppCache.sessionToken ?? '',
+        ),
+      { needsData: true },
     );
   }
 }

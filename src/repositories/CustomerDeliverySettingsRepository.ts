@@ -23,7 +23,7 @@ export class CustomerDeliverySettingsRepository {
           AppCache.secretKey ?? '',
           AppCache.sessionToken ?? '',
         ),
-      { loadingGuard: true, showAllError: true },
+      { loadingGuard: true, showAllError: true, shopperStarted: true, needsData: true },
     );
   }
 
@@ -37,7 +37,7 @@ export class CustomerDeliverySettingsRepository {
           AppCache.secretKey ?? '',
           AppCache.sessionToken ?? '',
         ),
-      { loadingGuard: true, showAllError: true },
+      { loadingGuard: true, showAllError: true, shopperStarted: true },
     );
   }
 }

@@ -95,6 +95,7 @@ describe('CustomerRepository', () => {
   it.each(['150000', '15000011', '150-0001', '../cards', '1500001?x=1', '１５００００１', ''])(
     'refuses the postal code %j before sending, silently',
     async (code) => {
+      vi.mocked(routeAppError).mockClear();
       const { client, requests } = recordingClient();
       const result = await new CustomerRepository(() => new CustomerDataSource(client)).getPostalCodes(code);
       expect(result.kind).toBe('failure');

@@ -22,7 +22,7 @@ export class CustomerRepository {
           AppCache.secretKey ?? '',
           AppCache.sessionToken ?? '',
         ),
-      { cacheKey: '/customers', loadingGuard: true },
+      { cacheKey: '/customers', loadingGuard: true, shopperStarted: true, needsData: true },
     );
   }
 
@@ -36,16 +36,23 @@ export class CustomerRepository {
           AppCache.secretKey ?? '',
           AppCache.sessionToken ?? '',
         ),
-      { cacheKey: '/cards', duration: 0 },
+      { cacheKey: '/cards', duration: 0, shopperStarted: true, needsData: true },
     );
   }
 
   getPostalCodes(code: string): Promise<Result<JsonResponse<PostalCodes>>> {
-    return guardFuture(() => this.dataSource().getPostalCodes(code), { loadingGuard: true });
+    return guardFuture(() => this.dataSource().getPostalCodes(code), {
+      loadingGuard: true,
+      shopperStarted: true,
+      needsData: true,
+    });
   }
 
   registerCustomer(customer: Customer): Promise<Result<JsonResponse<unknown>>> {
-    return guardFuture(() => this.dataSource().registerCustomer(customer), { loadingGuard: true });
+    return guardFuture(() => this.dataSource().registerCustomer(customer), {
+      loadingGuard: true,
+      shopperStarted: true,
+    });
   }
 
   updateCustomer(customer: Customer): Promise<Result<JsonResponse<unknown>>> {
@@ -58,7 +65,7 @@ export class CustomerRepository {
           AppCache.secretKey ?? '',
           AppCache.sessionToken ?? '',
         ),
-      { loadingGuard: true },
+      { loadingGuard: true, shopperStarted: true },
     );
   }
 }

@@ -16,6 +16,7 @@ export class LoginByMgreidRepository {
     return guardFuture(() => this.dataSource().loginByMgreid(body), {
       loadingGuard: true,
       errorSilent: true,
+      needsData: true,
     });
   }
 }

@@ -19,23 +19,29 @@ export class PointRepositoryImpl implements PointRepository {
 
   /** Not cached: every sync reaches the server; the announcement screen stays shut. */
   getPointSync(): Promise<Result<JsonResponse<CustomerPoints>>> {
-    return guardFuture(() => this.points(), { errorSilent: true });
+    return guardFuture(() => this.points(), { errorSilent: true, needsData: true });
   }
 
   /** Shared by every screen that shows points, so quick successive callers cause one request. */
   getCustomerPoints(): Promise<Result<JsonResponse<CustomerPoints>>> {
-    return guardFuture(() => this.points(), { cacheKey: POINTS_CACHE_KEY });
+    return guardFuture(() => this.points(), {
+      cacheKey: POINTS_CACHE_KEY,
+      shopperStarted: true,
+      needsData: true,
+    });
   }
 
   getCustomerPointHistory(page: number): Promise<Result<JsonResponse<CustomerPointHistoryList>>> {
-    return guardFuture(() =>
-      this.dataSource().getCustomerPointHistory(
-        AppCache.beToken ?? '',
-        AppCache.accessKeyId ?? '',
-        AppCache.secretKey ?? '',
-        AppCache.sessionToken ?? '',
-        page,
-      ),
+    return guardFuture(
+      () =>
+        this.dataSource().getCustomerPointHistory(
+          AppCache.beToken ?? '',
+          AppCache.accessKeyId ?? '',
+          AppCache.secretKey ?? '',
+          AppCache.sessionToken ?? '',
+          page,
+        ),
+      { shopperStarted: true, needsData: true },
     );
   }
 

@@ -15,7 +15,11 @@ export class RefreshTokenRepository {
   refreshToken(): Promise<Result<JsonResponse<RefreshToken>>> {
     const deviceToken = AppCache.deviceToken ?? '';
     const beToken = AppCache.beToken ?? '';
-    return guardFuture(() => this.dataSource().refreshToken(deviceToken, beToken));
+    return guardFuture(() => this.dataSource().refreshToken(deviceToken, beToken), {
+      // Nobody asked for it: a failure stays quiet and the next check tries again.
+      background: true,
+      needsData: true,
+    });
   }
 }
 

@@ -11,7 +11,11 @@ export class SignInRepository {
 
   signIn(body: JsonObject): Promise<Result<JsonResponse<SignIn>>> {
     const deviceToken = AppCache.deviceToken ?? '';
-    return guardFuture(() => this.dataSource().signIn(deviceToken, body), { loadingGuard: true });
+    return guardFuture(() => this.dataSource().signIn(deviceToken, body), {
+      loadingGuard: true,
+      shopperStarted: true,
+      needsData: true,
+    });
   }
 }
 

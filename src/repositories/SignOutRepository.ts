@@ -5,13 +5,22 @@ import type { JsonResponse } from '@/models/common/JsonResponse';
 import { Result } from '@/models/common/Result';
 import type { SignOut } from '@/models/login/SignOut';
 
+/** What the logout sends, read before the local wipe removes it. */
+export interface SignOutCredentials {
+  beToken: string;
+  deviceToken: string;
+}
+
+export function signOutCredentialsNow(): SignOutCredentials {
+  return { beToken: AppCache.beToken ?? '', deviceToken: AppCache.deviceToken ?? '' };
+}
+
 export class SignOutRepository {
   constructor(private readonly dataSource: () => SignOutDataSource = signOutDataSource) {}
 
   /** This device's sign-out; an expired session (401) needs no dialog, the app signs out anyway. */
-  signOut(): Promise<Result<JsonResponse<SignOut>>> {
-    const beToken = AppCache.beToken ?? '';
-    const deviceToken = AppCache.deviceToken ?? '';
+  signOut(credentials: SignOutCredentials = signOutCredentialsNow()): Promise<Result<JsonResponse<SignOut>>> {
+    const { beToken, deviceToken } = credentials;
     return guardFuture(() => this.dataSource().signOut(beToken, deviceToken), {
       loadingGuard: true,
       ignoreCode: [401],
@@ -19,8 +28,10 @@ export class SignOutRepository {
   }
 
   /** Ends every session of the member: the empty push token says so. */
-  signOutAll(): Promise<Result<JsonResponse<SignOut>>> {
-    const beToken = AppCache.beToken ?? '';
+  signOutAll(
+    credentials: SignOutCredentials = signOutCredentialsNow(),
+  ): Promise<Result<JsonResponse<SignOut>>> {
+    const { beToken } = credentials;
     return guardFuture(() => this.dataSource().signOut(beToken, ''), { loadingGuard: true });
   }
 }

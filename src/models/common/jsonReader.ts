@@ -20,10 +20,19 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * No server text is kept or drawn without a bound: a text field longer than this fails the
+ * read (a megabyte of text in one field is a broken answer, not data). Fields with a known
+ * size bound themselves more tightly.
+ */
+export const MAX_TEXT_CHARS = 64 * 1024;
+
+const boundedText = z.string().check(z.maxLength(MAX_TEXT_CHARS));
+
 /** Field schemas shared by the readers; nested records are read by their own reader afterwards. */
 export const field = {
-  text: z.string(),
-  optText: z.nullish(z.string()),
+  text: boundedText,
+  optText: z.nullish(boundedText),
   int: z.int(),
   optInt: z.nullish(z.int()),
   bool: z.boolean(),
@@ -69,7 +78,9 @@ export function readRecord<S extends z.core.$ZodType>(record: string, schema: S,
       ? 'is required'
       : value === null
         ? 'must not be null'
-        : `has the wrong type (${typeName(value)})`;
+        : typeof value === 'string' && issue?.code === 'too_big'
+          ? 'is too long'
+          : `has the wrong type (${typeName(value)})`;
   throw new JsonReadError(record, key, detail);
 }
 

@@ -82,6 +82,14 @@ const MEMBERS = [
 // Contact data and the address are personal: the text form, which reaches log lines, hides them.
 const MASKED: ReadonlySet<keyof CustomerFields> = new Set([
   'mail',
+  'lastName',
+  'firstName',
+  'lastKana',
+  'firstKana',
+  'birthYear',
+  'birthMonth',
+  'birthDay',
+  'sex',
   'postalCode',
   'address1',
   'address2',

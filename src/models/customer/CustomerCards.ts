@@ -1,8 +1,11 @@
 import { z } from 'zod/mini';
 import { LOG_MASK } from '@/apis/logMask';
-import { field, readRecord } from '@/models/common/jsonReader';
+import { JsonReadError, field, readRecord } from '@/models/common/jsonReader';
 
 const schema = z.object({ card_no: field.text });
+
+/** What the member-card barcode (Codabar between A and B) can draw, at most 32 characters. */
+const DRAWABLE_CARD_NO = /^[0-9\-$:/.+]{1,32}$/;
 
 /** The data of GET "/cards": the member-card number. */
 export class CustomerCards {
@@ -14,7 +17,12 @@ export class CustomerCards {
   }
 
   static fromJson(json: unknown): CustomerCards {
-    return new CustomerCards(readRecord('CustomerCards', schema, json).card_no);
+    const cardNo = readRecord('CustomerCards', schema, json).card_no;
+    // Anything else would replace the stored number, which the emergency barcode needs.
+    if (!DRAWABLE_CARD_NO.test(cardNo)) {
+      throw new JsonReadError('CustomerCards', 'card_no', 'is not a card number the barcode can draw');
+    }
+    return new CustomerCards(cardNo);
   }
 
   toJson(): { card_no: string } {

@@ -61,7 +61,7 @@ describe('Customer reader and writer', () => {
     expect(customer().equals(customer({ mail: 'hanako@example.jp ' }))).toBe(false);
   });
 
-  it('text form leaves out the password and masks contact data and the address', () => {
+  it('text form leaves out the password and masks name, reading, birth date, sex, contact data and the address', () => {
     const text = customer({
       password: 'Secret#2026',
       address4: 'ハイツ１０１',
@@ -69,6 +69,12 @@ describe('Customer reader and writer', () => {
     }).toString();
     expect(text).not.toMatch(/password|Secret#2026/);
     for (const personal of [
+      '山田',
+      '花子',
+      'ヤマダ',
+      'ハナコ',
+      '1988',
+      'sex: F',
       'hanako@example.jp',
       '1500001',
       '東京都',
@@ -80,7 +86,7 @@ describe('Customer reader and writer', () => {
     ]) {
       expect(text).not.toContain(personal);
     }
-    expect(text).toContain('lastName: 山田');
+    expect(text).toContain('lastName: ****');
   });
 });
 

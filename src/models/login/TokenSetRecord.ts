@@ -1,13 +1,22 @@
 import { z } from 'zod/mini';
 import { dequal } from 'dequal';
-import { field, readRecord } from '@/models/common/jsonReader';
+import { readRecord } from '@/models/common/jsonReader';
+
+/**
+ * Every credential goes into the headers of every later request: an oversized one would make
+ * them all fail, so an answer beyond these sizes is refused and the old set is kept.
+ */
+export const MAX_TOKEN_CHARS = 4096;
+const MAX_EXPIRATION_CHARS = 64;
+
+const token = z.string().check(z.maxLength(MAX_TOKEN_CHARS));
 
 const schema = z.object({
-  be_token: field.text,
-  access_key_id: field.text,
-  secret_key: field.text,
-  session_token: field.text,
-  expiration: field.text,
+  be_token: token,
+  access_key_id: token,
+  secret_key: token,
+  session_token: token,
+  expiration: z.string().check(z.maxLength(MAX_EXPIRATION_CHARS)),
 });
 
 /** The member's credentials as the sign-in, member-ID login and refresh answer them. */

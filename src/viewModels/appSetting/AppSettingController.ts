@@ -6,6 +6,27 @@ import { AppSettingKey, AppSettingKeyExtension, allAppSettingKeys } from './AppS
 
 const MEMO_ITEM_MAX_DEFAULT = 1000;
 
+/** Longer than the request's own connect time-out: a request that never ends holds nothing forever. */
+export const SETTINGS_WAIT_CAP_MS = 35_000;
+
+let settleAnswered: () => void = () => undefined;
+let answered = new Promise<void>((resolve) => (settleAnswered = resolve));
+
+/**
+ * Resolves once the server's settings have answered or failed (or after the cap), for what
+ * must be checked against their lists, such as the link the app was launched with.
+ */
+export function appSettingsAnswered(capMs = SETTINGS_WAIT_CAP_MS): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const cap = new Promise<void>((resolve) => (timer = setTimeout(resolve, capMs)));
+  return Promise.race([answered, cap]).finally(() => clearTimeout(timer));
+}
+
+/** Tests only: as before the first answer. */
+export function resetAppSettingsAnsweredForTests(): void {
+  answered = new Promise<void>((resolve) => (settleAnswered = resolve));
+}
+
 /** The current values of the server-overridable settings; defaults until the server's list arrives. */
 export class AppSettingController implements Controller {
   private repository?: CommonRepository;
@@ -34,7 +55,12 @@ export class AppSettingController implements Controller {
   async setApiData(): Promise<void> {
     ExLog.output('[AppSettingController] setApiData');
     const repository = this.repository ?? commonRepository;
-    const result = await repository.getAppSettingList();
+    let result;
+    try {
+      result = await repository.getAppSettingList();
+    } finally {
+      settleAnswered();
+    }
     result.whenOrNull({
       success: (json) => {
         runInAction(() => {

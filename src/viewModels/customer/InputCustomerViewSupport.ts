@@ -74,10 +74,8 @@ export class InputCustomerViewSupport {
       isSendSms: observable,
       apiResultCustomer: observableRef,
     });
-  }
-
-  onInit(): void {
-    if (this.mode === InputCustomerMode.update && this.customer) this.setInitDataForUpdate(this.customer);
+    // Filled before the first render, so the fields never show empty values first.
+    if (mode === InputCustomerMode.update && customer) this.setInitDataForUpdate(customer);
   }
 
   /** The sixteen inputs in form order. */

@@ -200,6 +200,19 @@ describe('HomeBarcodeViewSupport refresh and sign-out', () => {
     expect(cards).toHaveBeenCalledTimes(1);
   });
 
+  it('fast update taps refresh once a second, not once per tap', () => {
+    const cards = vi.fn(() => new Promise<never>(() => undefined));
+    ControllerRegistry.delete(HomeBarcodeViewModel, undefined, true);
+    ControllerRegistry.put(
+      new HomeBarcodeViewModel(() => ({ getCustomerCards: cards }) as unknown as CustomerRepository),
+    );
+    for (let i = 0; i < 50; i++) support.refreshTapped();
+    expect(cards).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(1000);
+    support.refreshTapped();
+    expect(cards).toHaveBeenCalledTimes(2);
+  });
+
   it('reset stops the count and shows the initial text', async () => {
     await answer('2024/05/01 10:10:00');
     vi.advanceTimersByTime(2000);

@@ -1,6 +1,7 @@
 import { makeAutoObservable, reaction } from 'mobx';
 import { ControllerRegistry, type Controller } from '@/common/ControllerRegistry';
 import { ExLog, LogLevel } from '@/common/ExLog';
+import { DoubleCallingGuard } from '@/common/utils/BtnSem';
 import { DateTimeUtils } from '@/common/utils/DateTimeUtils';
 import { HomeBarcodeStatus, homeBarcodeStatusText } from '@/models/home/HomeBarcodeStatus';
 import { CustomerPointViewModel } from '@/viewModels/point/CustomerPointViewModel';
@@ -47,10 +48,15 @@ export class HomeBarcodeViewSupport implements Controller {
   private readonly now: () => number;
   private readonly afterFrame: (work: () => void) => void;
 
+  private readonly updateTapGuard = new DoubleCallingGuard();
+
   constructor(deps: HomeBarcodeViewSupportDeps = {}) {
     this.now = deps.now ?? Date.now;
     this.afterFrame = deps.afterFrame ?? ((work) => void afterNextFrame(work));
-    makeAutoObservable<this, 'expiryTime' | 'timer' | 'tickCount' | 'stops' | 'now' | 'afterFrame'>(
+    makeAutoObservable<
+      this,
+      'expiryTime' | 'timer' | 'tickCount' | 'stops' | 'now' | 'afterFrame' | 'updateTapGuard'
+    >(
       this,
       {
         expiryTime: false,
@@ -59,6 +65,7 @@ export class HomeBarcodeViewSupport implements Controller {
         stops: false,
         now: false,
         afterFrame: false,
+        updateTapGuard: false,
         isCounting: false,
       },
       { autoBind: true },
@@ -81,6 +88,12 @@ export class HomeBarcodeViewSupport implements Controller {
   onClose(): void {
     this.cancelCountDown();
     for (const stop of this.stops.splice(0)) stop();
+  }
+
+  /** The countdown row's update tap: one refresh a second, however fast the taps come. */
+  refreshTapped(): void {
+    if (this.updateTapGuard.isDoubleCalling()) return;
+    this.refreshData();
   }
 
   /** Points (which restart the countdown) and the card number, neither awaited. */

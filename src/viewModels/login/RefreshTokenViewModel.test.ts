@@ -6,7 +6,11 @@ import { SESSION_CHECK_PERIOD_MS, startSessionCheck } from '@/common/startup/ses
 import { Result } from '@/models/common/Result';
 import { AppError } from '@/models/common/AppError';
 import { RefreshToken } from '@/models/login/RefreshToken';
-import type { RefreshTokenRepository } from '@/repositories/RefreshTokenRepository';
+import { RefreshTokenRepository } from '@/repositories/RefreshTokenRepository';
+import type { AppHttpClientImpl } from '@/apis/AppHttpClient';
+import { HttpTransportError } from '@/apis/HttpTransportError';
+import { RefreshTokenDataSource } from '@/apis/dataSources/RefreshTokenDataSource';
+import { JsonResponse } from '@/models/common/JsonResponse';
 import { SecureStorageManager } from '@/storage/SecureStorageManager';
 import { RefreshTokenViewModel } from './RefreshTokenViewModel';
 import { beTokenWith, okEnvelope, tokenSetFields } from './testTokens';
@@ -106,5 +110,89 @@ describe('token refresh', () => {
     await new RefreshTokenViewModel(repo as unknown as RefreshTokenRepository).refreshTokenCall();
     expect(AppCache.accessKeyId).toBe('OLDKEY');
     expect(AppCache.bid).toBe('1000123');
+  });
+});
+
+describe('token refresh through the request road', () => {
+  const routed = async () => vi.mocked((await import('@/apis/requestFeedback')).routeAppError);
+
+  function vmAnswering(answer: () => unknown) {
+    const client = {
+      send: vi.fn(async (_req: unknown, read: (json: unknown) => unknown) => {
+        const body = answer();
+        return JsonResponse.fromJson(body, read as never);
+      }),
+    } as unknown as AppHttpClientImpl;
+    return new RefreshTokenViewModel(new RefreshTokenRepository(() => new RefreshTokenDataSource(client)));
+  }
+
+  const tokenJson = (changes: Record<string, string> = {}) => ({
+    be_token: beTokenWith({ sub: 2000456 }),
+    access_key_id: 'NEWKEY',
+    secret_key: 's',
+    session_token: 't',
+    expiration: '2026-03-01 03:00:00 +0000 UTC',
+    ...changes,
+  });
+
+  beforeEach(async () => {
+    vi.spyOn(SecureStorageManager, 'setValue').mockResolvedValue();
+    (await routed()).mockClear();
+    signedIn(undefined);
+  });
+
+  afterEach(() => {
+    runInAction(() => {
+      AppCache.beToken = undefined;
+      AppCache.bid = undefined;
+      AppCache.accessKeyId = undefined;
+    });
+  });
+
+  it.each([
+    ['a 1 MB be_token', { be_token: beTokenWith({ sub: 2000456, pad: 'x'.repeat(1024 * 1024) }) }],
+    [
+      'a 20 KB be_token, too big for a header',
+      { be_token: beTokenWith({ sub: 2000456, pad: 'x'.repeat(20_000) }) },
+    ],
+    ['a 1 MB secret key', { secret_key: 'x'.repeat(1024 * 1024) }],
+  ])('refuses %s and keeps the old token set', async (_name, changes) => {
+    const old = AppCache.beToken;
+    await vmAnswering(() => ({
+      meta: { message: 'OK', code: 200 },
+      data: tokenJson(changes),
+    })).refreshTokenCall();
+    expect(AppCache.beToken).toBe(old);
+    expect(AppCache.accessKeyId).toBe('OLDKEY');
+    expect(SecureStorageManager.setValue).not.toHaveBeenCalled();
+  });
+
+  it('stores a token set of ordinary size', async () => {
+    await vmAnswering(() => ({ meta: { message: 'OK', code: 200 }, data: tokenJson() })).refreshTokenCall();
+    expect(AppCache.accessKeyId).toBe('NEWKEY');
+  });
+
+  it.each([
+    [
+      'a 502',
+      () => Promise.reject(new HttpTransportError('badResponse', 'https://api/token', { status: 502 })),
+    ],
+    [
+      'a lost connection',
+      () => Promise.reject(new HttpTransportError('connectionError', 'https://api/token')),
+    ],
+    ['a business error', () => ({ meta: { message: 'NG', code: 500 } })],
+  ])('a background refresh failing with %s shows nothing', async (_name, answer) => {
+    const client = {
+      send: vi.fn(async (_req: unknown, read: (json: unknown) => unknown) =>
+        JsonResponse.fromJson(await answer(), read as never),
+      ),
+    } as unknown as AppHttpClientImpl;
+    const vm = new RefreshTokenViewModel(
+      new RefreshTokenRepository(() => new RefreshTokenDataSource(client)),
+    );
+    await vm.refreshTokenCall();
+    expect(await routed()).not.toHaveBeenCalled();
+    expect(AppCache.accessKeyId).toBe('OLDKEY');
   });
 });

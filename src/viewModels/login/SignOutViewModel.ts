@@ -3,7 +3,11 @@ import { ExLog } from '@/common/ExLog';
 import type { JsonResponse } from '@/models/common/JsonResponse';
 import type { Result } from '@/models/common/Result';
 import type { SignOut } from '@/models/login/SignOut';
-import { signOutRepository, type SignOutRepository } from '@/repositories/SignOutRepository';
+import {
+  signOutRepository,
+  type SignOutCredentials,
+  type SignOutRepository,
+} from '@/repositories/SignOutRepository';
 import { failureLogText } from './failureLog';
 
 /** The logout request; the callers do the local wipe afterwards. */
@@ -16,13 +20,14 @@ export class SignOutViewModel {
     makeAutoObservable<SignOutViewModel, '_repository'>(this, { _repository: false });
   }
 
-  async signOutCall(): Promise<void> {
-    this.handle(await this._repository.signOut());
+  /** Sends the credentials read now, or those read before the local wipe. */
+  async signOutCall(credentials?: SignOutCredentials): Promise<void> {
+    this.handle(await this._repository.signOut(credentials));
   }
 
   /** With an empty push token: every session of the member ends. */
-  async signOutAllCall(): Promise<void> {
-    this.handle(await this._repository.signOutAll());
+  async signOutAllCall(credentials?: SignOutCredentials): Promise<void> {
+    this.handle(await this._repository.signOutAll(credentials));
   }
 
   private handle(result: Result<JsonResponse<SignOut>>): void {

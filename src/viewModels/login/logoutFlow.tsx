@@ -4,6 +4,8 @@ import { AppButtonType, AppDialogType, AppSimpleDialog } from '@/views/component
 import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { P } from '@/common/P';
 import { clearMemberData } from './clearMemberData';
+import { signOutCredentialsNow } from '@/repositories/SignOutRepository';
+import { clearSignOutDue, isSignOutDue } from './signOutDue';
 import { SignOutViewModel } from './SignOutViewModel';
 
 /** Pause between the wipe and the return to the sign-in page on the drawer's logout. */
@@ -17,11 +19,15 @@ function signOutViewModel(): SignOutViewModel {
   return ControllerRegistry.maybe(SignOutViewModel) ?? new SignOutViewModel();
 }
 
-/** After "はい": the request, the wipe whatever the outcome, then the sign-in page 300 ms later. */
+/**
+ * After "はい": the member's data leaves the device first, then the server is told with the
+ * credentials read before the wipe, so a reload or a lost request cannot keep the member here.
+ * The sign-in page follows 300 ms after the outcome, whatever it is.
+ */
 export async function signOutConfirmed(viewModel: SignOutViewModel = signOutViewModel()): Promise<void> {
-  await viewModel.signOutCall();
-  if (viewModel.result?.kind === 'runningSkip') return;
+  const credentials = signOutCredentialsNow();
   await clearMemberData();
+  await viewModel.signOutCall(credentials);
   await wait(LOGOUT_RETURN_DELAY_MS);
   AppNavigator.popAll(P.login);
 }
@@ -45,9 +51,34 @@ export function logoutFlow(viewModel?: SignOutViewModel): void {
 
 /** The forced sign-out after a registration or profile change: every session ends, no pause. */
 export async function signOutAllFlow(viewModel: SignOutViewModel = signOutViewModel()): Promise<void> {
-  await viewModel.signOutAllCall();
+  await finishSignOutAll(viewModel);
+  AppNavigator.popAll(P.login);
+}
+
+/** The forced sign-out without the navigation: the wipe, then the server; the due mark goes last. */
+export async function finishSignOutAll(viewModel: SignOutViewModel = signOutViewModel()): Promise<void> {
+  const credentials = signOutCredentialsNow();
+  await clearMemberData();
+  await viewModel.signOutAllCall(credentials);
   const result = viewModel.result;
   if (result?.kind === 'failure') ExLog.output(`logout error: ${result.error.message}`);
-  await clearMemberData();
-  AppNavigator.popAll(P.login);
+  await clearSignOutDue();
+}
+
+/**
+ * At start: a forced sign-out was due and did not happen (the app was closed after the service
+ * took the change). The wipe is awaited so the launch sees no session; the server is told after.
+ */
+export async function finishDueSignOut(viewModel?: SignOutViewModel): Promise<void> {
+  try {
+    if (!(await isSignOutDue())) return;
+    ExLog.output('DEBUG --- finishing the sign-out due from the last run');
+    const credentials = signOutCredentialsNow();
+    await clearMemberData();
+    await clearSignOutDue();
+    if (credentials.beToken !== '') void (viewModel ?? new SignOutViewModel()).signOutAllCall(credentials);
+  } catch (error) {
+    // Start-up goes on; the mark stays when it was not cleared, so the next start tries again.
+    ExLog.output(`finishDueSignOut failed: ${String(error)}`);
+  }
 }

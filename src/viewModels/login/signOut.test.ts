@@ -12,7 +12,8 @@ import { SecureStorageManager } from '@/storage/SecureStorageManager';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { P } from '@/common/P';
 import { SignOutViewModel } from './SignOutViewModel';
-import { signOutAllFlow, signOutConfirmed } from './logoutFlow';
+import { finishDueSignOut, signOutAllFlow, signOutConfirmed } from './logoutFlow';
+import { clearSignOutDue, isSignOutDue, markSignOutDue } from './signOutDue';
 import { okEnvelope } from './testTokens';
 
 vi.mock('@/apis/requestFeedback', () => ({
@@ -142,12 +143,33 @@ describe('sign-out flows', () => {
     },
   );
 
-  it('the drawer path does nothing more when the request was skipped as running', async () => {
-    const { vm } = vmAnswering(Result.runningSkip());
-    await signOutConfirmed(vm);
-    expect(AppCache.beToken).toBe('member.be.token');
-    expect(AppNavigator.popAll).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['the drawer path', (vm: SignOutViewModel) => signOutConfirmed(vm), 'signOut'],
+    ['the forced path', (vm: SignOutViewModel) => signOutAllFlow(vm), 'signOutAll'],
+  ] as const)(
+    '%s wipes the device before it tells the server, with the credentials read before the wipe',
+    async (_name, flow, method) => {
+      runInAction(() => {
+        AppCache.deviceToken = 'push-device-1';
+      });
+      let seenOnSend: { cached: string | undefined; sent: unknown } | undefined;
+      // The request never answers, as when the app is reloaded or killed while it runs.
+      const repo = {
+        [method]: vi.fn((credentials: unknown) => {
+          seenOnSend = { cached: AppCache.beToken, sent: credentials };
+          return new Promise(() => undefined);
+        }),
+      };
+      void flow(new SignOutViewModel(repo as unknown as SignOutRepository));
+      await vi.waitFor(() => expect(repo[method]).toHaveBeenCalled());
+      expectWiped();
+      expect(seenOnSend?.cached).toBeUndefined();
+      expect(seenOnSend?.sent).toEqual({ beToken: 'member.be.token', deviceToken: 'push-device-1' });
+      runInAction(() => {
+        AppCache.deviceToken = undefined;
+      });
+    },
+  );
 
   it('the forced path ends every session and returns at once', async () => {
     const { vm, repo } = vmAnswering(Result.failure(new AppError(new Error('x'))));
@@ -156,5 +178,44 @@ describe('sign-out flows', () => {
     expect(repo.signOut).not.toHaveBeenCalled();
     expectWiped();
     expect(AppNavigator.popAll).toHaveBeenCalledWith(P.login);
+  });
+});
+
+describe('a forced sign-out that did not happen', () => {
+  beforeEach(() => {
+    vi.spyOn(SecureStorageManager, 'delete').mockResolvedValue();
+    runInAction(() => {
+      AppCache.beToken = 'member.be.token';
+      AppCache.bid = '1000123';
+    });
+  });
+
+  it('is finished at the next start: the device is wiped, then the server told', async () => {
+    await markSignOutDue();
+    const repo = { signOutAll: vi.fn(async () => Result.success(okEnvelope(new SignOut()))) };
+    await finishDueSignOut(new SignOutViewModel(repo as unknown as SignOutRepository));
+    expect(AppCache.beToken).toBeUndefined();
+    expect(AppCache.bid).toBeUndefined();
+    expect(repo.signOutAll).toHaveBeenCalledWith({ beToken: 'member.be.token', deviceToken: '' });
+    expect(await isSignOutDue()).toBe(false);
+  });
+
+  it('nothing is done at start when none was due', async () => {
+    await clearSignOutDue();
+    const repo = { signOutAll: vi.fn() };
+    await finishDueSignOut(new SignOutViewModel(repo as unknown as SignOutRepository));
+    expect(AppCache.beToken).toBe('member.be.token');
+    expect(repo.signOutAll).not.toHaveBeenCalled();
+    runInAction(() => {
+      AppCache.beToken = undefined;
+      AppCache.bid = undefined;
+    });
+  });
+
+  it('the forced sign-out takes the mark back once it ran', async () => {
+    await markSignOutDue();
+    const repo = { signOutAll: vi.fn(async () => Result.success(okEnvelope(new SignOut()))) };
+    await signOutAllFlow(new SignOutViewModel(repo as unknown as SignOutRepository));
+    expect(await isSignOutDue()).toBe(false);
   });
 });

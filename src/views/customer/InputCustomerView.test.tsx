@@ -11,6 +11,7 @@ import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { P } from '@/common/P';
 import { InputCustomerView } from './InputCustomerView';
 import { REGISTER_CONFIRM_MESSAGE, UNMODIFIED_MESSAGE } from './submitInputCustomer';
+import { isSignOutDue } from '@/viewModels/login/signOutDue';
 
 const repo = vi.hoisted(() => ({
   getPostalCodes: vi.fn(),
@@ -233,6 +234,20 @@ describe('customer form (update)', () => {
       isSendSms: true,
     });
     expect(signOutAllFlow).toHaveBeenCalledTimes(1);
+  });
+
+  it('the sign-out is marked due before the PUT goes out, and a failed PUT takes the mark back', async () => {
+    let dueWhenSent: boolean | undefined;
+    repo.updateCustomer.mockImplementation(async () => {
+      dueWhenSent = await isSignOutDue();
+      return Result.failure(new AppError(new Error('x'), true));
+    });
+    render(<InputCustomerView mode={InputCustomerMode.update} customer={customer()} />);
+    type('register_addr2_text_field', 'ハイツ１０１');
+    await submit('この内容で登録する');
+    expect(dueWhenSent).toBe(true);
+    expect(await isSignOutDue()).toBe(false);
+    expect(signOutAllFlow).not.toHaveBeenCalled();
   });
 });
 

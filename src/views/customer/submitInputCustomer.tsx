@@ -3,6 +3,8 @@ import type { CustomerViewModel } from '@/viewModels/customer/CustomerViewModel'
 import { InputCustomerMode } from '@/viewModels/customer/InputCustomerMode';
 import type { InputCustomerViewSupport } from '@/viewModels/customer/InputCustomerViewSupport';
 import { signOutAllFlow } from '@/viewModels/login/logoutFlow';
+import { clearSignOutDue, markSignOutDue } from '@/viewModels/login/signOutDue';
+import type { Result } from '@/models/common/Result';
 import { AppButtonType, AppDialogType, AppSimpleDialog } from '@/views/components/AppSimpleDialog';
 import { showOkDialog } from '@/views/components/okDialog';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
@@ -55,8 +57,7 @@ export async function submitInputCustomer(
   const customer = support.getInputCustomer();
   if (support.mode === InputCustomerMode.register) {
     if ((await confirm(P.registerCustomerConfirmDialog, REGISTER_CONFIRM_MESSAGE)) !== true) return;
-    const result = await viewModel.registerCustomer(customer);
-    if (result.kind === 'success') await signOutAll();
+    await sendThenSignOut(() => viewModel.registerCustomer(customer), signOutAll);
     return;
   }
 
@@ -65,6 +66,16 @@ export async function submitInputCustomer(
     return;
   }
   if ((await confirm(P.updateCustomerConfirmDialog, UPDATE_CONFIRM_MESSAGE)) !== true) return;
-  const result = await viewModel.updateCustomer(customer);
+  await sendThenSignOut(() => viewModel.updateCustomer(customer), signOutAll);
+}
+
+/**
+ * The sign-out is marked due before the request: if the app stops after the service took the
+ * record, the next start finishes it. A request that did not succeed takes the mark back.
+ */
+async function sendThenSignOut(send: () => Promise<Result<unknown>>, signOutAll: () => Promise<void>) {
+  await markSignOutDue();
+  const result = await send();
   if (result.kind === 'success') await signOutAll();
+  else await clearSignOutDue();
 }

@@ -21,7 +21,7 @@ export function HomeBarcodeExpireDateTimeView() {
   const refresh = (e: MouseEvent) => {
     // The band around it opens the barcode dialog; this tap is the row's own.
     e.stopPropagation();
-    ControllerRegistry.find(HomeBarcodeViewSupport).refreshData();
+    ControllerRegistry.find(HomeBarcodeViewSupport).refreshTapped();
   };
   return (
     <div className="home-barcode-expire" onClick={refresh}>

@@ -36,7 +36,7 @@ async function initAction(): Promise<void> {
     runInAction(() => {
       AppCache.initialLink = undefined;
     });
-    await new LinkHandler().pushPageByScheme(link);
+    await new LinkHandler().followLaunchLink(link);
   }
 }
 

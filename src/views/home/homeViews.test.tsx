@@ -115,8 +115,10 @@ describe('HomeBarcodeLayoutView', () => {
     expect(cardCalls).toBe(1);
     barcodeState(HomeBarcodeStatus.success);
     fireEvent.click(screen.getByTestId('com.tovane.tovaneapp:id/barcode_expire_date_update_button'));
+    expect(pointRepo.calls).toHaveLength(2);
+    // A second tap on the row within the second is the same refresh again: ignored.
     fireEvent.click(screen.getByText('バーコード有効期限'));
-    expect(pointRepo.calls).toHaveLength(3);
+    expect(pointRepo.calls).toHaveLength(2);
     expect(AppNavigator.isDialogOpen()).toBe(false);
   });
 });

@@ -25,7 +25,7 @@ const ENLARGE_FACTOR = 0.3;
 /** Horizontal movement below this is a tap, not a drag. */
 const DRAG_SLOP_PX = 8;
 
-type LinkHandlerModule = { LinkHandler: new () => { pushPageByScheme(link: string): Promise<unknown> } };
+type LinkHandlerModule = { LinkHandler: new () => { followLaunchLink(link: string): Promise<unknown> } };
 
 // The link handler is loaded only when the build has one; without it the link waits for the home tab.
 const linkHandlerModules = import.meta.glob<LinkHandlerModule>('/src/views/navigator/LinkHandler.ts');
@@ -39,7 +39,7 @@ async function followInitialLink(): Promise<void> {
     AppCache.initialLink = undefined;
   });
   const { LinkHandler } = await load();
-  await new LinkHandler().pushPageByScheme(link);
+  await new LinkHandler().followLaunchLink(link);
 }
 
 function useScreenHeight(): number {

@@ -5,7 +5,15 @@ import { ExLog } from '@/common/ExLog';
 import { BtnSem } from '@/common/utils/BtnSem';
 import { Constants } from '@/foundation/Constants';
 import { BrowserAppLinkPort } from '@/platform/appLink';
-import { AppSettingController } from '@/viewModels/appSetting/AppSettingController';
+import {
+  AppSettingController,
+  resetAppSettingsAnsweredForTests,
+} from '@/viewModels/appSetting/AppSettingController';
+import { AppError } from '@/models/common/AppError';
+import { AppSettings } from '@/models/common/AppSettings';
+import { JsonResponse } from '@/models/common/JsonResponse';
+import { Meta } from '@/models/common/Meta';
+import { Result } from '@/models/common/Result';
 import { AppSettingKey } from '@/viewModels/appSetting/AppSettingKey';
 import { GlobalMenuViewSupport } from '@/viewModels/menu/GlobalMenuViewSupport';
 import { AppNavigator } from './AppNavigator';
@@ -303,5 +311,57 @@ describe('initLinkListening', () => {
     port.getLaunchLink = () => Promise.reject(new Error('platform'));
     await expect(new LinkHandler(port).initLinkListening()).resolves.toBeUndefined();
     expect(AppCache.initialLink).toBeUndefined();
+  });
+});
+
+describe('the launch link', () => {
+  beforeEach(() => {
+    resetAppSettingsAnsweredForTests();
+    ControllerRegistry.delete(AppSettingController, undefined, true);
+  });
+
+  /** Settings whose server list (only it) names the partner host, answering when told. */
+  function settingsAnsweringLater(answer: 'list' | 'failure') {
+    let respond!: () => void;
+    const repo = {
+      getAppSettingList: () =>
+        new Promise((resolve) => {
+          respond = () =>
+            resolve(
+              answer === 'list'
+                ? Result.success(
+                    new JsonResponse(
+                      new Meta({ message: 'OK', code: 200 }),
+                      AppSettings.fromJson({
+                        app_settings: [
+                          { name: 'domainWebViewAllowList', value: 'partner\\.example\\.jp' },
+                        ],
+                      }),
+                    ),
+                  )
+                : Result.failure(new AppError(new Error('offline'))),
+            );
+        }),
+    };
+    ControllerRegistry.put(new AppSettingController(repo as never));
+    return () => respond();
+  }
+
+  it('waits for the server settings, then opens a host that only their list names', async () => {
+    const respond = settingsAnsweringLater('list');
+    const opened = new LinkHandler().followLaunchLink(`${S}wv?url=https://partner.example.jp/p`);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(pushLink).not.toHaveBeenCalled();
+    respond();
+    expect(await opened).toBe(true);
+    expect(pushLink).toHaveBeenCalledWith(new LinkInfo(3, 'https://partner.example.jp/p'));
+  });
+
+  it('is checked against the built-in lists once the settings failed', async () => {
+    const respond = settingsAnsweringLater('failure');
+    const opened = new LinkHandler().followLaunchLink(`${S}wv?url=https://partner.example.jp/p`);
+    respond();
+    expect(await opened).toBe(false);
+    expect(pushLink).not.toHaveBeenCalled();
   });
 });

@@ -1,3 +1,4 @@
+import { appSettingsAnswered } from '@/viewModels/appSetting/AppSettingController';
 import { runInAction } from 'mobx';
 import { AppCache } from '@/common/AppCache';
 import { ControllerRegistry } from '@/common/ControllerRegistry';
@@ -148,6 +149,15 @@ export class LinkHandler {
 
     if (isPush) ExLog.pushOpenedLog(info.kind, messagesid, info.pageId, info.url !== '' ? info.url : info.id);
     return AppNavigator.pushLink(info);
+  }
+
+  /**
+   * The link the app was launched with: checked once the server's settings (whose allow-lists
+   * the checks read) have answered or failed, as a link while running is.
+   */
+  async followLaunchLink(link: string): Promise<boolean> {
+    await appSettingsAnswered();
+    return this.pushPageByScheme(link);
   }
 
   /** Listens for app links and keeps the launch link for the first screen that can follow it. */
