@@ -41,6 +41,8 @@ export function byId(page: Page, id: string) {
 
 /** axe-core finds no serious or critical violation on what is on screen. */
 export async function expectAccessible(page: Page): Promise<void> {
+  // Colours are measured after the routes' fade and slide animations have ended.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   const { default: AxeBuilder } = await import('@axe-core/playwright');
   const result = await new AxeBuilder({ page }).analyze();
   const bad = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
