@@ -1,0 +1,43 @@
+import { ChannelRpointcard } from './ChannelRpointcard';
+
+/** The SDK configuration handed to initPSDK, in the SDK's key order. */
+export type PsdkConfig = Record<string, string>;
+
+const verificationToken = Symbol('RpointcardPlatform');
+
+/**
+ * The seven calls of the point SDK. One process-wide implementation, made on first use;
+ * only implementations created through this interface are accepted.
+ */
+export abstract class RpointcardPlatform {
+  private static current: RpointcardPlatform | undefined;
+  private readonly token: symbol;
+
+  protected constructor(token: symbol) {
+    this.token = token;
+  }
+
+  protected static get verification(): symbol {
+    return verificationToken;
+  }
+
+  static get instance(): RpointcardPlatform {
+    RpointcardPlatform.current ??= new ChannelRpointcard(verificationToken);
+    return RpointcardPlatform.current;
+  }
+
+  static set instance(platform: RpointcardPlatform) {
+    if (platform.token !== verificationToken) {
+      throw new Error('RpointcardPlatform implementations must be created through RpointcardPlatform');
+    }
+    RpointcardPlatform.current = platform;
+  }
+
+  abstract getPlatformVersion(): Promise<string | undefined>;
+  abstract initPSDK(config: PsdkConfig): Promise<void>;
+  abstract startPSDK(): Promise<number>;
+  abstract isLoggedIn(): Promise<boolean>;
+  abstract getPoint(): Promise<number>;
+  abstract getBarcode(): Promise<string>;
+  abstract logout(): Promise<void>;
+}
