@@ -7,9 +7,7 @@ import { psdkConfig } from './psdkConfig';
 
 function channel() {
   const web = new BrowserRpointcard();
-  // Made the way the interface makes its own instance, so it is accepted.
-  const token = (RpointcardPlatform as unknown as { verification: symbol }).verification;
-  RpointcardPlatform.instance = new ChannelRpointcard(token, web);
+  RpointcardPlatform.instance = RpointcardPlatform.create((token) => new ChannelRpointcard(token, web));
   return { web, card: new Rpointcard() };
 }
 

@@ -77,3 +77,5 @@ export class ChannelRpointcard extends RpointcardPlatform {
 function isInteger(v: unknown): v is number {
   return typeof v === 'number' && Number.isSafeInteger(v);
 }
+
+RpointcardPlatform.registerDefault((token) => new ChannelRpointcard(token));

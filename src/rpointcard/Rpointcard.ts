@@ -1,3 +1,4 @@
+import './ChannelRpointcard';
 import { RpointcardPlatform, type PsdkConfig } from './RpointcardPlatform';
 
 /** The facade the app calls; each call goes to the current platform implementation. */

@@ -1,9 +1,10 @@
-import { ChannelRpointcard } from './ChannelRpointcard';
-
 /** The SDK configuration handed to initPSDK, in the SDK's key order. */
 export type PsdkConfig = Record<string, string>;
 
 const verificationToken = Symbol('RpointcardPlatform');
+
+type Factory = (token: symbol) => RpointcardPlatform;
+let defaultFactory: Factory | undefined;
 
 /**
  * The seven calls of the point SDK. One process-wide implementation, made on first use;
@@ -17,12 +18,21 @@ export abstract class RpointcardPlatform {
     this.token = token;
   }
 
-  protected static get verification(): symbol {
-    return verificationToken;
+  /** The channel implementation registers itself as the one made on first use. */
+  static registerDefault(factory: Factory): void {
+    defaultFactory = factory;
+  }
+
+  /** Makes an implementation with the interface's token, so that it is accepted. */
+  static create<T extends RpointcardPlatform>(make: (token: symbol) => T): T {
+    return make(verificationToken);
   }
 
   static get instance(): RpointcardPlatform {
-    RpointcardPlatform.current ??= new ChannelRpointcard(verificationToken);
+    if (!RpointcardPlatform.current) {
+      if (!defaultFactory) throw new Error('No RpointcardPlatform implementation');
+      RpointcardPlatform.current = defaultFactory(verificationToken);
+    }
     return RpointcardPlatform.current;
   }
 

@@ -6,13 +6,7 @@ import { PlatformException } from './PlatformException';
 export const RPOINTCARD_CHANNEL = 'com.tovane.tovaneapp.rpointcard/rpointcard';
 
 export type ChannelMethod =
-  | 'getPlatformVersion'
-  | 'initPSDK'
-  | 'startPSDK'
-  | 'isLoggedIn'
-  | 'getPoint'
-  | 'getBarcode'
-  | 'logout';
+  'getPlatformVersion' | 'initPSDK' | 'startPSDK' | 'isLoggedIn' | 'getPoint' | 'getBarcode' | 'logout';
 
 export interface InvokeOptions {
   method: ChannelMethod;
@@ -65,7 +59,10 @@ export class BrowserRpointcard implements RpointcardChannelPlugin {
   }
 
   async invokeMethod(options: InvokeOptions): Promise<InvokeAnswer> {
-    this.calls.push({ method: options.method, ...(options.arguments ? { arguments: { ...options.arguments } } : {}) });
+    this.calls.push({
+      method: options.method,
+      ...(options.arguments ? { arguments: { ...options.arguments } } : {}),
+    });
     const failure = this.failures.get(options.method);
     if (failure) {
       this.failures.delete(options.method);
