@@ -1,6 +1,6 @@
-import { BrowserRpointcard } from './channel';
+import { BrowserRpointcard } from '@/platform/rpointcardChannel';
 import { ChannelRpointcard } from './ChannelRpointcard';
-import { PlatformException } from './PlatformException';
+import { PlatformException } from '@/platform/PlatformException';
 import { Rpointcard } from './Rpointcard';
 import { RpointcardPlatform } from './RpointcardPlatform';
 import { psdkConfig } from './psdkConfig';

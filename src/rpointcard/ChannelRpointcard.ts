@@ -1,7 +1,7 @@
 import { errorCodeText, ErrorCode } from './ErrorCode';
-import { PlatformException } from './PlatformException';
+import { PlatformException } from '@/platform/PlatformException';
 import { RpointcardPlatform, type PsdkConfig } from './RpointcardPlatform';
-import { rpointcardChannel, type ChannelMethod, type RpointcardChannelPlugin } from './channel';
+import { rpointcardChannel, type ChannelMethod, type RpointcardChannelPlugin } from '@/platform/rpointcardChannel';
 
 type Required = 'startPSDK' | 'isLoggedIn' | 'getPoint' | 'getBarcode';
 
