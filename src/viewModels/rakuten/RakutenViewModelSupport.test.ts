@@ -22,7 +22,7 @@ function info(status: number, hashUpdate: number, hash = 'server-hash', message 
 }
 
 const ok = (data: RakutenPointInfo | undefined) =>
-  Result.success(new JsonResponse(new Meta({ code: 200 }), data));
+  Result.success(new JsonResponse(new Meta({ code: 200, message: '' }), data));
 
 function setup(answer: () => Promise<ReturnType<typeof ok>> = async () => ok(info(1, 0))) {
   let stored = 'stored-hash';
