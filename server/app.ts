@@ -47,7 +47,7 @@ export async function buildServer(): Promise<FastifyInstance> {
 
   app.addHook('onRequest', async (req, reply) => {
     // Web pages are opened by the browser, which sends no API key.
-    const open = ['/__control', '/shop/', '/pages/'].some((prefix) => req.url.startsWith(prefix));
+    const open = ['/__control', '/shop/', '/pages/', '/images/'].some((prefix) => req.url.startsWith(prefix));
     if (req.method === 'OPTIONS' || open) return;
     if (req.headers['x-api-key'] !== API_KEY) {
       reply.code(403).send(fail(403, 'Forbidden', { type: 'forbidden' }));

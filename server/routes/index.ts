@@ -7,9 +7,11 @@ import { deliverySettingsRoutes } from './deliverySettings.js';
 import { deviceOptInRoutes } from './deviceOptIn.js';
 import { ecbeingRoutes } from './ecbeing.js';
 import { pageRoutes } from './pages.js';
+import { paymentRoutes } from './payments.js';
 import { pointHistoryRoutes } from './pointHistories.js';
 import { pointRoutes } from './points.js';
 import { pushRoutes } from './push.js';
+import { rakutenRoutes } from './rakuten.js';
 import { postalCodeRoutes } from './postalCodes.js';
 import { shopRoutes } from './shop.js';
 
@@ -29,4 +31,6 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(cardRoutes);
   await app.register(postalCodeRoutes);
   await app.register(deliverySettingsRoutes);
+  await app.register(rakutenRoutes);
+  await app.register(paymentRoutes);
 }
