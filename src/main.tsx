@@ -13,6 +13,7 @@ import '@/views/reserve/registerReserve';
 import '@/views/navigator/registerLinks';
 import '@/common/push/registerPush';
 import '@/views/home/registerHome';
+import '@/views/rakuten/registerRakuten';
 import '@/views/customer/registerCustomer';
 import '@/views/memo/registerMemo';
 import '@/views/theme/theme.css';

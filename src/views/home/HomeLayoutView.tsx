@@ -12,6 +12,7 @@ import { ArrowsCrashGuard } from '@/views/support/ArrowsCrashGuard';
 import { callHomeApi, registerHomeControllers } from './homeControllers';
 import { HomeBarcodeLayoutView } from './HomeBarcodeLayoutView';
 import { HomePointView } from './HomePointView';
+import { HomePaymentButtonView } from '@/views/payment/HomePaymentButtonView';
 import './home.css';
 
 /** Marked once, so the time from the home tab to the card on screen can be measured. */
@@ -67,6 +68,7 @@ function HomeMemberPage() {
               <div className="home-layout__layer">
                 <HomePointView />
               </div>
+              <HomePaymentButtonView />
             </div>
             <ArrowsCrashGuard />
           </div>

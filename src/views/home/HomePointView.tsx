@@ -1,6 +1,19 @@
+import { observer } from 'mobx-react-lite';
+import { lazy, Suspense } from 'react';
+import { ControllerRegistry } from '@/common/ControllerRegistry';
+import { RakutenViewModel } from '@/viewModels/rakuten/RakutenViewModel';
 import { HomeTovanePointView } from './HomeTovanePointView';
 
-/** The point panel of the home page. The combined panel with the partner card joins with its feature. */
-export function HomePointView() {
-  return <HomeTovanePointView />;
-}
+// Loaded only for members whose partner card the server turned on.
+const HomeTovaneRakutenPointView = lazy(() => import('@/views/rakuten/HomeTovaneRakutenPointView'));
+
+/** The point panel of the home page: the chain's points alone, or with the partner card's row. */
+export const HomePointView = observer(function HomePointView() {
+  const enabled = ControllerRegistry.maybe(RakutenViewModel)?.rakutenEnabled === true;
+  if (!enabled) return <HomeTovanePointView />;
+  return (
+    <Suspense fallback={<HomeTovanePointView />}>
+      <HomeTovaneRakutenPointView />
+    </Suspense>
+  );
+});

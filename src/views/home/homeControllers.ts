@@ -1,7 +1,9 @@
 import { ControllerRegistry } from '@/common/ControllerRegistry';
 import { HomeBarcodeViewModel } from '@/viewModels/home/HomeBarcodeViewModel';
 import { HomeBarcodeViewSupport } from '@/viewModels/home/HomeBarcodeViewSupport';
+import { PaymentViewModel } from '@/viewModels/payment/PaymentViewModel';
 import { CustomerPointViewModel } from '@/viewModels/point/CustomerPointViewModel';
+import { RakutenViewModel } from '@/viewModels/rakuten/RakutenViewModel';
 
 /**
  * The home sections' controllers, once per process (an existing registration stays).
@@ -18,4 +20,6 @@ export function registerHomeControllers(): void {
 export function callHomeApi(): void {
   ControllerRegistry.find(HomeBarcodeViewSupport).refreshData();
   void ControllerRegistry.find(CustomerPointViewModel).getApiData();
+  void ControllerRegistry.maybe(RakutenViewModel)?.getRakutenPointInfo();
+  void ControllerRegistry.maybe(PaymentViewModel)?.getApiData();
 }
