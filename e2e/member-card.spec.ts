@@ -145,8 +145,11 @@ test('the member shows the card at the till: barcode, countdown, expiry and the 
 
 test('the drawer emergency barcode shows the stored card number, and the point history pages', async ({
   page,
+  standIn,
   consoleErrors,
 }) => {
+  // The plain point panel, whose link opens the history.
+  await standIn.post('/__control/rakuten', { enable: 0 });
   await signInAsDemo(page);
   await expect(cardBarcode(homeCard(page))).toBeVisible();
 
