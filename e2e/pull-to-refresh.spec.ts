@@ -17,7 +17,12 @@ async function drag(page: Page, from: { x: number; y: number }, dy: number) {
   await cdp.detach();
 }
 
-test('pulling the home tab down refreshes the card and the points once per pull', async ({ page }) => {
+test('pulling the home tab down refreshes the card and the points once per pull', async ({
+  page,
+  standIn,
+}) => {
+  // The plain point panel, with its history link to wait on.
+  await standIn.post('/__control/rakuten', { enable: 0 });
   // The clock runs as usual; it is only moved past the response cache below.
   await page.clock.install();
   await signInAsDemo(page);
