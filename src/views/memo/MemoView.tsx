@@ -64,9 +64,6 @@ function MemoBody({ viewModel }: { viewModel: MemoViewModel }) {
     <>
       <div className="memo-input">
         <AppForm formKey={support.formKey}>
-          <label className="memo-visually-hidden" id={`${tag}-label`}>
-            買いたいもの
-          </label>
           <TextFormFieldCommon
             model={support.inputModel}
             inputType={InputType.all}
@@ -76,7 +73,7 @@ function MemoBody({ viewModel }: { viewModel: MemoViewModel }) {
             autovalidateMode={AutovalidateMode.always}
             borderHideColor={AppColor.memoPrimary}
             semanticsIdentifier={`${ID}register_memo_text_box`}
-            labelledBy={`${tag}-label`}
+            ariaLabel="買いたいもの"
             onEditingComplete={() => support.onEditingComplete()}
           />
         </AppForm>

@@ -91,7 +91,7 @@ export const HomePaymentButtonView = observer(function HomePaymentButtonView() {
             tapHeight={u(18)}
             alignment="topCenter"
             semanticsIdentifier={`${ID}rakuten_expand_button`}
-            label="楽天ポイントの欄を開く"
+            label="楽天ポイントの欄をひらく"
             onTap={() => rakuten.toggleExpanded()}
           />
         </div>

@@ -112,7 +112,7 @@ const HomeTovaneRakutenPointView = observer(function HomeTovaneRakutenPointView(
                 tapHeight={u(18)}
                 alignment="bottomCenter"
                 semanticsIdentifier={`${ID}rakuten_expand_button`}
-                label="楽天ポイントの欄を閉じる"
+                label="楽天ポイントの欄をたたむ"
                 onTap={() => rakuten.toggleExpanded()}
               />
             </div>

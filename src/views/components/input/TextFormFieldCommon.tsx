@@ -36,6 +36,8 @@ export interface TextFormFieldCommonProps {
   nextFocusNode?: FocusNode;
   inputType: InputType;
   hintText?: string;
+  /** Accessible name when the field has no visible label. */
+  ariaLabel?: string;
   /** Minimum length (UTF-16 code units) of the trimmed text. */
   minLength?: number;
   /** Characters that can be typed; 9999 when absent. */
@@ -328,6 +330,7 @@ export const TextFormFieldCommon = observer(function TextFormFieldCommon(props: 
           aria-invalid={errorText ? true : undefined}
           aria-describedby={errorText ? errorId : undefined}
           aria-labelledby={props.labelledBy}
+          aria-label={props.ariaLabel}
           data-testid={props.semanticsIdentifier}
           onChange={onChange}
           onCompositionStart={onCompositionStart}
