@@ -61,7 +61,9 @@ describe('the bonus-point address', () => {
   });
 
   function modelAnswering(...answers: ReturnType<typeof okAnswer<AppSettings>>[]) {
-    const repo: CommonRepository = { getAppSettingList: vi.fn(async () => answers.shift() ?? failAnswer<AppSettings>()) };
+    const repo: CommonRepository = {
+      getAppSettingList: vi.fn(async () => answers.shift() ?? failAnswer<AppSettings>()),
+    };
     const support = ControllerRegistry.put(new SpecialPageSupport(), { permanent: true });
     const model = ControllerRegistry.put(new SpecialBonusPointViewModel(() => repo), { permanent: true });
     return { model, support };
