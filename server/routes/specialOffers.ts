@@ -6,7 +6,7 @@ import { standInHost } from './appSettings.js';
 import { pictureSvg, PICTURES } from './specialPictures.js';
 
 // Campaigns, app-only prices and notices: for everyone, guests included (their credentials are empty).
-export const SPECIAL_PAGE_LIMIT = 10;
+const SPECIAL_PAGE_LIMIT = 10;
 
 type Json = Record<string, unknown>;
 

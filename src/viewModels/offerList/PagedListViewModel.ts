@@ -20,7 +20,7 @@ export interface PageSource<T, D> {
 }
 
 /** Both present, as long, and equal item by item. */
-export function sameList<T extends ListItem>(
+function sameList<T extends ListItem>(
   a: readonly T[] | undefined,
   b: readonly T[] | undefined,
 ): boolean {
@@ -29,7 +29,7 @@ export function sameList<T extends ListItem>(
 }
 
 /** `held` without the items that `next` brings again (by id), followed by `next`. */
-export function mergePage<T extends ListItem>(held: readonly T[] | undefined, next: readonly T[]): T[] {
+function mergePage<T extends ListItem>(held: readonly T[] | undefined, next: readonly T[]): T[] {
   const ids = new Set(next.map((item) => item.id));
   return [...(held ?? []).filter((item) => !ids.has(item.id)), ...next];
 }

@@ -8,7 +8,7 @@ import { isRouteRegistered } from '@/views/navigator/routes';
 import './memoFloatingButton.css';
 
 /** Opens the shopping memo; until its page exists the tap only logs. */
-export function openMemoPage(): void {
+function openMemoPage(): void {
   ExLog.sendClick('', 'お買物メモボタン');
   if (!isRouteRegistered(routeName(P.memo))) {
     ExLog.output('DEBUG --- MemoFloatingActionButton: the memo page is not available yet.');
@@ -18,7 +18,7 @@ export function openMemoPage(): void {
 }
 
 /** The floating button itself. */
-export function MemoFloatingActionButtonNormal() {
+function MemoFloatingActionButtonNormal() {
   return (
     <button
       type="button"

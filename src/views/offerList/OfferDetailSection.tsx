@@ -5,7 +5,7 @@ import { buildErrorNoData } from '@/views/components/common/sharedBuilders';
 import { PageLoading } from '@/views/components/common/PageLoading';
 
 /** The shown state of a detail view model. */
-export interface ShownItem<T> {
+interface ShownItem<T> {
   readonly value: T | undefined;
   readonly status: LoadStatus;
 }

@@ -5,7 +5,7 @@ import { ItemNoData } from '@/views/components/common/ItemNoData';
 import { PageLoading } from '@/views/components/common/PageLoading';
 
 /** The shown state of a paged list view model. */
-export interface ShownList<T> {
+interface ShownList<T> {
   readonly value: readonly T[] | undefined;
   readonly status: LoadStatus;
 }

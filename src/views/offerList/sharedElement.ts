@@ -1,7 +1,7 @@
 import { flushSync } from 'react-dom';
 
 /** A shared-element tag as a view-transition name: characters outside an identifier are spelt out. */
-export function sharedElementName(tag: string): string {
+function sharedElementName(tag: string): string {
   return `se-${tag.replace(/[^A-Za-z0-9_-]/g, (c) => `_${c.codePointAt(0)?.toString(16) ?? ''}_`)}`;
 }
 

@@ -3,8 +3,8 @@ import { AppCache } from '@/common/AppCache';
 import { ItemNoData } from '@/views/components/common/ItemNoData';
 import { specialSlots } from './specialSlots';
 
-export const COUPON_GUEST_TITLE = '現在使用できるクーポンはありません';
-export const COUPON_GUEST_MESSAGE = 'クーポンがある場合は、こちらに表示されます';
+const COUPON_GUEST_TITLE = '現在使用できるクーポンはありません';
+const COUPON_GUEST_MESSAGE = 'クーポンがある場合は、こちらに表示されます';
 
 /** Sub-tab 1: the coupon screen once it registers; before that the guest text for guests, else nothing. */
 export const SpecialCouponSlot = observer(function SpecialCouponSlot() {

@@ -13,14 +13,14 @@ import { openWithSharedElement } from '@/views/offerList/sharedElement';
 
 export const NOTICE_NO_IMAGE = 'assets/noimage750x260.png';
 export const NOTICE_IMAGE_ASPECT = 0.3466666666666667;
-export const DEFAULT_NOTICE_SENDER = 'トヴァネからのお知らせ';
+const DEFAULT_NOTICE_SENDER = 'トヴァネからのお知らせ';
 
 export function noticePictureTag(notice: Notification): string {
   return `specialNotificationItem${notice.id}`;
 }
 
 /** The card's sender line: the notice's sender, or the chain's own. */
-export function noticeSender(notice: Notification): string {
+function noticeSender(notice: Notification): string {
   return notice.tagName === '' ? DEFAULT_NOTICE_SENDER : notice.tagName;
 }
 

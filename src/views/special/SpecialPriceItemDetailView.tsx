@@ -17,10 +17,10 @@ import { ActionViewSupport } from '@/views/support/ActionViewSupport';
 import { PRICE_IMAGE_ASPECT, PRICE_NO_IMAGE, pricePictureTag } from './SpecialPriceItemView';
 import './special.css';
 
-export const PRICE_LINK_DEFAULT_LABEL = '詳細情報へ';
+const PRICE_LINK_DEFAULT_LABEL = '詳細情報へ';
 
 /** The item's link, shown as a button when it has a link kind other than 0. */
-export function hasPriceLink(item: SpecialPriceItem): boolean {
+function hasPriceLink(item: SpecialPriceItem): boolean {
   return item.linkType !== undefined && item.linkType !== 0;
 }
 
