@@ -87,6 +87,11 @@ test('a guest lands on the bonus-point page and is asked to sign in on the coupo
   await expect(subTab(page, 'クーポン')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('現在使用できるクーポンはありません')).toBeVisible();
   await expectAccessible(page);
+
+  // Tapping the tab again goes back to the bonus-point page and loads it anew.
+  await bottomTab(page, 'おトク').click();
+  await expect(subTab(page, 'ボーナスポイント')).toHaveAttribute('aria-selected', 'true');
+  await expect(bonus.getByRole('heading', { name: 'ボーナスポイント対象商品' })).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
 
@@ -106,6 +111,14 @@ test('a member scrolls the campaigns page by page and opens one', async ({ page,
     await scrollToEnd(page);
     await expect(cards).toHaveCount(20, { timeout: 500 });
   }).toPass();
+  // Scrolling on slid the menu bar away; scrolling back brings it again.
+  const menuBar = shownTabPage(page).locator('.animated-app-bar');
+  await expect(menuBar).toHaveAttribute('data-status', 'hide');
+  await shownList(page).evaluate((el) => {
+    el.scrollTop -= 100;
+    el.dispatchEvent(new Event('scroll'));
+  });
+  await expect(menuBar).toHaveAttribute('data-status', 'expand');
   await expect(async () => {
     await scrollToEnd(page);
     await expect(cards).toHaveCount(25, { timeout: 500 });
