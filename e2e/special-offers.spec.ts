@@ -1,9 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { test, expect, byId, API } from './fixtures';
+import { test, expect, byId, expectAccessible, API } from './fixtures';
 import {
   LINK_SCHEME,
   LOGIN_REQUIRED,
+  SECOND_MEMBER,
   bottomTab,
   openDrawer,
   shownTabPage,
@@ -11,16 +11,6 @@ import {
   signInAsDemo,
   startAsGuest,
 } from './shopper';
-
-/**
- * No serious or critical accessibility violation on what is on screen. The document's title is
- * the app shell's (index.html), not these screens'.
- */
-async function expectAccessible(page: Page) {
-  const results = await new AxeBuilder({ page }).disableRules(['document-title']).analyze();
-  const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
 
 function subTab(page: Page, name: string) {
   return page.getByRole('tablist', { name: 'おトク' }).getByRole('tab', { name, exact: true });
@@ -46,29 +36,6 @@ async function openCampaigns(page: Page) {
   await subTab(page, 'キャンペーン').click();
   await expect(subTab(page, 'キャンペーン')).toHaveAttribute('aria-selected', 'true');
 }
-
-const NEW_MEMBER = {
-  password: 'Green#2026',
-  mail: 'yuzuha@example.jp',
-  last_name: '柚葉',
-  first_name: '花子',
-  last_kana: 'ユズハ',
-  first_kana: 'ハナコ',
-  birth_year: '1990',
-  birth_month: '04',
-  birth_day: '09',
-  sex: 'F',
-  postal_code: '1600022',
-  address1: '東京都',
-  address2: '新宿区',
-  address3: '新宿３－１',
-  address4: '',
-  phone_number1: '09011112222',
-  phone_number2: '',
-  is_send_dm: true,
-  is_send_mail: true,
-  is_send_sms: false,
-};
 
 test('a guest lands on the bonus-point page and is asked to sign in on the coupons', async ({
   page,
@@ -136,6 +103,10 @@ test('a member scrolls the campaigns page by page and opens one', async ({ page,
   await expectAccessible(page);
   await detail.getByRole('button', { name: '戻る' }).click();
   await expect(detail).toHaveCount(0);
+
+  // The floating memo button over the list opens the shopping memo.
+  await byId(page, 'memo_floating_action_button').click();
+  await expect(page.getByRole('heading', { name: 'お買物メモ', level: 1 })).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
 
@@ -194,30 +165,20 @@ test('a campaign link sent while the app runs opens that campaign', async ({ pag
   expect(consoleErrors).toEqual([]);
 });
 
-test("after sign-out another member sees nothing of the first member's lists", async ({
-  page,
-  request,
-  standIn,
-}) => {
+test("after sign-out another member sees nothing of the first member's lists", async ({ page, standIn }) => {
   await signInAsDemo(page);
   await openCampaigns(page);
   await expect(page.getByRole('heading', { name: '山田様へのおすすめ 今週のポイントアップ' })).toBeVisible();
-
-  const registered = await request.post(`${API}/customers`, {
-    data: NEW_MEMBER,
-    headers: { 'x-api-key': 'local-placeholder-key' },
-  });
-  expect((await registered.json()).meta.code).toBe(200);
 
   await openDrawer(page);
   await page.getByText('ログアウト', { exact: true }).click();
   await page.getByRole('button', { name: 'はい' }).click();
   // The next member's first page is slow: meanwhile the tab must show nothing of the last member.
   await standIn.override({ method: 'GET', path: '/campaigns', delayMs: 2500 });
-  await signIn(page, { mail: NEW_MEMBER.mail, password: NEW_MEMBER.password });
+  await signIn(page, SECOND_MEMBER);
   await openCampaigns(page);
-  await expect(page.getByRole('heading', { name: '柚葉様へのおすすめ 今週のポイントアップ' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: '佐藤様へのおすすめ 今週のポイントアップ' })).toHaveCount(0);
   await expect(page.getByRole('heading', { name: /山田様/ })).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: '柚葉様へのおすすめ 今週のポイントアップ' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '佐藤様へのおすすめ 今週のポイントアップ' })).toBeVisible();
   await expect(page.getByRole('heading', { name: /山田様/ })).toHaveCount(0);
 });
