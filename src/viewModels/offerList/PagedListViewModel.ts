@@ -20,10 +20,7 @@ export interface PageSource<T, D> {
 }
 
 /** Both present, as long, and equal item by item. */
-function sameList<T extends ListItem>(
-  a: readonly T[] | undefined,
-  b: readonly T[] | undefined,
-): boolean {
+function sameList<T extends ListItem>(a: readonly T[] | undefined, b: readonly T[] | undefined): boolean {
   if (!a || !b || a.length !== b.length) return false;
   return a.every((item, i) => item.equals(b[i]));
 }
