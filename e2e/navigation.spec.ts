@@ -24,7 +24,8 @@ test('drawer entries of pages still to come stack no second menu, and app links 
   await expect(page.getByRole('img', { name: '会員バーコード' })).toBeVisible();
   const cards = countRequests(page, 'GET', '/cards');
 
-  for (const entry of ['お知らせ', 'メッセージ', 'マイ店舗の一覧']) {
+  // The notice page is built (its own journey opens it); coming back from it refreshes the card.
+  for (const entry of ['メッセージ', 'マイ店舗の一覧']) {
     await openDrawer(page);
     await drawer(page).getByRole('button', { name: entry }).click();
     await expect(drawer(page).getByRole('button', { name: entry })).toBeHidden();

@@ -16,6 +16,7 @@ import '@/views/home/registerHome';
 import '@/views/rakuten/registerRakuten';
 import '@/views/customer/registerCustomer';
 import '@/views/memo/registerMemo';
+import '@/views/special/registerSpecial';
 import '@/views/theme/theme.css';
 import './app.css';
 

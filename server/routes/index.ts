@@ -14,6 +14,7 @@ import { pushRoutes } from './push.js';
 import { rakutenRoutes } from './rakuten.js';
 import { postalCodeRoutes } from './postalCodes.js';
 import { shopRoutes } from './shop.js';
+import { specialOfferRoutes } from './specialOffers.js';
 
 // Each resource has its own module; add it here.
 // "/shop/" is kept free for the online-shop pages.
@@ -33,4 +34,5 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(deliverySettingsRoutes);
   await app.register(rakutenRoutes);
   await app.register(paymentRoutes);
+  await app.register(specialOfferRoutes);
 }

@@ -1,6 +1,2 @@
-/** How a tab screen's menu bar is shown: as is, sliding in, or sliding out. */
-export enum AppBarStatus {
-  init = 'init',
-  expand = 'expand',
-  hide = 'hide',
-}
+// The menu bar's state lives with the tab controllers that set it.
+export { AppBarStatus } from '@/viewModels/menu/AppBarStatus';

@@ -1,0 +1,27 @@
+import type { Notification } from '@/models/special/Notification';
+import type { SpecialNotificationItemData } from '@/models/special/SpecialNotificationItemData';
+import {
+  specialNotificationItemRepository,
+  type SpecialNotificationItemRepository,
+} from '@/repositories/SpecialNotificationItemRepository';
+import { PagedListViewModel } from '@/viewModels/offerList/PagedListViewModel';
+
+/** The notice list page. */
+export class SpecialNotificationItemListViewModel extends PagedListViewModel<
+  Notification,
+  SpecialNotificationItemData
+> {
+  constructor(repository: () => SpecialNotificationItemRepository = specialNotificationItemRepository) {
+    super(() => {
+      const r = repository();
+      return {
+        fetchPage: (page) => r.getSpecialNotificationItemData(page),
+        listOf: (data) => data.notifications,
+      };
+    });
+  }
+
+  fetchSpecialNotificationItemData(): Promise<void> {
+    return this.fetchFirstPage();
+  }
+}

@@ -1,0 +1,120 @@
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { ControllerRegistry } from '@/common/ControllerRegistry';
+import { ExLog } from '@/common/ExLog';
+import { P, routeName } from '@/common/P';
+import { addProcessController } from '@/common/startup/loadControllers';
+import { Campaign } from '@/models/special/Campaign';
+import { Notification } from '@/models/special/Notification';
+import { SpecialPriceItem } from '@/models/special/SpecialPriceItem';
+import { AppBarStatus } from '@/viewModels/menu/AppBarStatus';
+import { TabIndex } from '@/viewModels/menu/GlobalMenuPageSupport';
+import { registerSubTabController } from '@/viewModels/menu/tabHooks';
+import { resetMemberListsOnMemberChange } from '@/viewModels/offerList/memberLists';
+import { SpecialPageSupport } from '@/viewModels/special/SpecialPageSupport';
+import { PageLoading } from '@/views/components/common/PageLoading';
+import { registerTabScreen } from '@/views/menu/tabScreens';
+import { AppNavigator } from '@/views/navigator/AppNavigator';
+import { useScopeVisible } from '@/views/support/VisibilityScope';
+import { registerLinkDetailFetch, registerLinkStub } from '@/views/navigator/linkOperations';
+import { lazyRoute, registerRoute } from '@/views/navigator/routes';
+
+const support = () => ControllerRegistry.maybe(SpecialPageSupport);
+
+addProcessController('permanent', () => new SpecialPageSupport());
+registerSubTabController('special', {
+  changePageIndex: (index) => support()?.changePageIndex(index),
+  resetAppBar: () => support()?.setAppBarStatus(AppBarStatus.init),
+});
+AppNavigator.addPopAllHook(() => support()?.onInit());
+// Analytics names the tab after its current sub-tab.
+ExLog.registerPageResolver(P.specialRoot, () => support()?.getPage());
+
+const SpecialRootView = lazy(() => import('./SpecialRootView').then((m) => ({ default: m.SpecialRootView })));
+// Built when the tab is first shown, so its code, settings request and web page wait until then.
+registerTabScreen(TabIndex.special, function SpecialTab() {
+  const visible = useScopeVisible();
+  const [shown, setShown] = useState(visible);
+  useEffect(() => {
+    if (visible) setShown(true);
+  }, [visible]);
+  return (
+    // A stable box: the screen replaces the loading placeholder inside it.
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      {shown ? (
+        <Suspense fallback={<PageLoading />}>
+          <SpecialRootView />
+        </Suspense>
+      ) : null}
+    </div>
+  );
+});
+
+// A route argument that is not the page's record opens the page of an unknown item.
+const asCampaign = (args: unknown) => (args instanceof Campaign ? args : Campaign.stub(''));
+const asPriceItem = (args: unknown) => (args instanceof SpecialPriceItem ? args : SpecialPriceItem.stub(''));
+const asNotice = (args: unknown) => (args instanceof Notification ? args : Notification.stub(''));
+
+registerRoute(
+  routeName(P.specialCampaignDetail),
+  lazyRoute(
+    () =>
+      import('./SpecialCampaignItemDetailView').then((m) => ({ default: m.SpecialCampaignItemDetailView })),
+    (args) => ({ campaign: asCampaign(args) }),
+  ),
+);
+registerRoute(
+  routeName(P.specialPriceDetail),
+  lazyRoute(
+    () => import('./SpecialPriceItemDetailView').then((m) => ({ default: m.SpecialPriceItemDetailView })),
+    (args) => ({ item: asPriceItem(args) }),
+  ),
+);
+registerRoute(
+  routeName(P.specialNotificationDetail),
+  lazyRoute(
+    () =>
+      import('./SpecialNotificationItemDetailView').then((m) => ({
+        default: m.SpecialNotificationItemDetailView,
+      })),
+    (args) => ({ notice: asNotice(args) }),
+  ),
+);
+registerRoute(
+  routeName(P.specialNotification),
+  lazyRoute(
+    () =>
+      import('./SpecialNotificationItemListView').then((m) => ({
+        default: m.SpecialNotificationItemListView,
+      })),
+    () => ({}),
+  ),
+);
+
+// Links and pushes that name a campaign or a notice fetch it first: its web link may lead on.
+registerLinkDetailFetch(P.specialCampaignDetail, async (id) => {
+  const { SpecialCampaignItemDetailViewModel } =
+    await import('@/viewModels/special/SpecialCampaignItemDetailViewModel');
+  const viewModel = new SpecialCampaignItemDetailViewModel();
+  ControllerRegistry.put(viewModel, { tag: `link${id}` });
+  try {
+    return await viewModel.getDetailData(id);
+  } finally {
+    ControllerRegistry.release(viewModel, `link${id}`);
+  }
+});
+registerLinkDetailFetch(P.specialNotificationDetail, async (id) => {
+  const { SpecialNotificationItemDetailViewModel } =
+    await import('@/viewModels/special/SpecialNotificationItemDetailViewModel');
+  const viewModel = new SpecialNotificationItemDetailViewModel();
+  ControllerRegistry.put(viewModel, { tag: `link${id}` });
+  try {
+    return await viewModel.getDetailData(id);
+  } finally {
+    ControllerRegistry.release(viewModel, `link${id}`);
+  }
+});
+registerLinkStub(P.specialCampaignDetail, Campaign.stub);
+registerLinkStub(P.specialPriceDetail, SpecialPriceItem.stub);
+registerLinkStub(P.specialNotificationDetail, Notification.stub);
+
+resetMemberListsOnMemberChange();
