@@ -7,8 +7,8 @@ import { CommonDataSource } from './dataSources/CommonDataSource';
 import { DeviceOptInDataSource } from './dataSources/DeviceOptInDataSource';
 import { DeviceOptIn } from '@/models/device/DeviceOptIn';
 import { AppHttpClient, CONNECT_TIMEOUT_MS } from './AppHttpClient';
-import { EmptyBodyError, HttpTransportError, SocketFailure } from './HttpTransportError';
-import { LOG_MASK } from './logMask';
+import { EmptyBodyError, HttpTransportError, SocketFailure } from '@/models/common/HttpTransportError';
+import { LOG_MASK } from '@/common/utils/logMask';
 import { AxiosError } from 'axios';
 
 vi.mock('@/common/ExLog', () => ({

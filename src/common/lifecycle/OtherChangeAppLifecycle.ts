@@ -3,7 +3,7 @@ import { ExLog } from '@/common/ExLog';
 import { FirebasePush, type FirebasePushImpl } from '@/common/push/FirebasePush';
 import { onZoneError } from '@/common/startup/guardedZone';
 import { AppSnackBar } from '@/views/components/AppSnackBar';
-import type { AppLifecycleState } from '@/views/support/AppLifecycleSource';
+import type { AppLifecycleState } from '@/common/lifecycle/AppLifecycleSource';
 import { AppLifecycleFeed, type AppLifecycleFeedImpl } from './AppLifecycleFeed';
 
 export interface OtherChangeAppLifecycleDeps {

@@ -5,7 +5,7 @@ import { HomeBarcodeStatus } from '@/models/home/HomeBarcodeStatus';
 import type { CustomerRepository } from '@/repositories/CustomerRepository';
 import { CustomerPointViewModel } from '@/viewModels/point/CustomerPointViewModel';
 import { FakePointRepository, okAnswer, points } from '@/viewModels/point/pointFakes';
-import { AppLifecycleSource } from '@/views/support/AppLifecycleSource';
+import { AppLifecycleSource } from '@/common/lifecycle/AppLifecycleSource';
 import { HomeBarcodeViewModel } from './HomeBarcodeViewModel';
 import { COUNTDOWN_INITIAL_TEXT, countdownText, HomeBarcodeViewSupport } from './HomeBarcodeViewSupport';
 

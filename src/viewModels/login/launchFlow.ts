@@ -4,7 +4,7 @@ import { ExLog, LogLevel } from '@/common/ExLog';
 import { AuthStatus } from '@/models/login/AuthStatus';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { P } from '@/common/P';
-import { afterNextFrame } from '@/views/support/frame';
+import { afterNextFrame } from '@/common/utils/frame';
 import { AuthServiceEc } from './AuthServiceEc';
 import { loginByMgreidViewModelProvider, type LoginByMgreidViewModel } from './LoginByMgreidViewModel';
 

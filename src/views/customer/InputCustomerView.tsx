@@ -18,7 +18,7 @@ import { ExTextFormField } from '@/views/components/input/ExTextFormField';
 import { ExTextFormFieldCheckbox } from '@/views/components/input/ExTextFormFieldCheckbox';
 import { ExTextFormFieldDrumPicker } from '@/views/components/input/ExTextFormFieldDrumPicker';
 import { ExTextFormFieldRadio } from '@/views/components/input/ExTextFormFieldRadio';
-import { InputType } from '@/views/components/input/InputType';
+import { InputType } from '@/common/utils/input/InputType';
 import { ArrowsCrashGuard } from '@/views/support/ArrowsCrashGuard';
 import { AppTextTheme } from '@/views/theme/AppTextTheme';
 import { DeliveryImportantNotice } from './DeliveryImportantNotice';
