@@ -6,6 +6,7 @@ import { installGuardedZone, onFrameworkError, runGuarded } from '@/common/start
 import { startApp } from '@/common/startup/startApp';
 import { Navigator } from '@/views/navigator/Navigator';
 import '@/common/startup/features';
+import '@/views/components/registerRequestFeedback';
 import '@/views/announce/registerAnnounce';
 import '@/views/navigator/authRoutes';
 import '@/views/menu/registerMenu';

@@ -18,7 +18,7 @@ import {
 } from '@/models/common/AppError';
 import { BlogicException } from '@/models/common/BlogicException';
 import { JsonReadError } from '@/models/common/jsonReader';
-import { setAnnounceViewBuilder } from './requestFeedback';
+import { setAnnounceViewBuilder } from './registerRequestFeedback';
 
 vi.mock('@/common/ExLog', () => ({
   ExLog: { output: vi.fn() },
