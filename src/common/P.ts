@@ -1,5 +1,3 @@
-import { ExLog } from '@/common/ExLog';
-
 /** Page ids of every screen, dialog and tab page; the value is the page id itself. Order matters. */
 export enum P {
   walkThrough = 'walkThrough',
@@ -116,9 +114,16 @@ export function routeName(page: P): string {
   return `/${page}`;
 }
 
+// The logger sits above the page ids and registers its output here.
+let lookupLog: (line: string) => void = () => undefined;
+
+export function setPageLookupLog(log: (line: string) => void): void {
+  lookupLog = log;
+}
+
 /** The member whose page id equals the text exactly; undefined when none does. */
 export function getPageEnum(name: string): P | undefined {
-  ExLog.output(`DEBUG ----- ${name}`);
+  lookupLog(`DEBUG ----- ${name}`);
   return pageList.find((page) => page === name);
 }
 
