@@ -6,7 +6,7 @@ import { BtnSem } from '@/common/utils/BtnSem';
 import { BlogicException } from '@/models/common/BlogicException';
 import { AppSettingController } from '@/viewModels/appSetting/AppSettingController';
 import { AppSettingKey, AppSettingKeyExtension } from '@/viewModels/appSetting/AppSettingKey';
-import { confirmLoginDialog } from '@/views/components/confirmLoginDialog';
+import { Screens } from '@/common/screenPort';
 import { P } from '@/common/P';
 import { validateLinkUrlEC, validateLinkUrlProtocol } from './linkUrlRules';
 import type { PageInfo } from './PageInfo';
@@ -129,7 +129,7 @@ export class GlobalMenuPageSupport implements Controller {
     { arguments: args, isGlobalMenu = false }: ChangePageIndexOptions = {},
   ): void {
     if (AppCache.isGuest && (index === TabIndex.home || index === TabIndex.reserve)) {
-      confirmLoginDialog();
+      Screens.confirmLogin();
       return;
     }
     if (index === TabIndex.reserve) {

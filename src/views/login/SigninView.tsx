@@ -6,7 +6,7 @@ import { runInAction } from 'mobx';
 import { AppCache } from '@/common/AppCache';
 import { AppSettingController } from '@/viewModels/appSetting/AppSettingController';
 import { AppSettingKey, AppSettingKeyExtension } from '@/viewModels/appSetting/AppSettingKey';
-import { showLoggedInDialog } from '@/viewModels/login/loginDialogs';
+import { showLoggedInDialog } from './loggedInDialog';
 import { SignInViewModel } from '@/viewModels/login/SignInViewModel';
 import {
   MAIL_MAX_LENGTH,

@@ -3,7 +3,7 @@ import { ControllerRegistry } from '@/common/ControllerRegistry';
 import { ExLog } from '@/common/ExLog';
 import { AppSettingController } from '@/viewModels/appSetting/AppSettingController';
 import { AppSettingKeyExtension, type AppSettingKey } from '@/viewModels/appSetting/AppSettingKey';
-import { logoutFlow } from '@/viewModels/login/logoutFlow';
+import { logoutFlow } from './logoutDialog';
 import type { SignOutViewModel } from '@/viewModels/login/SignOutViewModel';
 import type { MenuActions } from '@/viewModels/menu/hamburgerMenu';
 import { showOkDialog } from '@/views/components/okDialog';
