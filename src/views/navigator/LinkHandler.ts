@@ -11,6 +11,7 @@ import { appLinkPort, type AppLinkPort } from '@/platform/appLink';
 import { GlobalMenuViewSupport } from '@/viewModels/menu/GlobalMenuViewSupport';
 import { isWebUrl, validateLinkUrlEC, validateLinkUrlWebView } from '@/viewModels/browser/urlAllowList';
 import { AppNavigator } from './AppNavigator';
+import './linkOperations';
 import { LinkInfo, LinkKind } from './LinkInfo';
 import { P } from '@/common/P';
 

@@ -217,3 +217,5 @@ export async function pushLinkPage(pageId: string, id: string): Promise<boolean>
 export function resetLinkOperationsForTests(): void {
   lastBrowser = undefined;
 }
+
+AppNavigator.setLinkOperations({ pushLink, pushLinkUrl, pushLinkPage });
