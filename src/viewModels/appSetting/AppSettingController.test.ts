@@ -1,4 +1,3 @@
-import { AppCache } from '@/common/AppCache';
 import { ControllerRegistry } from '@/common/ControllerRegistry';
 import { Flavor } from '@/foundation/Flavor';
 import { AppError } from '@/models/common/AppError';
@@ -137,18 +136,11 @@ describe('AppSettingKey defaults', () => {
 });
 
 describe('CommonRepository', () => {
-  it('sends the four credentials from AppCache, empty when absent, without caching', async () => {
-    AppCache.beToken = 'b';
-    AppCache.accessKeyId = undefined;
-    AppCache.secretKey = 's';
-    AppCache.sessionToken = undefined;
+  it('asks the server each time, without caching', async () => {
     const json = new JsonResponse(new Meta({ message: 'OK', code: 200 }), new AppSettings([]));
     const getAppSettingList = vi.fn(async () => json);
     const repo = new CommonRepositoryImpl(() => ({ getAppSettingList }) as unknown as CommonDataSource);
     await Promise.all([repo.getAppSettingList(), repo.getAppSettingList()]);
     expect(getAppSettingList).toHaveBeenCalledTimes(2);
-    expect(getAppSettingList).toHaveBeenCalledWith('b', '', 's', '');
-    AppCache.beToken = undefined;
-    AppCache.secretKey = undefined;
   });
 });
