@@ -8,7 +8,7 @@ import { Meta } from '@/models/common/Meta';
 import { Result } from '@/models/common/Result';
 import { CommonRepositoryImpl, type CommonRepository } from '@/repositories/CommonRepository';
 import type { CommonDataSource } from '@/apis/dataSources/CommonDataSource';
-import { AppSettingController } from './AppSettingController';
+import { AppSettingController, appSetting } from './AppSettingController';
 import { AppSettingKey, AppSettingKeyExtension, allAppSettingKeys } from './AppSettingKey';
 
 vi.mock('@/common/ExLog', () => ({
@@ -142,5 +142,15 @@ describe('CommonRepository', () => {
     const repo = new CommonRepositoryImpl(() => ({ getAppSettingList }) as unknown as CommonDataSource);
     await Promise.all([repo.getAppSettingList(), repo.getAppSettingList()]);
     expect(getAppSettingList).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('appSetting', () => {
+  it('answers the built-in default until the controller is registered, then the server value', async () => {
+    const key = AppSettingKey.urlAppGuide;
+    expect(appSetting(key)).toBe(AppSettingKeyExtension.defaultValue(key));
+    const c = await started(serverSends(['urlAppGuide', 'https://example.jp/guide']));
+    ControllerRegistry.put(c, { permanent: true });
+    expect(appSetting(key)).toBe('https://example.jp/guide');
   });
 });

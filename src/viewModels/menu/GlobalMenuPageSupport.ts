@@ -1,10 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 import { AppCache } from '@/common/AppCache';
-import { ControllerRegistry, type Controller } from '@/common/ControllerRegistry';
+import { type Controller } from '@/common/ControllerRegistry';
 import { ExLog, LogLevel } from '@/common/ExLog';
 import { BtnSem } from '@/common/utils/BtnSem';
 import { BlogicException } from '@/models/common/BlogicException';
-import { AppSettingController } from '@/viewModels/appSetting/AppSettingController';
+import { appSetting } from '@/viewModels/appSetting/AppSettingController';
 import { AppSettingKey, AppSettingKeyExtension } from '@/viewModels/appSetting/AppSettingKey';
 import { Screens } from '@/common/screenPort';
 import { P } from '@/common/P';
@@ -42,9 +42,7 @@ export interface ChangePageIndexOptions {
 }
 
 function setting(key: AppSettingKey): string {
-  return (
-    ControllerRegistry.maybe(AppSettingController)?.getValue(key) ?? AppSettingKeyExtension.defaultValue(key)
-  );
+  return appSetting(key);
 }
 
 function defaultReserveUrl(): string {

@@ -4,8 +4,8 @@ import { useController } from '@/common/useController';
 import { InputUtils } from '@/common/utils/InputUtils';
 import { runInAction } from 'mobx';
 import { AppCache } from '@/common/AppCache';
-import { AppSettingController } from '@/viewModels/appSetting/AppSettingController';
-import { AppSettingKey, AppSettingKeyExtension } from '@/viewModels/appSetting/AppSettingKey';
+import { appSetting } from '@/viewModels/appSetting/AppSettingController';
+import { AppSettingKey } from '@/viewModels/appSetting/AppSettingKey';
 import { showLoggedInDialog } from './loggedInDialog';
 import { SignInViewModel } from '@/viewModels/login/SignInViewModel';
 import {
@@ -32,9 +32,7 @@ import './login.css';
 
 function forgotPasswordUrl(): string {
   const key = AppSettingKey.urlForgotPasswd;
-  return (
-    ControllerRegistry.maybe(AppSettingController)?.getValue(key) ?? AppSettingKeyExtension.defaultValue(key)
-  );
+  return appSetting(key);
 }
 
 /** After a stored sign-in: a guest goes back to the home tab, others see "ログインしました". */
