@@ -149,8 +149,10 @@ describe('appSetting', () => {
   it('answers the built-in default until the controller is registered, then the server value', async () => {
     const key = AppSettingKey.urlAppGuide;
     expect(appSetting(key)).toBe(AppSettingKeyExtension.defaultValue(key));
-    const c = await started(serverSends(['urlAppGuide', 'https://example.jp/guide']));
-    ControllerRegistry.put(c, { permanent: true });
-    expect(appSetting(key)).toBe('https://example.jp/guide');
+    const repository: CommonRepository = {
+      getAppSettingList: vi.fn(async () => serverSends(['urlAppGuide', 'https://example.jp/guide'])),
+    };
+    ControllerRegistry.put(new AppSettingController(repository), { permanent: true });
+    await vi.waitFor(() => expect(appSetting(key)).toBe('https://example.jp/guide'));
   });
 });
