@@ -104,11 +104,6 @@ export const menuTabPages: ReadonlySet<P> = new Set([
   P.store,
 ]);
 
-/** The page id of a member (its name). */
-export function pageId(page: P): string {
-  return page;
-}
-
 /** The name of the page's named route or dialog route. */
 export function routeName(page: P): string {
   return `/${page}`;
@@ -125,17 +120,6 @@ export function setPageLookupLog(log: (line: string) => void): void {
 export function getPageEnum(name: string): P | undefined {
   lookupLog(`DEBUG ----- ${name}`);
   return pageList.find((page) => page === name);
-}
-
-/** Record arguments that carry an id (items, campaigns, topics, coupons, notifications). */
-export interface IdArgument {
-  readonly id?: unknown;
-}
-
-/** What the store search result page is opened with. */
-export interface SearchParamArgument {
-  readonly prefecture?: string | null;
-  readonly word?: string | null;
 }
 
 type ReserveUrlSource = () => string | null | undefined;
