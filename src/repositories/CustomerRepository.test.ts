@@ -10,7 +10,7 @@ import { JsonResponse } from '@/models/common/JsonResponse';
 import { Meta } from '@/models/common/Meta';
 import { CustomerCards } from '@/models/customer/CustomerCards';
 import { CustomerDeliverySettings } from '@/models/customer/CustomerDeliverySettings';
-import { CUSTOMER_JSON, customer } from '@/models/customer/testCustomer';
+import { CUSTOMER_JSON, customer } from '@/test/testCustomer';
 import { CustomerDeliverySettingsRepository } from './CustomerDeliverySettingsRepository';
 import { CustomerRepository } from './CustomerRepository';
 
