@@ -1,4 +1,5 @@
 // @vitest-environment node
+/// <reference types="node" />
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { ESLint } from 'eslint';
