@@ -55,12 +55,13 @@ const noSecretInLog = {
   },
 };
 
-// Layers one way: each may import itself, the layers listed after it, and the base folders.
-// debug is a developer screen (like views); rpointcard is the point-card channel client.
+// Layers one way: each may import itself, the layers listed after it, and the base folders
+// (common, storage, platform, foundation, assets; test helpers for tests), which import no layer.
+// debug holds developer screens (like views); rpointcard is the point-card channel client.
 const LAYERS = {
   views: ['viewModels', 'repositories', 'apis', 'models', 'rpointcard'],
   debug: ['views', 'viewModels', 'repositories', 'apis', 'models', 'rpointcard'],
-  viewModels: ['repositories', 'apis', 'models'],
+  viewModels: ['repositories', 'apis', 'models', 'rpointcard'],
   repositories: ['apis', 'models'],
   apis: ['models'],
   models: [],
@@ -68,8 +69,9 @@ const LAYERS = {
 };
 const BASE = ['common', 'storage', 'platform', 'foundation', 'assets', 'test'];
 const ELEMENTS = [...Object.keys(LAYERS), ...BASE];
+const BASE_BELOW_LAYERS = BASE.filter((t) => t !== 'test');
 
-export const layerRules = {
+const layerRules = {
   files: ['src/**/*.{ts,tsx}'],
   plugins: { boundaries, 'import-x': importX },
   settings: {
@@ -95,7 +97,7 @@ export const layerRules = {
           { from: { element: { type: 'test' } }, allow: { to: { element: { types: ELEMENTS } } } },
           ...BASE.filter((t) => t !== 'test').map((type) => ({
             from: { element: { type } },
-            allow: { to: { element: { types: BASE.filter((t) => t !== 'test' || type === 'test') } } },
+            allow: { to: { element: { types: BASE_BELOW_LAYERS } } },
           })),
         ],
       },
