@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { ExLog } from '@/common/ExLog';
-import { Home } from '@/common/startup/Home';
-import { RootErrorBoundary } from '@/common/startup/RootErrorBoundary';
+import { Home } from '@/views/root/Home';
+import { RootErrorBoundary } from '@/views/root/RootErrorBoundary';
 import { installGuardedZone, onFrameworkError, runGuarded } from '@/common/startup/guardedZone';
 import { startApp } from '@/common/startup/startApp';
 import { Navigator } from '@/views/navigator/Navigator';
