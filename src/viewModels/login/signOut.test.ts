@@ -14,7 +14,7 @@ import { P } from '@/common/P';
 import { SignOutViewModel } from './SignOutViewModel';
 import { finishDueSignOut, signOutAllFlow, signOutConfirmed } from './logoutFlow';
 import { clearSignOutDue, isSignOutDue, markSignOutDue } from './signOutDue';
-import { okEnvelope } from './testTokens';
+import { okEnvelope } from '@/test/testTokens';
 
 vi.mock('@/apis/requestFeedback', () => ({
   routeAppError: vi.fn(),
