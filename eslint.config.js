@@ -2,6 +2,9 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import boundaries from 'eslint-plugin-boundaries';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
 const SECRET_NAME = /(token|password|passwd|secret|apikey|api_key|accesskey|cardno|cardnumber|card_no)/i;
 
@@ -49,6 +52,57 @@ const noSecretInLog = {
         }
       },
     };
+  },
+};
+
+// Layers one way: each may import itself, the layers listed after it, and the base folders
+// (common, storage, platform, foundation, assets; test helpers for tests), which import no layer.
+// debug holds developer screens (like views); rpointcard is the point-card channel client.
+const LAYERS = {
+  views: ['viewModels', 'repositories', 'apis', 'models', 'rpointcard'],
+  debug: ['views', 'viewModels', 'repositories', 'apis', 'models', 'rpointcard'],
+  viewModels: ['repositories', 'apis', 'models', 'rpointcard'],
+  repositories: ['apis', 'models'],
+  apis: ['models'],
+  models: [],
+  rpointcard: [],
+};
+const BASE = ['common', 'storage', 'platform', 'foundation', 'assets', 'test'];
+const ELEMENTS = [...Object.keys(LAYERS), ...BASE];
+const BASE_BELOW_LAYERS = BASE.filter((t) => t !== 'test');
+
+const layerRules = {
+  files: ['src/**/*.{ts,tsx}'],
+  plugins: { boundaries, 'import-x': importX },
+  settings: {
+    'boundaries/elements': ELEMENTS.map((type) => ({ type, pattern: `src/${type}` })),
+    'boundaries/include': ['src/**/*'],
+    'import/resolver': { typescript: { project: 'tsconfig.json' } },
+    'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+    'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
+  },
+  rules: {
+    'boundaries/dependencies': [
+      'error',
+      {
+        default: 'disallow',
+        message:
+          '{{ from.element.types.[0] }} must not import {{ to.element.types.[0] }}: layers go views -> viewModels -> repositories -> apis -> models; a lower layer reaches an upper one through an interface the upper one registers.',
+        policies: [
+          ...Object.entries(LAYERS).map(([type, below]) => ({
+            from: { element: { type } },
+            allow: { to: { element: { types: [type, ...below, ...BASE] } } },
+          })),
+          // Test helpers may reach any layer they set up; the base folders only one another.
+          { from: { element: { type: 'test' } }, allow: { to: { element: { types: ELEMENTS } } } },
+          ...BASE.filter((t) => t !== 'test').map((type) => ({
+            from: { element: { type } },
+            allow: { to: { element: { types: BASE_BELOW_LAYERS } } },
+          })),
+        ],
+      },
+    ],
+    'import-x/no-cycle': 'error',
   },
 };
 
@@ -107,6 +161,7 @@ export default tseslint.config(
       ],
     },
   },
+  layerRules,
   {
     files: ['src/platform/**'],
     rules: { 'no-restricted-imports': 'off' },

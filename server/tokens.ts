@@ -20,10 +20,6 @@ export function setShortExpiry(on: boolean): void {
   shortExpiry = on;
 }
 
-export function isShortExpiry(): boolean {
-  return shortExpiry;
-}
-
 export function credentialLifetimeSeconds(): number {
   return shortExpiry ? SHORT_LIFETIME_S : NORMAL_LIFETIME_S;
 }

@@ -25,10 +25,6 @@ const shopSessions = new Map<string, ShopSession>();
 
 onReset(() => shopSessions.clear());
 
-export function shopSessionStore(): ReadonlyMap<string, ShopSession> {
-  return shopSessions;
-}
-
 const token = () => randomBytes(16).toString('hex');
 
 function headerText(req: FastifyRequest, name: string): string {

@@ -1,5 +1,5 @@
 import { CommonUtils } from '@/common/utils/CommonUtils';
-import { HttpTransportError } from './HttpTransportError';
+import { HttpTransportError } from '@/models/common/HttpTransportError';
 
 /** One entry of the response cache. */
 export interface ApiResponse {

@@ -7,8 +7,8 @@ import { CommonDataSource } from './dataSources/CommonDataSource';
 import { DeviceOptInDataSource } from './dataSources/DeviceOptInDataSource';
 import { DeviceOptIn } from '@/models/device/DeviceOptIn';
 import { AppHttpClient, CONNECT_TIMEOUT_MS } from './AppHttpClient';
-import { EmptyBodyError, HttpTransportError, SocketFailure } from './HttpTransportError';
-import { LOG_MASK } from './logMask';
+import { EmptyBodyError, HttpTransportError, SocketFailure } from '@/models/common/HttpTransportError';
+import { LOG_MASK } from '@/common/utils/logMask';
 import { AxiosError } from 'axios';
 
 vi.mock('@/common/ExLog', () => ({
@@ -66,7 +66,7 @@ describe('AppHttpClient', () => {
     const sent: Sent[] = [];
     const settings = JSON.stringify({ meta: { message: 'OK', code: 200 }, data: { app_settings: [] } });
     AppHttpClient.axios.defaults.adapter = answer(200, settings, 'application/json', sent);
-    await new CommonDataSource().getAppSettingList('', '', '', '');
+    await new CommonDataSource().getAppSettingList();
     const h = sent[0]!.headers;
     expect(h).toMatchObject({
       'device-name': 'Pixel 8',
@@ -83,6 +83,25 @@ describe('AppHttpClient', () => {
     });
     expect(sent[0]!.config.method).toBe('get');
     expect(AppHttpClient.axios.getUri(sent[0]!.config)).toBe('http://127.0.0.1:8787/app-settings');
+  });
+
+  it('adds the cached credentials to member requests only', async () => {
+    const sent: Sent[] = [];
+    AppHttpClient.axios.defaults.adapter = answer(200, envelope(), 'application/json', sent);
+    AppCache.beToken = 'b';
+    AppCache.accessKeyId = 'a';
+    AppCache.secretKey = 's';
+    AppCache.sessionToken = 't';
+    await AppHttpClient.send({ method: 'GET', path: '/m', member: true }, rawJson);
+    await AppHttpClient.send({ method: 'GET', path: '/p' }, rawJson);
+    expect(sent[0]!.headers).toMatchObject({
+      'be-token': 'b',
+      'access-key-id': 'a',
+      'secret-key': 's',
+      'session-token': 't',
+    });
+    for (const name of ['be-token', 'access-key-id', 'secret-key', 'session-token'])
+      expect(sent[1]!.headers).not.toHaveProperty(name);
   });
 
   it('drops headers whose value is absent but sends empty ones', async () => {

@@ -4,7 +4,7 @@ import { Constants } from '@/foundation/Constants';
 import { JsonResponse } from '@/models/common/JsonResponse';
 import { JsonReadError, isJsonObject, type JsonObject, type JsonReader } from '@/models/common/jsonReader';
 import { ExLogInterceptor } from './ExLogInterceptor';
-import { EmptyBodyError, HttpTransportError, SocketFailure } from './HttpTransportError';
+import { EmptyBodyError, HttpTransportError, SocketFailure } from '@/models/common/HttpTransportError';
 import { decodeJson, isJsonContentType } from './jsonDecoder';
 
 /** A request that has no answer headers after this long fails as a connect time-out. */

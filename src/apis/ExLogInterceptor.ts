@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { ExLog, LogLevel } from '@/common/ExLog';
-import { HttpTransportError } from './HttpTransportError';
-import { maskForLog, maskHeaders, maskUri } from './logMask';
+import { HttpTransportError } from '@/models/common/HttpTransportError';
+import { maskForLog, maskHeaders, maskUri } from '@/common/utils/logMask';
 
 function fullUri(config: InternalAxiosRequestConfig | undefined): string {
   if (!config) return 'null';

@@ -2,7 +2,7 @@ import { guardFuture } from '@/apis/guardFuture';
 import { AppCache } from '@/common/AppCache';
 import { DeviceInfo } from '@/common/utils/DeviceInfo';
 import { ApiResponseManager } from '@/apis/ApiResponseManager';
-import { EmptyBodyError, HttpTransportError, SocketFailure } from '@/apis/HttpTransportError';
+import { EmptyBodyError, HttpTransportError, SocketFailure } from '@/models/common/HttpTransportError';
 import { closeLoadingGuard, routeAppError, showLoadingGuard } from '@/apis/requestFeedback';
 import { AppError, NO_INTERNET, UNKNOWN_ERROR } from '@/models/common/AppError';
 import { BlogicException } from '@/models/common/BlogicException';

@@ -1,8 +1,8 @@
 import { ExLog } from '@/common/ExLog';
 import { DeviceInfo } from '@/common/utils/DeviceInfo';
 import { ApiResponseManager, ApiResponseManagerImpl, ApiResponseType } from '@/apis/ApiResponseManager';
-import { HttpTransportError } from '@/apis/HttpTransportError';
-import { maskUri } from '@/apis/logMask';
+import { HttpTransportError } from '@/models/common/HttpTransportError';
+import { maskUri } from '@/common/utils/logMask';
 import { closeLoadingGuard, routeAppError, showLoadingGuard } from '@/apis/requestFeedback';
 import { AppError } from '@/models/common/AppError';
 import { BlogicException } from '@/models/common/BlogicException';

@@ -1,5 +1,3 @@
-import { ExLog } from '@/common/ExLog';
-
 /** Page ids of every screen, dialog and tab page; the value is the page id itself. Order matters. */
 export enum P {
   walkThrough = 'walkThrough',
@@ -106,31 +104,22 @@ export const menuTabPages: ReadonlySet<P> = new Set([
   P.store,
 ]);
 
-/** The page id of a member (its name). */
-export function pageId(page: P): string {
-  return page;
-}
-
 /** The name of the page's named route or dialog route. */
 export function routeName(page: P): string {
   return `/${page}`;
 }
 
+// The logger sits above the page ids and registers its output here.
+let lookupLog: (line: string) => void = () => undefined;
+
+export function setPageLookupLog(log: (line: string) => void): void {
+  lookupLog = log;
+}
+
 /** The member whose page id equals the text exactly; undefined when none does. */
 export function getPageEnum(name: string): P | undefined {
-  ExLog.output(`DEBUG ----- ${name}`);
+  lookupLog(`DEBUG ----- ${name}`);
   return pageList.find((page) => page === name);
-}
-
-/** Record arguments that carry an id (items, campaigns, topics, coupons, notifications). */
-export interface IdArgument {
-  readonly id?: unknown;
-}
-
-/** What the store search result page is opened with. */
-export interface SearchParamArgument {
-  readonly prefecture?: string | null;
-  readonly word?: string | null;
 }
 
 type ReserveUrlSource = () => string | null | undefined;

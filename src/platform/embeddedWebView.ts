@@ -1,5 +1,5 @@
 import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { webViewSandbox } from '@/views/browser/webViewSandbox';
+import { webViewSandbox } from '@/platform/webViewSandbox';
 import { exposeForTests } from './appTest';
 
 /*

@@ -1,5 +1,4 @@
 import { guardFuture } from '@/apis/guardFuture';
-import { AppCache } from '@/common/AppCache';
 import { commonDataSource, type CommonDataSource } from '@/apis/dataSources/CommonDataSource';
 import type { AppSettings } from '@/models/common/AppSettings';
 import type { JsonResponse } from '@/models/common/JsonResponse';
@@ -14,16 +13,7 @@ export class CommonRepositoryImpl implements CommonRepository {
 
   getAppSettingList(): Promise<Result<JsonResponse<AppSettings>>> {
     // No cache key: every call goes to the server.
-    return guardFuture(
-      () =>
-        this.dataSource().getAppSettingList(
-          AppCache.beToken ?? '',
-          AppCache.accessKeyId ?? '',
-          AppCache.secretKey ?? '',
-          AppCache.sessionToken ?? '',
-        ),
-      { needsData: true },
-    );
+    return guardFuture(() => this.dataSource().getAppSettingList(), { needsData: true });
   }
 }
 

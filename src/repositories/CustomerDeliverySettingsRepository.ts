@@ -1,5 +1,4 @@
 import { guardFuture } from '@/apis/guardFuture';
-import { AppCache } from '@/common/AppCache';
 import {
   customerDeliverySettingsDataSource,
   type CustomerDeliverySettingsDataSource,
@@ -15,30 +14,20 @@ export class CustomerDeliverySettingsRepository {
   ) {}
 
   getCustomerDeliverySettings(): Promise<Result<JsonResponse<CustomerDeliverySettings>>> {
-    return guardFuture(
-      () =>
-        this.dataSource().getCustomerDeliverySettings(
-          AppCache.beToken ?? '',
-          AppCache.accessKeyId ?? '',
-          AppCache.secretKey ?? '',
-          AppCache.sessionToken ?? '',
-        ),
-      { loadingGuard: true, showAllError: true, shopperStarted: true, needsData: true },
-    );
+    return guardFuture(() => this.dataSource().getCustomerDeliverySettings(), {
+      loadingGuard: true,
+      showAllError: true,
+      shopperStarted: true,
+      needsData: true,
+    });
   }
 
   updateCustomerDeliverySettings(settings: CustomerDeliverySettings): Promise<Result<JsonResponse<unknown>>> {
-    return guardFuture(
-      () =>
-        this.dataSource().updateCustomerDeliverySettings(
-          settings,
-          AppCache.beToken ?? '',
-          AppCache.accessKeyId ?? '',
-          AppCache.secretKey ?? '',
-          AppCache.sessionToken ?? '',
-        ),
-      { loadingGuard: true, showAllError: true, shopperStarted: true },
-    );
+    return guardFuture(() => this.dataSource().updateCustomerDeliverySettings(settings), {
+      loadingGuard: true,
+      showAllError: true,
+      shopperStarted: true,
+    });
   }
 }
 

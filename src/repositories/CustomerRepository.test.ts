@@ -10,7 +10,7 @@ import { JsonResponse } from '@/models/common/JsonResponse';
 import { Meta } from '@/models/common/Meta';
 import { CustomerCards } from '@/models/customer/CustomerCards';
 import { CustomerDeliverySettings } from '@/models/customer/CustomerDeliverySettings';
-import { CUSTOMER_JSON, customer } from '@/models/customer/testCustomer';
+import { CUSTOMER_JSON, customer } from '@/test/testCustomer';
 import { CustomerDeliverySettingsRepository } from './CustomerDeliverySettingsRepository';
 import { CustomerRepository } from './CustomerRepository';
 
@@ -41,8 +41,6 @@ function setCredentials(values: Partial<Record<(typeof CREDENTIALS)[number], str
   });
 }
 
-const FOUR = { 'be-token': 'b', 'access-key-id': 'a', 'secret-key': 's', 'session-token': 't' };
-
 describe('CustomerRepository', () => {
   beforeEach(() => {
     ApiResponseManager.clear();
@@ -65,22 +63,18 @@ describe('CustomerRepository', () => {
   it('an update sends the four credentials and all twenty keys with a null password', async () => {
     const { client, requests } = recordingClient();
     await new CustomerRepository(() => new CustomerDataSource(client)).updateCustomer(customer());
-    expect(requests[0]).toMatchObject({ method: 'PUT', path: '/customers', headers: FOUR });
+    expect(requests[0]).toMatchObject({ method: 'PUT', path: '/customers', member: true });
+    expect(requests[0]?.headers).toBeUndefined();
     const body = requests[0]?.body ?? {};
     expect(Object.keys(body)).toHaveLength(20);
     expect(body.password).toBeNull();
   });
 
-  it('a member without cached credentials still sends the four headers, empty', async () => {
+  it('a member without cached credentials still asks the client for the member headers', async () => {
     setCredentials({});
     const { client, requests } = recordingClient();
     await new CustomerRepository(() => new CustomerDataSource(client)).getCustomers();
-    expect(requests[0]?.headers).toEqual({
-      'be-token': '',
-      'access-key-id': '',
-      'secret-key': '',
-      'session-token': '',
-    });
+    expect(requests[0]).toEqual({ method: 'GET', path: '/customers', member: true });
   });
 
   it.each([
@@ -160,7 +154,7 @@ describe('CustomerDeliverySettingsRepository', () => {
       {
         method: 'PUT',
         path: '/delivery-settings',
-        headers: FOUR,
+        member: true,
         body: { is_send_dm: false, is_send_mail: true, is_send_sms: false },
       },
     ]);

@@ -1,5 +1,4 @@
 import { guardFuture } from '@/apis/guardFuture';
-import { AppCache } from '@/common/AppCache';
 import { customerDataSource, type CustomerDataSource } from '@/apis/dataSources/CustomerDataSource';
 import type { JsonResponse } from '@/models/common/JsonResponse';
 import { Result } from '@/models/common/Result';
@@ -14,30 +13,22 @@ export class CustomerRepository {
 
   /** Reopening the member-info page within the cache time reuses the answer. */
   getCustomers(): Promise<Result<JsonResponse<Customers>>> {
-    return guardFuture(
-      () =>
-        this.dataSource().getCustomers(
-          AppCache.beToken ?? '',
-          AppCache.accessKeyId ?? '',
-          AppCache.secretKey ?? '',
-          AppCache.sessionToken ?? '',
-        ),
-      { cacheKey: '/customers', loadingGuard: true, shopperStarted: true, needsData: true },
-    );
+    return guardFuture(() => this.dataSource().getCustomers(), {
+      cacheKey: '/customers',
+      loadingGuard: true,
+      shopperStarted: true,
+      needsData: true,
+    });
   }
 
   /** Keyed so that a fetch while one runs is skipped; duration 0, so an answer is never reused. */
   getCustomerCards(): Promise<Result<JsonResponse<CustomerCards>>> {
-    return guardFuture(
-      () =>
-        this.dataSource().getCustomerCardsBeToken(
-          AppCache.beToken ?? '',
-          AppCache.accessKeyId ?? '',
-          AppCache.secretKey ?? '',
-          AppCache.sessionToken ?? '',
-        ),
-      { cacheKey: '/cards', duration: 0, shopperStarted: true, needsData: true },
-    );
+    return guardFuture(() => this.dataSource().getCustomerCardsBeToken(), {
+      cacheKey: '/cards',
+      duration: 0,
+      shopperStarted: true,
+      needsData: true,
+    });
   }
 
   getPostalCodes(code: string): Promise<Result<JsonResponse<PostalCodes>>> {
@@ -56,17 +47,10 @@ export class CustomerRepository {
   }
 
   updateCustomer(customer: Customer): Promise<Result<JsonResponse<unknown>>> {
-    return guardFuture(
-      () =>
-        this.dataSource().updateCustomer(
-          customer,
-          AppCache.beToken ?? '',
-          AppCache.accessKeyId ?? '',
-          AppCache.secretKey ?? '',
-          AppCache.sessionToken ?? '',
-        ),
-      { loadingGuard: true, shopperStarted: true },
-    );
+    return guardFuture(() => this.dataSource().updateCustomer(customer), {
+      loadingGuard: true,
+      shopperStarted: true,
+    });
   }
 }
 

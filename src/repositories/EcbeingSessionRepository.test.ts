@@ -1,5 +1,3 @@
-import { runInAction } from 'mobx';
-import { AppCache } from '@/common/AppCache';
 import type { EcbeingSessionDataSource } from '@/apis/dataSources/EcbeingSessionDataSource';
 import { JsonResponse } from '@/models/common/JsonResponse';
 import { Meta } from '@/models/common/Meta';
@@ -28,20 +26,11 @@ function setup(storedValues: Record<string, string>) {
   return { repo: new EcbeingSessionRepositoryImpl(() => source), calls };
 }
 
-beforeEach(() => {
-  runInAction(() => {
-    AppCache.beToken = 'b';
-    AppCache.accessKeyId = 'a';
-    AppCache.secretKey = undefined;
-    AppCache.sessionToken = 's';
-  });
-});
-
 describe('EcbeingSessionRepositoryImpl', () => {
   it('sends the renewal with the three stored shop values', async () => {
     const { repo, calls } = setup({ ecSessionId: 'id', ecSessionKey: 'key', ecSecureKey: 'sec' });
     expect((await repo.getEcbeingSessionData()).kind).toBe('success');
-    expect(calls).toEqual([['renew', 'b', 'a', '', 's', 'id', 'key', 'sec']]);
+    expect(calls).toEqual([['renew', 'id', 'key', 'sec']]);
   });
 
   it.each([
@@ -51,6 +40,6 @@ describe('EcbeingSessionRepositoryImpl', () => {
   ])('asks for a first session with %s', async (_case, values) => {
     const { repo, calls } = setup(values);
     await repo.getEcbeingSessionData();
-    expect(calls).toEqual([['first', 'b', 'a', '', 's']]);
+    expect(calls).toEqual([['first']]);
   });
 });

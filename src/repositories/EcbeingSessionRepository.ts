@@ -18,31 +18,15 @@ export class EcbeingSessionRepositoryImpl implements EcbeingSessionRepository {
   /** A renewal when a whole shop session is stored, otherwise a first session; 403 shows no dialog. */
   async getEcbeingSessionData(): Promise<Result<JsonResponse<EcbeingSessionData>>> {
     await AppCache.getEcSession();
-    const beToken = AppCache.beToken ?? '';
-    const accessKeyId = AppCache.accessKeyId ?? '';
-    const secretKey = AppCache.secretKey ?? '';
-    const sessionToken = AppCache.sessionToken ?? '';
     const sessionId = AppCache.ecSessionId;
     const options = { showAllError: false, ignoreCode: [403] };
     if (sessionId === undefined) {
-      return guardFuture(
-        () => this.dataSource().getEcbeingSessionData(beToken, accessKeyId, secretKey, sessionToken),
-        options,
-      );
+      return guardFuture(() => this.dataSource().getEcbeingSessionData(), options);
     }
     const sessionKey = AppCache.ecSessionKey ?? '';
     const secureKey = AppCache.ecSecureKey ?? '';
     return guardFuture(
-      () =>
-        this.dataSource().reGetEcbeingSessionData(
-          beToken,
-          accessKeyId,
-          secretKey,
-          sessionToken,
-          sessionId,
-          sessionKey,
-          secureKey,
-        ),
+      () => this.dataSource().reGetEcbeingSessionData(sessionId, sessionKey, secureKey),
       options,
     );
   }

@@ -1,5 +1,4 @@
 import { guardFuture } from '@/apis/guardFuture';
-import { AppCache } from '@/common/AppCache';
 import { pointDataSource, type PointDataSource } from '@/apis/dataSources/PointDataSource';
 import type { JsonResponse } from '@/models/common/JsonResponse';
 import { Result } from '@/models/common/Result';
@@ -32,26 +31,14 @@ export class PointRepositoryImpl implements PointRepository {
   }
 
   getCustomerPointHistory(page: number): Promise<Result<JsonResponse<CustomerPointHistoryList>>> {
-    return guardFuture(
-      () =>
-        this.dataSource().getCustomerPointHistory(
-          AppCache.beToken ?? '',
-          AppCache.accessKeyId ?? '',
-          AppCache.secretKey ?? '',
-          AppCache.sessionToken ?? '',
-          page,
-        ),
-      { shopperStarted: true, needsData: true },
-    );
+    return guardFuture(() => this.dataSource().getCustomerPointHistory(page), {
+      shopperStarted: true,
+      needsData: true,
+    });
   }
 
   private points(): Promise<JsonResponse<CustomerPoints>> {
-    return this.dataSource().getCustomerPoints(
-      AppCache.beToken ?? '',
-      AppCache.accessKeyId ?? '',
-      AppCache.secretKey ?? '',
-      AppCache.sessionToken ?? '',
-    );
+    return this.dataSource().getCustomerPoints();
   }
 }
 

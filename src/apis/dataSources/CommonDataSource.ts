@@ -1,5 +1,4 @@
 import { AppHttpClient, type AppHttpClientImpl } from '@/apis/AppHttpClient';
-import { memberHeaders } from '@/apis/dataSources/memberHeaders';
 import { AppSettings } from '@/models/common/AppSettings';
 import type { JsonResponse } from '@/models/common/JsonResponse';
 
@@ -7,17 +6,12 @@ import type { JsonResponse } from '@/models/common/JsonResponse';
 export class CommonDataSource {
   constructor(private readonly client: AppHttpClientImpl = AppHttpClient) {}
 
-  getAppSettingList(
-    beToken: string,
-    accessKeyId: string,
-    secretKey: string,
-    sessionToken: string,
-  ): Promise<JsonResponse<AppSettings>> {
+  getAppSettingList(): Promise<JsonResponse<AppSettings>> {
     return this.client.send(
       {
         method: 'GET',
         path: '/app-settings',
-        headers: memberHeaders(beToken, accessKeyId, secretKey, sessionToken),
+        member: true,
       },
       AppSettings.fromJson,
     );

@@ -1,5 +1,4 @@
 import { AppHttpClient, type AppHttpClientImpl } from '@/apis/AppHttpClient';
-import { memberHeaders } from '@/apis/dataSources/memberHeaders';
 import { rawJson, type JsonResponse } from '@/models/common/JsonResponse';
 import type { Customer } from '@/models/customer/Customer';
 import { CustomerCards } from '@/models/customer/CustomerCards';
@@ -20,33 +19,23 @@ export class InvalidPostalCodeError extends Error {
 export class CustomerDataSource {
   constructor(private readonly client: AppHttpClientImpl = AppHttpClient) {}
 
-  getCustomers(
-    beToken: string,
-    accessKeyId: string,
-    secretKey: string,
-    sessionToken: string,
-  ): Promise<JsonResponse<Customers>> {
+  getCustomers(): Promise<JsonResponse<Customers>> {
     return this.client.send(
       {
         method: 'GET',
         path: '/customers',
-        headers: memberHeaders(beToken, accessKeyId, secretKey, sessionToken),
+        member: true,
       },
       Customers.fromJson,
     );
   }
 
-  getCustomerCardsBeToken(
-    beToken: string,
-    accessKeyId: string,
-    secretKey: string,
-    sessionToken: string,
-  ): Promise<JsonResponse<CustomerCards>> {
+  getCustomerCardsBeToken(): Promise<JsonResponse<CustomerCards>> {
     return this.client.send(
       {
         method: 'GET',
         path: '/cards',
-        headers: memberHeaders(beToken, accessKeyId, secretKey, sessionToken),
+        member: true,
       },
       CustomerCards.fromJson,
     );
@@ -66,18 +55,12 @@ export class CustomerDataSource {
     return this.client.send({ method: 'POST', path: '/customers', body: customer.toJson() }, rawJson);
   }
 
-  updateCustomer(
-    customer: Customer,
-    beToken: string,
-    accessKeyId: string,
-    secretKey: string,
-    sessionToken: string,
-  ): Promise<JsonResponse<unknown>> {
+  updateCustomer(customer: Customer): Promise<JsonResponse<unknown>> {
     return this.client.send(
       {
         method: 'PUT',
         path: '/customers',
-        headers: memberHeaders(beToken, accessKeyId, secretKey, sessionToken),
+        member: true,
         body: customer.toJson(),
       },
       rawJson,

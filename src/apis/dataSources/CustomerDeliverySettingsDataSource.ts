@@ -1,5 +1,4 @@
 import { AppHttpClient, type AppHttpClientImpl } from '@/apis/AppHttpClient';
-import { memberHeaders } from '@/apis/dataSources/memberHeaders';
 import { rawJson, type JsonResponse } from '@/models/common/JsonResponse';
 import { CustomerDeliverySettings } from '@/models/customer/CustomerDeliverySettings';
 
@@ -7,34 +6,23 @@ import { CustomerDeliverySettings } from '@/models/customer/CustomerDeliverySett
 export class CustomerDeliverySettingsDataSource {
   constructor(private readonly client: AppHttpClientImpl = AppHttpClient) {}
 
-  getCustomerDeliverySettings(
-    beToken: string,
-    accessKeyId: string,
-    secretKey: string,
-    sessionToken: string,
-  ): Promise<JsonResponse<CustomerDeliverySettings>> {
+  getCustomerDeliverySettings(): Promise<JsonResponse<CustomerDeliverySettings>> {
     return this.client.send(
       {
         method: 'GET',
         path: '/delivery-settings',
-        headers: memberHeaders(beToken, accessKeyId, secretKey, sessionToken),
+        member: true,
       },
       CustomerDeliverySettings.fromJson,
     );
   }
 
-  updateCustomerDeliverySettings(
-    settings: CustomerDeliverySettings,
-    beToken: string,
-    accessKeyId: string,
-    secretKey: string,
-    sessionToken: string,
-  ): Promise<JsonResponse<unknown>> {
+  updateCustomerDeliverySettings(settings: CustomerDeliverySettings): Promise<JsonResponse<unknown>> {
     return this.client.send(
       {
         method: 'PUT',
         path: '/delivery-settings',
-        headers: memberHeaders(beToken, accessKeyId, secretKey, sessionToken),
+        member: true,
         body: settings.toJson(),
       },
       rawJson,

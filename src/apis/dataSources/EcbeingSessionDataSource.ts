@@ -1,5 +1,4 @@
 import { AppHttpClient, type AppHttpClientImpl } from '@/apis/AppHttpClient';
-import { memberHeaders } from '@/apis/dataSources/memberHeaders';
 import type { JsonResponse } from '@/models/common/JsonResponse';
 import { EcbeingSessionData } from '@/models/ecbeing/EcbeingSessionData';
 
@@ -7,27 +6,18 @@ import { EcbeingSessionData } from '@/models/ecbeing/EcbeingSessionData';
 export class EcbeingSessionDataSource {
   constructor(private readonly client: AppHttpClientImpl = AppHttpClient) {}
 
-  getEcbeingSessionData(
-    beToken: string | undefined,
-    accessKeyId: string | undefined,
-    secretKey: string | undefined,
-    sessionToken: string | undefined,
-  ): Promise<JsonResponse<EcbeingSessionData>> {
+  getEcbeingSessionData(): Promise<JsonResponse<EcbeingSessionData>> {
     return this.client.send(
       {
         method: 'POST',
         path: '/ecbeing-session',
-        headers: memberHeaders(beToken, accessKeyId, secretKey, sessionToken),
+        member: true,
       },
       EcbeingSessionData.fromJson,
     );
   }
 
   reGetEcbeingSessionData(
-    beToken: string | undefined,
-    accessKeyId: string | undefined,
-    secretKey: string | undefined,
-    sessionToken: string | undefined,
     sessionId: string | undefined,
     sessionKey: string | undefined,
     secureKey: string | undefined,
@@ -36,8 +26,8 @@ export class EcbeingSessionDataSource {
       {
         method: 'POST',
         path: '/ecbeing-session',
+        member: true,
         headers: {
-          ...memberHeaders(beToken, accessKeyId, secretKey, sessionToken),
           'session-id': sessionId,
           'session-key': sessionKey,
           'secure-key': secureKey,

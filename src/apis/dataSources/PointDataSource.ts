@@ -1,5 +1,4 @@
 import { AppHttpClient, type AppHttpClientImpl } from '@/apis/AppHttpClient';
-import { memberHeaders } from '@/apis/dataSources/memberHeaders';
 import type { JsonResponse } from '@/models/common/JsonResponse';
 import { CustomerPointHistoryList } from '@/models/point/CustomerPointHistoryList';
 import { CustomerPoints } from '@/models/point/CustomerPoints';
@@ -8,34 +7,23 @@ import { CustomerPoints } from '@/models/point/CustomerPoints';
 export class PointDataSource {
   constructor(private readonly client: AppHttpClientImpl = AppHttpClient) {}
 
-  getCustomerPoints(
-    beToken: string,
-    accessKeyId: string,
-    secretKey: string,
-    sessionToken: string,
-  ): Promise<JsonResponse<CustomerPoints>> {
+  getCustomerPoints(): Promise<JsonResponse<CustomerPoints>> {
     return this.client.send(
       {
         method: 'GET',
         path: '/points',
-        headers: memberHeaders(beToken, accessKeyId, secretKey, sessionToken),
+        member: true,
       },
       CustomerPoints.fromJson,
     );
   }
 
-  getCustomerPointHistory(
-    beToken: string,
-    accessKeyId: string,
-    secretKey: string,
-    sessionToken: string,
-    page: number,
-  ): Promise<JsonResponse<CustomerPointHistoryList>> {
+  getCustomerPointHistory(page: number): Promise<JsonResponse<CustomerPointHistoryList>> {
     return this.client.send(
       {
         method: 'GET',
         path: `/point-histories?page=${String(Math.trunc(page))}`,
-        headers: memberHeaders(beToken, accessKeyId, secretKey, sessionToken),
+        member: true,
       },
       CustomerPointHistoryList.fromJson,
     );

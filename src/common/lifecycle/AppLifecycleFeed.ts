@@ -5,7 +5,7 @@ import {
   type AppLifecycleListener,
   type AppLifecycleSourceImpl,
   type AppLifecycleState,
-} from '@/views/support/AppLifecycleSource';
+} from '@/common/lifecycle/AppLifecycleSource';
 
 // The platform passes through the in-between states, in this order.
 const TO_BACKGROUND: readonly AppLifecycleState[] = ['inactive', 'hidden', 'paused'];

@@ -2,7 +2,7 @@ import { FirebasePushImpl } from '@/common/push/FirebasePush';
 import { BrowserAppPort } from '@/platform/app';
 import { BrowserLocalNotificationsPort } from '@/platform/localNotifications';
 import { BrowserPushPort } from '@/platform/push';
-import { AppLifecycleSourceImpl, type AppLifecycleState } from '@/views/support/AppLifecycleSource';
+import { AppLifecycleSourceImpl, type AppLifecycleState } from '@/common/lifecycle/AppLifecycleSource';
 import { AppLifecycleFeedImpl } from './AppLifecycleFeed';
 import { OtherChangeAppLifecycle } from './OtherChangeAppLifecycle';
 

@@ -2,12 +2,12 @@ import type { Controller } from '@/common/ControllerRegistry';
 import { ExLog } from '@/common/ExLog';
 import { FirebasePush, type FirebasePushImpl } from '@/common/push/FirebasePush';
 import { onZoneError } from '@/common/startup/guardedZone';
-import { AppSnackBar } from '@/views/components/AppSnackBar';
-import type { AppLifecycleState } from '@/views/support/AppLifecycleSource';
+import type { AppLifecycleState } from '@/common/lifecycle/AppLifecycleSource';
 import { AppLifecycleFeed, type AppLifecycleFeedImpl } from './AppLifecycleFeed';
 
 export interface OtherChangeAppLifecycleDeps {
   push?: Pick<FirebasePushImpl, 'getLocalNotification' | 'jumpByNotification'>;
+  /** The snack bar of the screens, kept off while the app is in the background. */
   snackBar?: { isPaused: boolean };
   feed?: AppLifecycleFeedImpl;
 }
@@ -20,7 +20,7 @@ export class OtherChangeAppLifecycle implements Controller {
 
   constructor(deps: OtherChangeAppLifecycleDeps = {}) {
     this.push = deps.push ?? FirebasePush;
-    this.snackBar = deps.snackBar ?? AppSnackBar;
+    this.snackBar = deps.snackBar ?? { isPaused: false };
     const feed = deps.feed ?? AppLifecycleFeed;
     feed.start();
     this.stopObserving = feed.addObserver((state) => this.didChangeAppLifecycleState(state));

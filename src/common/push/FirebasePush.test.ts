@@ -1,6 +1,5 @@
 import { runInAction } from 'mobx';
 import { AppCache } from '@/common/AppCache';
-import { DeviceOptInFlag } from '@/models/device/DeviceOptInFlag';
 import { crashPort, CrashRecorder } from '@/platform/crashReporting';
 import { BrowserLocalNotificationsPort } from '@/platform/localNotifications';
 import { BrowserPushPort, type AuthorizationStatus, type PushMessage } from '@/platform/push';
@@ -219,11 +218,11 @@ describe('device token', () => {
 });
 
 describe('permission', () => {
-  it.each<[AuthorizationStatus, DeviceOptInFlag]>([
-    ['authorized', DeviceOptInFlag.allow],
-    ['denied', DeviceOptInFlag.deny],
-    ['notDetermined', DeviceOptInFlag.undefined],
-    ['provisional', DeviceOptInFlag.undefined],
+  it.each<[AuthorizationStatus, string]>([
+    ['authorized', 'allow'],
+    ['denied', 'deny'],
+    ['notDetermined', 'undefined'],
+    ['provisional', 'undefined'],
   ])('%s reports %s', async (status, flag) => {
     const { push, fp } = setup();
     push.permission = status;

@@ -2,7 +2,8 @@ import { runInAction } from 'mobx';
 import { AppCache } from '@/common/AppCache';
 import { ExLog, LogLevel } from '@/common/ExLog';
 import { onZoneError } from '@/common/startup/guardedZone';
-import { DeviceOptInFlag } from '@/models/device/DeviceOptInFlag';
+import { Screens } from '@/common/screenPort';
+import { refreshSession } from '@/common/startup/sessionCheck';
 import {
   localNotificationsPort,
   type LocalNotificationsPort,
@@ -10,8 +11,6 @@ import {
   type NotificationResponse,
 } from '@/platform/localNotifications';
 import { pushPort, type AuthorizationStatus, type PushMessage, type PushPort } from '@/platform/push';
-import { requestTokenRefresh } from '@/viewModels/login/RefreshTokenViewModel';
-import { LinkHandler } from '@/views/navigator/LinkHandler';
 import { RetryUtils } from './RetryUtils';
 
 /** The app's one notification channel. */
@@ -41,6 +40,8 @@ export interface JumpOptions {
   messagesId?: string;
   clearMessage?: boolean;
 }
+
+export type PushOptIn = 'allow' | 'deny' | 'undefined';
 
 export interface FirebasePushDeps {
   push?: PushPort;
@@ -122,7 +123,7 @@ export class FirebasePushImpl {
     runInAction(() => {
       AppCache.deviceToken = value;
     });
-    (this.deps.refreshToken ?? requestTokenRefresh)().catch(onZoneError);
+    (this.deps.refreshToken ?? refreshSession)().catch(onZoneError);
   }
 
   getFCMTokenWithRetry(): Promise<string | undefined> {
@@ -209,8 +210,7 @@ export class FirebasePushImpl {
     const id = messagesId ?? this.getMessagesid();
     if (url === undefined) return false;
     if (clearMessage) this.storedMessage = undefined;
-    const openLink =
-      this.deps.openLink ?? ((path: string, mid: string) => LinkHandler.handlePushLink(path, mid));
+    const openLink = this.deps.openLink ?? Screens.openPushLink;
     openLink(url, id).catch(onZoneError);
     return true;
   }
@@ -224,16 +224,17 @@ export class FirebasePushImpl {
     return this.push.getNotificationSettings();
   }
 
-  async getPushNotificationOptInFlag(): Promise<DeviceOptInFlag> {
+  /** The push permission as the device opt-in report names it. */
+  async getPushNotificationOptInFlag(): Promise<PushOptIn> {
     const status = await this.getPushNotificationSettings();
     ExLog.output(`NotificationSettings.AuthorizationStatus, value=${status}`);
     switch (status) {
       case 'authorized':
-        return DeviceOptInFlag.allow;
+        return 'allow';
       case 'denied':
-        return DeviceOptInFlag.deny;
+        return 'deny';
       default:
-        return DeviceOptInFlag.undefined;
+        return 'undefined';
     }
   }
 

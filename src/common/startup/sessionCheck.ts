@@ -13,6 +13,11 @@ export function setSessionRefresher(refresh: Refresh | undefined): void {
   refresher = refresh;
 }
 
+/** Refreshes the session tokens through the registered refresh; nothing until one is registered. */
+export function refreshSession(): Promise<void> {
+  return Promise.resolve(refresher?.()).then(() => undefined);
+}
+
 export function sessionCheckTick(): void {
   if (!AppCache.beToken) return;
   if (AppCache.inExpiration()) return;

@@ -1,6 +1,6 @@
 import { InputUtils } from '@/common/utils/InputUtils';
-import { InputErrorType as E } from '@/views/components/input/InputErrorType';
-import { InputType as T } from '@/views/components/input/InputType';
+import { InputErrorType as E } from '@/common/utils/input/InputErrorType';
+import { InputType as T } from '@/common/utils/input/InputType';
 
 type Args = Parameters<typeof InputUtils.validate>;
 interface Case {

@@ -1,7 +1,7 @@
 import { EmojiUtils } from '@/common/utils/EmojiUtils';
-import { InputErrorMessage } from '@/views/components/input/InputErrorMessage';
-import { InputErrorType } from '@/views/components/input/InputErrorType';
-import { InputType } from '@/views/components/input/InputType';
+import { InputErrorMessage } from '@/common/utils/input/InputErrorMessage';
+import { InputErrorType } from '@/common/utils/input/InputErrorType';
+import { InputType } from '@/common/utils/input/InputType';
 
 /** The field's typing limit when none is given. */
 export const DEFAULT_MAX_LENGTH = 9999;

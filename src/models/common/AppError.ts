@@ -1,7 +1,7 @@
 import { AppCache } from '@/common/AppCache';
 import { ExLog, LogLevel } from '@/common/ExLog';
-import { HttpTransportError } from '@/apis/HttpTransportError';
-import { maskText, maskUri } from '@/apis/logMask';
+import { HttpTransportError } from '@/models/common/HttpTransportError';
+import { maskText, maskUri } from '@/common/utils/logMask';
 import { BlogicException } from './BlogicException';
 
 /** The 401 types that end the member's session (compared in lower case). */

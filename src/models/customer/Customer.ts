@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
 import { dequal } from 'dequal';
-import { LOG_MASK } from '@/apis/logMask';
+import { LOG_MASK } from '@/common/utils/logMask';
 import { absentIfNull, field, readRecord, textOf } from '@/models/common/jsonReader';
 
 const schema = z.object({

@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { LOG_MASK } from '@/apis/logMask';
+import { LOG_MASK } from '@/common/utils/logMask';
 import { JsonReadError, field, readRecord } from '@/models/common/jsonReader';
 
 const schema = z.object({ card_no: field.text });

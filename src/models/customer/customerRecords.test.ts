@@ -4,7 +4,7 @@ import { CustomerCards } from './CustomerCards';
 import { CustomerDeliverySettings } from './CustomerDeliverySettings';
 import { Customers } from './Customers';
 import { PostalCodes } from './PostalCodes';
-import { CUSTOMER_JSON, customer } from './testCustomer';
+import { CUSTOMER_JSON, customer } from '@/test/testCustomer';
 
 function readError(read: () => unknown): JsonReadError {
   try {

@@ -1,4 +1,4 @@
-import { maskJson } from '@/apis/logMask';
+import { maskJson } from '@/common/utils/logMask';
 import { JsonReadError } from '@/models/common/jsonReader';
 import { EcbeingSessionData } from './EcbeingSessionData';
 

@@ -1,4 +1,3 @@
-import { AppCache } from '@/common/AppCache';
 import { ControllerRegistry } from '@/common/ControllerRegistry';
 import { Flavor } from '@/foundation/Flavor';
 import { AppError } from '@/models/common/AppError';
@@ -9,7 +8,7 @@ import { Meta } from '@/models/common/Meta';
 import { Result } from '@/models/common/Result';
 import { CommonRepositoryImpl, type CommonRepository } from '@/repositories/CommonRepository';
 import type { CommonDataSource } from '@/apis/dataSources/CommonDataSource';
-import { AppSettingController } from './AppSettingController';
+import { AppSettingController, appSetting } from './AppSettingController';
 import { AppSettingKey, AppSettingKeyExtension, allAppSettingKeys } from './AppSettingKey';
 
 vi.mock('@/common/ExLog', () => ({
@@ -137,18 +136,23 @@ describe('AppSettingKey defaults', () => {
 });
 
 describe('CommonRepository', () => {
-  it('sends the four credentials from AppCache, empty when absent, without caching', async () => {
-    AppCache.beToken = 'b';
-    AppCache.accessKeyId = undefined;
-    AppCache.secretKey = 's';
-    AppCache.sessionToken = undefined;
+  it('asks the server each time, without caching', async () => {
     const json = new JsonResponse(new Meta({ message: 'OK', code: 200 }), new AppSettings([]));
     const getAppSettingList = vi.fn(async () => json);
     const repo = new CommonRepositoryImpl(() => ({ getAppSettingList }) as unknown as CommonDataSource);
     await Promise.all([repo.getAppSettingList(), repo.getAppSettingList()]);
     expect(getAppSettingList).toHaveBeenCalledTimes(2);
-    expect(getAppSettingList).toHaveBeenCalledWith('b', '', 's', '');
-    AppCache.beToken = undefined;
-    AppCache.secretKey = undefined;
+  });
+});
+
+describe('appSetting', () => {
+  it('answers the built-in default until the controller is registered, then the server value', async () => {
+    const key = AppSettingKey.urlAppGuide;
+    expect(appSetting(key)).toBe(AppSettingKeyExtension.defaultValue(key));
+    const repository: CommonRepository = {
+      getAppSettingList: vi.fn(async () => serverSends(['urlAppGuide', 'https://example.jp/guide'])),
+    };
+    ControllerRegistry.put(new AppSettingController(repository), { permanent: true });
+    await vi.waitFor(() => expect(appSetting(key)).toBe('https://example.jp/guide'));
   });
 });

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { ExLog } from '@/common/ExLog';
-import type { Controller } from '@/common/ControllerRegistry';
+import { ControllerRegistry, type Controller } from '@/common/ControllerRegistry';
 import { commonRepository, type CommonRepository } from '@/repositories/CommonRepository';
 import { AppSettingKey, AppSettingKeyExtension, allAppSettingKeys } from './AppSettingKey';
 
@@ -89,4 +89,11 @@ export class AppSettingController implements Controller {
     const n = Number.parseInt(text, 10);
     return Number.isSafeInteger(n) ? n : MEMO_ITEM_MAX_DEFAULT;
   }
+}
+
+/** A setting's current value: the server's, else the built-in default (also before start-up registers the controller). */
+export function appSetting(key: AppSettingKey): string {
+  return (
+    ControllerRegistry.maybe(AppSettingController)?.getValue(key) ?? AppSettingKeyExtension.defaultValue(key)
+  );
 }

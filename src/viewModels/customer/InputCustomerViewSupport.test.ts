@@ -1,4 +1,4 @@
-import { customer } from '@/models/customer/testCustomer';
+import { customer } from '@/test/testCustomer';
 import { InputCustomerMode } from './InputCustomerMode';
 import { birthDateOf, InputCustomerViewSupport, splitBirthday } from './InputCustomerViewSupport';
 

@@ -1,9 +1,9 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Customer } from '@/models/customer/Customer';
-import { AppFormKey } from '@/views/components/input/AppFormKey';
-import { birthdayText } from '@/views/components/input/birthdayText';
-import type { FocusNode } from '@/views/components/input/FocusNode';
-import { InputDataModel } from '@/views/components/input/InputDataModel';
+import { AppFormKey } from '@/viewModels/input/AppFormKey';
+import { birthdayText } from '@/common/utils/birthdayText';
+import type { FocusNode } from '@/viewModels/input/FocusNode';
+import { InputDataModel } from '@/viewModels/input/InputDataModel';
 import { InputCustomerMode } from './InputCustomerMode';
 
 /** Birth parts cut from the birthday text "yyyy/MM/dd（N歳）". */

@@ -1,6 +1,6 @@
 import { AppCache } from '@/common/AppCache';
 import { routeAppError } from '@/apis/requestFeedback';
-import { HttpTransportError } from '@/apis/HttpTransportError';
+import { HttpTransportError } from '@/models/common/HttpTransportError';
 import type { DeviceOptInDataSource } from '@/apis/dataSources/DeviceOptInDataSource';
 import { crashPort } from '@/platform/crashReporting';
 import { JsonResponse } from '@/models/common/JsonResponse';

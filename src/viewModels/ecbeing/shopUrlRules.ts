@@ -1,4 +1,9 @@
-import { allowListOf, inAppHttpAllowed, matchesAllowList, parseWebUrl } from '@/views/browser/urlAllowList';
+import {
+  allowListOf,
+  inAppHttpAllowed,
+  matchesAllowList,
+  parseWebUrl,
+} from '@/viewModels/browser/urlAllowList';
 
 /** The chain's domains the shop view may show, from the server settings. */
 export interface ShopAllowLists {

@@ -8,7 +8,7 @@ import { Result } from '@/models/common/Result';
 import { CustomerCards } from '@/models/customer/CustomerCards';
 import { HomeBarcodeStatus } from '@/models/home/HomeBarcodeStatus';
 import { CustomerRepository } from '@/repositories/CustomerRepository';
-import { failAnswer, okAnswer } from '@/viewModels/point/pointFakes';
+import { failAnswer, okAnswer } from '@/test/pointFakes';
 import { HomeBarcodeViewModel } from './HomeBarcodeViewModel';
 
 vi.mock('@/apis/requestFeedback', () => ({

@@ -5,8 +5,8 @@ import { DoubleCallingGuard } from '@/common/utils/BtnSem';
 import { DateTimeUtils } from '@/common/utils/DateTimeUtils';
 import { HomeBarcodeStatus, homeBarcodeStatusText } from '@/models/home/HomeBarcodeStatus';
 import { CustomerPointViewModel } from '@/viewModels/point/CustomerPointViewModel';
-import { AppLifecycleSource } from '@/views/support/AppLifecycleSource';
-import { afterNextFrame } from '@/views/support/frame';
+import { AppLifecycleSource } from '@/common/lifecycle/AppLifecycleSource';
+import { afterNextFrame } from '@/common/utils/frame';
 import { HomeBarcodeViewModel } from './HomeBarcodeViewModel';
 
 export const COUNTDOWN_INITIAL_TEXT = '- - : - -';

@@ -12,7 +12,7 @@ import {
   loginByMgreidViewModelProvider,
   resetLoginByMgreidViewModelForTests,
 } from './LoginByMgreidViewModel';
-import { okEnvelope, tokenSetFields } from './testTokens';
+import { okEnvelope, tokenSetFields } from '@/test/testTokens';
 
 vi.mock('@/apis/requestFeedback', () => ({
   routeAppError: vi.fn(),

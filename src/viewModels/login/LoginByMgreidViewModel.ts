@@ -86,7 +86,7 @@ export function loginByMgreidViewModelProvider(): LoginByMgreidViewModel {
   return instance;
 }
 
-/** Tests only. */
+/** Tests only. @public */
 export function resetLoginByMgreidViewModelForTests(): void {
   instance = undefined;
 }

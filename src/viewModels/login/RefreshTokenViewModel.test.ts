@@ -8,12 +8,12 @@ import { AppError } from '@/models/common/AppError';
 import { RefreshToken } from '@/models/login/RefreshToken';
 import { RefreshTokenRepository } from '@/repositories/RefreshTokenRepository';
 import type { AppHttpClientImpl } from '@/apis/AppHttpClient';
-import { HttpTransportError } from '@/apis/HttpTransportError';
+import { HttpTransportError } from '@/models/common/HttpTransportError';
 import { RefreshTokenDataSource } from '@/apis/dataSources/RefreshTokenDataSource';
 import { JsonResponse } from '@/models/common/JsonResponse';
 import { SecureStorageManager } from '@/storage/SecureStorageManager';
 import { RefreshTokenViewModel } from './RefreshTokenViewModel';
-import { beTokenWith, okEnvelope, tokenSetFields } from './testTokens';
+import { beTokenWith, okEnvelope, tokenSetFields } from '@/test/testTokens';
 import './loginStartup';
 
 vi.mock('@/apis/requestFeedback', () => ({

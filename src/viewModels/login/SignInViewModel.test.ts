@@ -9,7 +9,7 @@ import { SignIn } from '@/models/login/SignIn';
 import type { SignInRepository } from '@/repositories/SignInRepository';
 import { SecureStorageManager } from '@/storage/SecureStorageManager';
 import { SignInViewModel } from './SignInViewModel';
-import { okEnvelope, tokenSetFields } from './testTokens';
+import { okEnvelope, tokenSetFields } from '@/test/testTokens';
 
 vi.mock('@/apis/requestFeedback', () => ({
   routeAppError: vi.fn(),

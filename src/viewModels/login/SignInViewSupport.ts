@@ -1,6 +1,6 @@
-import { AppFormKey } from '@/views/components/input/AppFormKey';
-import type { FocusNode } from '@/views/components/input/FocusNode';
-import { InputDataModel } from '@/views/components/input/InputDataModel';
+import { AppFormKey } from '@/viewModels/input/AppFormKey';
+import type { FocusNode } from '@/viewModels/input/FocusNode';
+import { InputDataModel } from '@/viewModels/input/InputDataModel';
 
 export const MAIL_MAX_LENGTH = 256;
 export const PASSWORD_MIN_LENGTH = 8;

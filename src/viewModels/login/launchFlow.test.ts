@@ -4,11 +4,11 @@ import { mgreTokenStoreWeb } from '@/platform/mgreTokenStore';
 import { P } from '@/common/P';
 import { AuthStatus } from '@/models/login/AuthStatus';
 import type { LoginByMgreidViewModel } from './LoginByMgreidViewModel';
-import { AppNavigator } from '@/views/navigator/AppNavigator';
+import { Screens } from '@/common/screenPort';
 import { goNextPage, launchTargetOf, memberIdFlow, mgreIdOf } from './launchFlow';
 
-vi.mock('@/views/navigator/AppNavigator', () => ({
-  AppNavigator: { isDialogOpen: vi.fn(() => false), pop: vi.fn(), push: vi.fn(), pushReplacement: vi.fn() },
+vi.mock('@/common/screenPort', () => ({
+  Screens: { isDialogOpen: vi.fn(() => false), pop: vi.fn(), push: vi.fn(), pushReplacement: vi.fn() },
 }));
 
 function fakeViewModel(signIn: boolean) {
@@ -92,16 +92,16 @@ describe('goNextPage', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     order.length = 0;
-    vi.mocked(AppNavigator.pop).mockImplementation(() => void order.push('pop'));
-    vi.mocked(AppNavigator.push).mockImplementation(async (page: P) => void order.push(`push ${page}`));
-    vi.mocked(AppNavigator.pushReplacement).mockImplementation(
+    vi.mocked(Screens.pop).mockImplementation(() => void order.push('pop'));
+    vi.mocked(Screens.push).mockImplementation(async (page: P) => void order.push(`push ${page}`));
+    vi.mocked(Screens.pushReplacement).mockImplementation(
       async (page: P) => void order.push(`replace ${page}`),
     );
   });
   afterEach(() => vi.useRealTimers());
 
   it('navigates only after the frame, closing an open dialog first', () => {
-    vi.mocked(AppNavigator.isDialogOpen).mockReturnValue(true);
+    vi.mocked(Screens.isDialogOpen).mockReturnValue(true);
     goNextPage(P.walkThrough);
     expect(order).toEqual([]);
     vi.advanceTimersByTime(50);
@@ -109,7 +109,7 @@ describe('goNextPage', () => {
   });
 
   it('puts the start screen under the sign-in page', () => {
-    vi.mocked(AppNavigator.isDialogOpen).mockReturnValue(false);
+    vi.mocked(Screens.isDialogOpen).mockReturnValue(false);
     goNextPage(P.login);
     vi.advanceTimersByTime(50);
     expect(order).toEqual([`replace ${P.signInSignUp}`, `push ${P.login}`]);

@@ -2,9 +2,9 @@ import { runInAction } from 'mobx';
 import { AppCache } from '@/common/AppCache';
 import { ExLog, LogLevel } from '@/common/ExLog';
 import { AuthStatus } from '@/models/login/AuthStatus';
-import { AppNavigator } from '@/views/navigator/AppNavigator';
+import { Screens } from '@/common/screenPort';
 import { P } from '@/common/P';
-import { afterNextFrame } from '@/views/support/frame';
+import { afterNextFrame } from '@/common/utils/frame';
 import { AuthServiceEc } from './AuthServiceEc';
 import { loginByMgreidViewModelProvider, type LoginByMgreidViewModel } from './LoginByMgreidViewModel';
 
@@ -48,13 +48,13 @@ export async function memberIdFlow(
 /** After the current frame: close an open dialog, then open `page` in place of the launch route. */
 export function goNextPage(page: P): void {
   afterNextFrame(() => {
-    if (AppNavigator.isDialogOpen()) AppNavigator.pop();
+    if (Screens.isDialogOpen()) Screens.pop();
     if (page === P.login) {
       // The start screen stays underneath, so going back from the sign-in page shows it.
-      AppNavigator.pushReplacement(P.signInSignUp);
-      AppNavigator.push(P.login);
+      Screens.pushReplacement(P.signInSignUp);
+      Screens.push(P.login);
     } else {
-      AppNavigator.pushReplacement(page);
+      Screens.pushReplacement(page);
     }
   });
 }

@@ -9,12 +9,12 @@ import { guardFuture } from '@/apis/guardFuture';
 import { SignOut } from '@/models/login/SignOut';
 import { SignOutRepository } from '@/repositories/SignOutRepository';
 import { SecureStorageManager } from '@/storage/SecureStorageManager';
-import { AppNavigator } from '@/views/navigator/AppNavigator';
+import { Screens } from '@/common/screenPort';
 import { P } from '@/common/P';
 import { SignOutViewModel } from './SignOutViewModel';
 import { finishDueSignOut, signOutAllFlow, signOutConfirmed } from './logoutFlow';
 import { clearSignOutDue, isSignOutDue, markSignOutDue } from './signOutDue';
-import { okEnvelope } from './testTokens';
+import { okEnvelope } from '@/test/testTokens';
 
 vi.mock('@/apis/requestFeedback', () => ({
   routeAppError: vi.fn(),
@@ -25,8 +25,8 @@ vi.mock('@/apis/guardFuture', async (original) => {
   const actual = await original<typeof import('@/apis/guardFuture')>();
   return { ...actual, guardFuture: vi.fn(actual.guardFuture) };
 });
-vi.mock('@/views/navigator/AppNavigator', () => ({
-  AppNavigator: { dialog: vi.fn(), pop: vi.fn(), popAll: vi.fn() },
+vi.mock('@/common/screenPort', () => ({
+  Screens: { pop: vi.fn(), popAll: vi.fn() },
 }));
 
 function recordingClient() {
@@ -111,7 +111,7 @@ describe('sign-out flows', () => {
       AppCache.beToken = 'member.be.token';
       AppCache.bid = '1000123';
     });
-    vi.mocked(AppNavigator.popAll).mockClear();
+    vi.mocked(Screens.popAll).mockClear();
   });
 
   /** The local wipe ran: the session is gone from memory and from the secure store. */
@@ -136,10 +136,10 @@ describe('sign-out flows', () => {
       await vi.advanceTimersByTimeAsync(299);
       expectWiped();
       expect(clear).toHaveBeenCalled();
-      expect(AppNavigator.popAll).not.toHaveBeenCalled();
+      expect(Screens.popAll).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1);
       await done;
-      expect(AppNavigator.popAll).toHaveBeenCalledWith(P.login);
+      expect(Screens.popAll).toHaveBeenCalledWith(P.login);
     },
   );
 
@@ -177,7 +177,7 @@ describe('sign-out flows', () => {
     expect(repo.signOutAll).toHaveBeenCalledTimes(1);
     expect(repo.signOut).not.toHaveBeenCalled();
     expectWiped();
-    expect(AppNavigator.popAll).toHaveBeenCalledWith(P.login);
+    expect(Screens.popAll).toHaveBeenCalledWith(P.login);
   });
 });
 

@@ -3,7 +3,7 @@ import { AppCache } from '@/common/AppCache';
 import { FirebaseLog } from '@/common/FirebaseLog';
 import { SecureStorageManager } from '@/storage/SecureStorageManager';
 import { storeTokenSet } from './storeTokenSet';
-import { beTokenWith, tokenSetFields } from './testTokens';
+import { beTokenWith, tokenSetFields } from '@/test/testTokens';
 
 const FIELDS = ['beToken', 'bid', 'accessKeyId', 'secretKey', 'sessionToken', 'expiration'] as const;
 

@@ -3,7 +3,7 @@ import { LoginByMgreid } from '@/models/login/LoginByMgreid';
 import { RefreshToken } from '@/models/login/RefreshToken';
 import { SignIn } from '@/models/login/SignIn';
 import { SignOut } from '@/models/login/SignOut';
-import { tokenSetFields } from './testTokens';
+import { tokenSetFields } from '@/test/testTokens';
 
 const wire = {
   be_token: 'h.p.s',

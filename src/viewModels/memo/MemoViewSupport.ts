@@ -1,9 +1,9 @@
 import type { Controller } from '@/common/ControllerRegistry';
 import { InputUtils } from '@/common/utils/InputUtils';
-import { AppFormKey } from '@/views/components/input/AppFormKey';
-import { InputDataModel } from '@/views/components/input/InputDataModel';
-import { InputErrorType } from '@/views/components/input/InputErrorType';
-import { InputType } from '@/views/components/input/InputType';
+import { AppFormKey } from '@/viewModels/input/AppFormKey';
+import { InputDataModel } from '@/viewModels/input/InputDataModel';
+import { InputErrorType } from '@/common/utils/input/InputErrorType';
+import { InputType } from '@/common/utils/input/InputType';
 import type { MemoViewModel } from './MemoViewModel';
 
 /** Longest memo text; longer input is cut by the field. */

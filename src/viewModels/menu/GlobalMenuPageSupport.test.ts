@@ -7,14 +7,14 @@ import { BlogicException } from '@/models/common/BlogicException';
 import type { CommonRepository } from '@/repositories/CommonRepository';
 import { AppSettingController } from '@/viewModels/appSetting/AppSettingController';
 import { AppSettingKey } from '@/viewModels/appSetting/AppSettingKey';
-import { confirmLoginDialog } from '@/views/components/confirmLoginDialog';
+import { Screens } from '@/common/screenPort';
 import { P } from '@/common/P';
 import { GlobalMenuPageSupport, TabIndex } from './GlobalMenuPageSupport';
 import { GlobalMenuViewSupport } from './GlobalMenuViewSupport';
 import { registerPointSync, registerSubTabController, resetTabHooksForTests } from './tabHooks';
 import { switchTabForPage } from './tabSwitcher';
 
-vi.mock('@/views/components/confirmLoginDialog', () => ({ confirmLoginDialog: vi.fn() }));
+vi.mock('@/common/screenPort', () => ({ Screens: { confirmLogin: vi.fn() } }));
 
 const DEFAULT_RESERVE = 'https://stg-shop.tovane.jp/shop/default.aspx';
 
@@ -42,7 +42,7 @@ beforeEach(() => {
   ControllerRegistry.resetForTests();
   resetTabHooksForTests();
   BtnSem.isCalling = false;
-  vi.mocked(confirmLoginDialog).mockClear();
+  vi.mocked(Screens.confirmLogin).mockClear();
   setSession(false, 'be-token');
   support = ControllerRegistry.put(new GlobalMenuPageSupport(), { permanent: true });
   screenViews = [];
@@ -69,7 +69,7 @@ describe('the guest rule', () => {
     setSession(true);
     support.changePageIndex(TabIndex.store);
     support.onTap(index);
-    expect(vi.mocked(confirmLoginDialog).mock.calls.length).toBe(prompted ? 1 : 0);
+    expect(vi.mocked(Screens.confirmLogin).mock.calls.length).toBe(prompted ? 1 : 0);
     expect(support.currentIndex).toBe(prompted ? TabIndex.store : index);
   });
 

@@ -1,12 +1,12 @@
 import { makeAutoObservable } from 'mobx';
 import { AppCache } from '@/common/AppCache';
-import { ControllerRegistry, type Controller } from '@/common/ControllerRegistry';
+import { type Controller } from '@/common/ControllerRegistry';
 import { ExLog, LogLevel } from '@/common/ExLog';
 import { BtnSem } from '@/common/utils/BtnSem';
 import { BlogicException } from '@/models/common/BlogicException';
-import { AppSettingController } from '@/viewModels/appSetting/AppSettingController';
+import { appSetting } from '@/viewModels/appSetting/AppSettingController';
 import { AppSettingKey, AppSettingKeyExtension } from '@/viewModels/appSetting/AppSettingKey';
-import { confirmLoginDialog } from '@/views/components/confirmLoginDialog';
+import { Screens } from '@/common/screenPort';
 import { P } from '@/common/P';
 import { validateLinkUrlEC, validateLinkUrlProtocol } from './linkUrlRules';
 import type { PageInfo } from './PageInfo';
@@ -42,9 +42,7 @@ export interface ChangePageIndexOptions {
 }
 
 function setting(key: AppSettingKey): string {
-  return (
-    ControllerRegistry.maybe(AppSettingController)?.getValue(key) ?? AppSettingKeyExtension.defaultValue(key)
-  );
+  return appSetting(key);
 }
 
 function defaultReserveUrl(): string {
@@ -129,7 +127,7 @@ export class GlobalMenuPageSupport implements Controller {
     { arguments: args, isGlobalMenu = false }: ChangePageIndexOptions = {},
   ): void {
     if (AppCache.isGuest && (index === TabIndex.home || index === TabIndex.reserve)) {
-      confirmLoginDialog();
+      Screens.confirmLogin();
       return;
     }
     if (index === TabIndex.reserve) {

@@ -1,4 +1,4 @@
-import { matchesAllowList } from '@/views/browser/urlAllowList';
+import { matchesAllowList } from '@/viewModels/browser/urlAllowList';
 import { validateLinkUrlEC, validateLinkUrlProtocol } from './linkUrlRules';
 
 const LIST = ['shop\\.tovane\\.jp', 'ec\\.tovane\\.jp'];

@@ -1,4 +1,4 @@
-import { isWebUrl, matchesAllowList } from '@/views/browser/urlAllowList';
+import { isWebUrl, matchesAllowList } from '@/viewModels/browser/urlAllowList';
 
 /** True only for a well-formed http or https address ("javascript:...https://x" is not one). */
 export function validateLinkUrlProtocol(text: string): boolean {

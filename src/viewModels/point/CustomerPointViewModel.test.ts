@@ -4,7 +4,7 @@ import { BarcodeExpireInfo } from '@/models/point/BarcodeExpireInfo';
 import { Result } from '@/models/common/Result';
 import { CustomerPointApiModel } from './CustomerPointApiModel';
 import { CustomerPointViewModel } from './CustomerPointViewModel';
-import { FakePointRepository, failAnswer, okAnswer, points } from './pointFakes';
+import { FakePointRepository, failAnswer, okAnswer, points } from '@/test/pointFakes';
 
 const LIMIT = '2024/05/01 10:30:00';
 const NOW = '2024-05-01T10:00:00';

@@ -1,4 +1,4 @@
-import { FakePointRepository, failAnswer, historyPage } from './pointFakes';
+import { FakePointRepository, failAnswer, historyPage } from '@/test/pointFakes';
 import { PointHistoryListViewModel } from './PointHistoryListViewModel';
 
 let repo: FakePointRepository;

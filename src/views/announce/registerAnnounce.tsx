@@ -1,4 +1,4 @@
-import { setAnnounceViewBuilder } from '@/apis/requestFeedback';
+import { setAnnounceViewBuilder } from '@/views/components/registerRequestFeedback';
 import { AnnounceView } from './AnnounceView';
 
 setAnnounceViewBuilder((error) => <AnnounceView error={error} />);

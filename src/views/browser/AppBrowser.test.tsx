@@ -141,7 +141,7 @@ describe('ExWebView', () => {
   });
 
   it('a page of the app origin never gets allow-same-origin', async () => {
-    const { webViewSandbox } = await import('./webViewSandbox');
+    const { webViewSandbox } = await import('@/platform/webViewSandbox');
     expect(webViewSandbox('http://localhost:3000/x', 'http://localhost:3000')).not.toContain(
       'allow-same-origin',
     );

@@ -7,7 +7,7 @@ import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { P } from '@/common/P';
 import { AppCustomTabBrowser } from './AppCustomTabBrowser';
 import { ExWebView } from './ExWebView';
-import { isAllowedInApp, isWebUrl } from './urlAllowList';
+import { isAllowedInApp, isWebUrl } from '@/viewModels/browser/urlAllowList';
 
 /**
  * Opens a web page in the external browser tab over the app; where no tab can be opened, in the

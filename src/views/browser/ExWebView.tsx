@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { ExLog } from '@/common/ExLog';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { CloseIcon } from '@/views/components/common/barIcons';
-import { isAllowedInApp } from './urlAllowList';
-import { webViewSandbox } from './webViewSandbox';
+import { isAllowedInApp } from '@/viewModels/browser/urlAllowList';
+import { webViewSandbox } from '@/platform/webViewSandbox';
 import './ExWebView.css';
 
 export interface ExWebViewProps {

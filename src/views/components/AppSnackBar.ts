@@ -1,5 +1,5 @@
 import { observable, runInAction } from 'mobx';
-import { afterNextFrame } from '@/views/support/frame';
+import { afterNextFrame } from '@/common/utils/frame';
 
 /** The bar on screen now. */
 export interface SnackBarItem {

@@ -6,7 +6,7 @@ import { Result } from '@/models/common/Result';
 import { PostalCode } from '@/models/customer/PostalCode';
 import { PostalCodes } from '@/models/customer/PostalCodes';
 import type { CustomerViewModel } from '@/viewModels/customer/CustomerViewModel';
-import { InputDataModel } from '@/views/components/input/InputDataModel';
+import { InputDataModel } from '@/viewModels/input/InputDataModel';
 import { ExTextFormFieldPostalCode, POSTAL_CODE_FIELD_ID } from './ExTextFormFieldPostalCode';
 
 function setup(

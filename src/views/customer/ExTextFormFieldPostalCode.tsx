@@ -6,11 +6,11 @@ import type { CustomerViewModel } from '@/viewModels/customer/CustomerViewModel'
 import { ItemHeader } from '@/views/components/common/ItemHeader';
 import { useScreenWidth } from '@/views/components/common/useScreenWidth';
 import { AutovalidateMode } from '@/views/components/input/AutovalidateMode';
-import type { FocusNode } from '@/views/components/input/FocusNode';
-import type { InputDataModel } from '@/views/components/input/InputDataModel';
-import { InputType } from '@/views/components/input/InputType';
+import type { FocusNode } from '@/viewModels/input/FocusNode';
+import type { InputDataModel } from '@/viewModels/input/InputDataModel';
+import { InputType } from '@/common/utils/input/InputType';
 import { useInstanceTag } from '@/views/components/input/instanceTag';
-import type { TextEditingController } from '@/views/components/input/TextEditingController';
+import type { TextEditingController } from '@/viewModels/input/TextEditingController';
 import { TextFormFieldCommon } from '@/views/components/input/TextFormFieldCommon';
 import { ActionViewSupport } from '@/views/support/ActionViewSupport';
 import { ExTextFormFieldPostalCodeSupport, POSTAL_CODE_LENGTH } from './ExTextFormFieldPostalCodeSupport';

@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import type { TextEditingController } from '@/views/components/input/TextEditingController';
+import type { TextEditingController } from '@/viewModels/input/TextEditingController';
 
 /** Postal codes have exactly this many digits. */
 export const POSTAL_CODE_LENGTH = 7;

@@ -1,9 +1,9 @@
 import { useId } from 'react';
 import { ItemHeader } from '@/views/components/common/ItemHeader';
 import { AutovalidateMode } from '@/views/components/input/AutovalidateMode';
-import type { FocusNode } from '@/views/components/input/FocusNode';
-import type { InputDataModel } from '@/views/components/input/InputDataModel';
-import { InputType } from '@/views/components/input/InputType';
+import type { FocusNode } from '@/viewModels/input/FocusNode';
+import type { InputDataModel } from '@/viewModels/input/InputDataModel';
+import { InputType } from '@/common/utils/input/InputType';
 import { TextFormFieldCommon } from '@/views/components/input/TextFormFieldCommon';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { P } from '@/common/P';

@@ -4,7 +4,7 @@ import { AppError } from '@/models/common/AppError';
 import { JsonResponse } from '@/models/common/JsonResponse';
 import { Meta } from '@/models/common/Meta';
 import { Result } from '@/models/common/Result';
-import { customer } from '@/models/customer/testCustomer';
+import { customer } from '@/test/testCustomer';
 import type { CustomerRepository } from '@/repositories/CustomerRepository';
 import { InputCustomerMode } from '@/viewModels/customer/InputCustomerMode';
 import { AppNavigator } from '@/views/navigator/AppNavigator';

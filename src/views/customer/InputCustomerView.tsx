@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ControllerRegistry } from '@/common/ControllerRegistry';
 import { useController } from '@/common/useController';
 import { InputUtils } from '@/common/utils/InputUtils';
 import type { Customer } from '@/models/customer/Customer';
-import { AppSettingController } from '@/viewModels/appSetting/AppSettingController';
-import { AppSettingKey, AppSettingKeyExtension } from '@/viewModels/appSetting/AppSettingKey';
+import { appSetting } from '@/viewModels/appSetting/AppSettingController';
+import { AppSettingKey } from '@/viewModels/appSetting/AppSettingKey';
 import { CustomerViewModel } from '@/viewModels/customer/CustomerViewModel';
 import { InputCustomerMode } from '@/viewModels/customer/InputCustomerMode';
 import { InputCustomerViewSupport } from '@/viewModels/customer/InputCustomerViewSupport';
@@ -18,7 +17,7 @@ import { ExTextFormField } from '@/views/components/input/ExTextFormField';
 import { ExTextFormFieldCheckbox } from '@/views/components/input/ExTextFormFieldCheckbox';
 import { ExTextFormFieldDrumPicker } from '@/views/components/input/ExTextFormFieldDrumPicker';
 import { ExTextFormFieldRadio } from '@/views/components/input/ExTextFormFieldRadio';
-import { InputType } from '@/views/components/input/InputType';
+import { InputType } from '@/common/utils/input/InputType';
 import { ArrowsCrashGuard } from '@/views/support/ArrowsCrashGuard';
 import { AppTextTheme } from '@/views/theme/AppTextTheme';
 import { DeliveryImportantNotice } from './DeliveryImportantNotice';
@@ -48,9 +47,7 @@ const PASSWORD_NOTICE = [
 
 function termsUrl(): string {
   const key = AppSettingKey.urlAppPointTermsInputCustomer;
-  return (
-    ControllerRegistry.maybe(AppSettingController)?.getValue(key) ?? AppSettingKeyExtension.defaultValue(key)
-  );
+  return appSetting(key);
 }
 
 export interface InputCustomerViewProps {

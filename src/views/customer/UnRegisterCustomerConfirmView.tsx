@@ -1,6 +1,5 @@
-import { ControllerRegistry } from '@/common/ControllerRegistry';
-import { AppSettingController } from '@/viewModels/appSetting/AppSettingController';
-import { AppSettingKey, AppSettingKeyExtension } from '@/viewModels/appSetting/AppSettingKey';
+import { appSetting } from '@/viewModels/appSetting/AppSettingController';
+import { AppSettingKey } from '@/viewModels/appSetting/AppSettingKey';
 import { openWebPage } from '@/viewModels/login/openWebPage';
 import { AppButtonType, AppDialogType, AppSimpleDialog } from '@/views/components/AppSimpleDialog';
 import { ExButtonNormal } from '@/views/components/common/ExButtonNormal';
@@ -19,9 +18,7 @@ export const UNREGISTER_GUIDE_MESSAGE =
 /** The withdrawal web form's address: the server's setting or the built-in default. */
 export function unregisterUrl(): string {
   const key = AppSettingKey.urlAppUnregister;
-  return (
-    ControllerRegistry.maybe(AppSettingController)?.getValue(key) ?? AppSettingKeyExtension.defaultValue(key)
-  );
+  return appSetting(key);
 }
 
 /** The guide; its OK hands the member over to the service's withdrawal form. */

@@ -9,7 +9,7 @@ import { AppButtonType, AppDialogType, AppSimpleDialog } from '@/views/component
 import { showOkDialog } from '@/views/components/okDialog';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { P } from '@/common/P';
-import { afterNextFrame } from '@/views/support/frame';
+import { afterNextFrame } from '@/common/utils/frame';
 
 export const REGISTER_CONFIRM_MESSAGE =
   'メールアドレス認証後\nログインしてください。\n\nトヴァネからのメールを受信\n▼\nメール記載のURLをクリック\n▼\nメールアドレス認証完了\n▼\nログイン';

@@ -1,6 +1,5 @@
-import { ControllerRegistry } from '@/common/ControllerRegistry';
-import { AppSettingController } from '@/viewModels/appSetting/AppSettingController';
-import { AppSettingKey, AppSettingKeyExtension } from '@/viewModels/appSetting/AppSettingKey';
+import { appSetting } from '@/viewModels/appSetting/AppSettingController';
+import { AppSettingKey } from '@/viewModels/appSetting/AppSettingKey';
 import { ExButtonArrow } from '@/views/components/common/ExButtonArrow';
 import { openLinkUrl } from '@/views/menu/menuActions';
 import { AppFontSize } from '@/views/theme/AppFontSize';
@@ -9,8 +8,7 @@ import './pointHistory.css';
 function openQAndA(): void {
   const key = AppSettingKey.urlAppPointHistoryQAndA;
   // Read at the tap, so a server value that arrived later counts.
-  const url =
-    ControllerRegistry.maybe(AppSettingController)?.getValue(key) ?? AppSettingKeyExtension.defaultValue(key);
+  const url = appSetting(key);
   openLinkUrl(url);
 }
 

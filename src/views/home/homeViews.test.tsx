@@ -9,7 +9,7 @@ import { HomeBarcodeViewModel } from '@/viewModels/home/HomeBarcodeViewModel';
 import { HomeBarcodeViewSupport } from '@/viewModels/home/HomeBarcodeViewSupport';
 import { CustomerPointViewModel } from '@/viewModels/point/CustomerPointViewModel';
 import { LoadStatus } from '@/viewModels/point/LoadStatus';
-import { FakePointRepository, historyEntry, points } from '@/viewModels/point/pointFakes';
+import { FakePointRepository, historyEntry, points } from '@/test/pointFakes';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { P, routeName } from '@/common/P';
 import { registerStubRoutes } from '@/test/stubRoutes';

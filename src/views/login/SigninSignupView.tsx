@@ -1,8 +1,7 @@
 import { runInAction } from 'mobx';
 import { AppCache } from '@/common/AppCache';
-import { ControllerRegistry } from '@/common/ControllerRegistry';
-import { AppSettingController } from '@/viewModels/appSetting/AppSettingController';
-import { AppSettingKey, AppSettingKeyExtension } from '@/viewModels/appSetting/AppSettingKey';
+import { appSetting } from '@/viewModels/appSetting/AppSettingController';
+import { AppSettingKey } from '@/viewModels/appSetting/AppSettingKey';
 import { ExButtonNormal } from '@/views/components/common/ExButtonNormal';
 import { ExButtonTheme } from '@/views/components/common/ExButtonTheme';
 import { useScreenWidth } from '@/views/components/common/useScreenWidth';
@@ -17,9 +16,7 @@ import './login.css';
 
 function termsUrl(): string {
   const key = AppSettingKey.urlAppPointTermsSigninSignup;
-  return (
-    ControllerRegistry.maybe(AppSettingController)?.getValue(key) ?? AppSettingKeyExtension.defaultValue(key)
-  );
+  return appSetting(key);
 }
 
 /** Opens the terms of use of the start screen in the in-app browser. */

@@ -4,9 +4,9 @@ import { useController } from '@/common/useController';
 import { InputUtils } from '@/common/utils/InputUtils';
 import { runInAction } from 'mobx';
 import { AppCache } from '@/common/AppCache';
-import { AppSettingController } from '@/viewModels/appSetting/AppSettingController';
-import { AppSettingKey, AppSettingKeyExtension } from '@/viewModels/appSetting/AppSettingKey';
-import { showLoggedInDialog } from '@/viewModels/login/loginDialogs';
+import { appSetting } from '@/viewModels/appSetting/AppSettingController';
+import { AppSettingKey } from '@/viewModels/appSetting/AppSettingKey';
+import { showLoggedInDialog } from './loggedInDialog';
 import { SignInViewModel } from '@/viewModels/login/SignInViewModel';
 import {
   MAIL_MAX_LENGTH,
@@ -18,11 +18,11 @@ import { ExButtonNormal } from '@/views/components/common/ExButtonNormal';
 import { ExButtonTheme } from '@/views/components/common/ExButtonTheme';
 import { AppForm } from '@/views/components/input/AppForm';
 import { ExTextFormField } from '@/views/components/input/ExTextFormField';
-import { InputType } from '@/views/components/input/InputType';
+import { InputType } from '@/common/utils/input/InputType';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { P } from '@/common/P';
 import { ArrowsCrashGuard } from '@/views/support/ArrowsCrashGuard';
-import { afterNextFrame } from '@/views/support/frame';
+import { afterNextFrame } from '@/common/utils/frame';
 import { AppTextTheme } from '@/views/theme/AppTextTheme';
 import { GlobalMenuPageSupport } from '@/viewModels/menu/GlobalMenuPageSupport';
 import { openWebPage } from '@/viewModels/login/openWebPage';
@@ -32,9 +32,7 @@ import './login.css';
 
 function forgotPasswordUrl(): string {
   const key = AppSettingKey.urlForgotPasswd;
-  return (
-    ControllerRegistry.maybe(AppSettingController)?.getValue(key) ?? AppSettingKeyExtension.defaultValue(key)
-  );
+  return appSetting(key);
 }
 
 /** After a stored sign-in: a guest goes back to the home tab, others see "ログインしました". */

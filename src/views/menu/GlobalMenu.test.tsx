@@ -18,6 +18,7 @@ import { buildTabPages } from './tabPages';
 import { registerTabScreen, resetTabScreensForTests } from './tabScreens';
 import './registerMenu';
 import { registerStubRoutes } from '@/test/stubRoutes';
+import '@/views/navigator/registerScreenPort';
 
 const MENU_BUTTON = 'com.tovane.tovaneapp:id/app_bar_menu_button';
 

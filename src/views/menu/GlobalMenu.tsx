@@ -4,7 +4,7 @@ import { ControllerRegistry } from '@/common/ControllerRegistry';
 import { useController } from '@/common/useController';
 import { GlobalMenuPageSupport } from '@/viewModels/menu/GlobalMenuPageSupport';
 import { GlobalMenuViewSupport } from '@/viewModels/menu/GlobalMenuViewSupport';
-import { afterNextFrame } from '@/views/support/frame';
+import { afterNextFrame } from '@/common/utils/frame';
 import { KeepAliveWrapper } from '@/views/support/KeepAliveWrapper';
 import { VisibilityScope } from '@/views/support/VisibilityScope';
 import { BottomBar, tabId, tabPanelId } from './BottomBar';

@@ -17,7 +17,7 @@ export type DevMenuAction =
 
 const devActions = new Map<DevMenuAction, () => void>();
 
-/** The developer screens plug their openers in here. */
+/** The developer screens plug their openers in here. @public */
 export function registerDevMenuAction(name: DevMenuAction, run: () => void): void {
   devActions.set(name, run);
 }

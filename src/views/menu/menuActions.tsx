@@ -1,9 +1,8 @@
 import { AppCache } from '@/common/AppCache';
-import { ControllerRegistry } from '@/common/ControllerRegistry';
 import { ExLog } from '@/common/ExLog';
-import { AppSettingController } from '@/viewModels/appSetting/AppSettingController';
-import { AppSettingKeyExtension, type AppSettingKey } from '@/viewModels/appSetting/AppSettingKey';
-import { logoutFlow } from '@/viewModels/login/logoutFlow';
+import { appSetting } from '@/viewModels/appSetting/AppSettingController';
+import { type AppSettingKey } from '@/viewModels/appSetting/AppSettingKey';
+import { logoutFlow } from './logoutDialog';
 import type { SignOutViewModel } from '@/viewModels/login/SignOutViewModel';
 import type { MenuActions } from '@/viewModels/menu/hamburgerMenu';
 import { showOkDialog } from '@/views/components/okDialog';
@@ -16,9 +15,7 @@ export const CARD_NO_MISSING_MESSAGE = 'アプリ会員番号が確認できま�
 
 /** Read when the entry is tapped, so a server value that arrived later counts. */
 function settingValue(key: AppSettingKey): string {
-  return (
-    ControllerRegistry.maybe(AppSettingController)?.getValue(key) ?? AppSettingKeyExtension.defaultValue(key)
-  );
+  return appSetting(key);
 }
 
 interface LinkNavigator {

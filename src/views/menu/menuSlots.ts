@@ -14,6 +14,7 @@ export const menuSlots: Slots = observable<Slots>(
   { messageUnreadCount: observableRef, emergencyBarcodeDialog: observableRef },
 );
 
+/** The messages feature puts its unread count at the drawer's entry. @public */
 export const registerMessageUnreadCount = action((view: ComponentType | undefined): void => {
   menuSlots.messageUnreadCount = view;
 });

@@ -6,7 +6,6 @@ import { ExBottomSheetDialog, hasBottomSheet } from '@/views/components/ExBottom
 import type { AppRoute, RouteKind } from './AppRoute';
 import { AppObserver, type RouteObserver } from './AppObserver';
 import type { LinkInfo } from './LinkInfo';
-import * as linkOperations from './linkOperations';
 import { isRouteRegistered } from './routeTable';
 import { P, routeName, menuTabPages } from '@/common/P';
 
@@ -31,6 +30,13 @@ export interface StackEntry extends AppRoute {
   readonly barrierDismissible: boolean;
   readonly useSafeArea: boolean;
   readonly label?: string;
+}
+
+/** The link operations register themselves, so the navigator does not import what imports it. */
+export interface LinkOperations {
+  pushLink(info: LinkInfo): Promise<boolean>;
+  pushLinkUrl(kind: number, url: string): boolean;
+  pushLinkPage(pageId: string, id: string): Promise<boolean>;
 }
 
 /** Switches the global menu's tabs for a tab page; answers true when it handled the page. */
@@ -106,22 +112,32 @@ export class AppNavigatorImpl {
   private drawerCloser: (() => void) | undefined;
   private readonly backInterceptors = new Set<() => boolean>();
   private nextKey = 1;
+  private links: LinkOperations | undefined;
+
+  setLinkOperations(operations: LinkOperations): void {
+    this.links = operations;
+  }
+
+  private linkOperations(): LinkOperations | undefined {
+    if (!this.links) ExLog.output('DEBUG --- link operations are not registered');
+    return this.links;
+  }
 
   // ---- link following (the in-app browser of the last link lives with the link operations) ----
 
   /** Follows a link; closes the browser tab of the previous link first. */
   pushLink(info: LinkInfo): Promise<boolean> {
-    return linkOperations.pushLink(info);
+    return this.linkOperations()?.pushLink(info) ?? Promise.resolve(false);
   }
 
   /** Kinds 3 and 4: the address in the in-app browser; kind 5: the reservation tab with it. */
   pushLinkUrl(kind: number, url: string): boolean {
-    return linkOperations.pushLinkUrl(kind, url);
+    return this.linkOperations()?.pushLinkUrl(kind, url) ?? false;
   }
 
   /** Opens the page of a page link (fetching its item first where needed); always false. */
   pushLinkPage(pageId: string, id: string): Promise<boolean> {
-    return linkOperations.pushLinkPage(pageId, id);
+    return this.linkOperations()?.pushLinkPage(pageId, id) ?? Promise.resolve(false);
   }
 
   constructor() {

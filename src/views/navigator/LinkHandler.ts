@@ -9,8 +9,9 @@ import { isAcceptableId } from '@/common/utils/pathSegment';
 import { Constants } from '@/foundation/Constants';
 import { appLinkPort, type AppLinkPort } from '@/platform/appLink';
 import { GlobalMenuViewSupport } from '@/viewModels/menu/GlobalMenuViewSupport';
-import { isWebUrl, validateLinkUrlEC, validateLinkUrlWebView } from '@/views/browser/urlAllowList';
+import { isWebUrl, validateLinkUrlEC, validateLinkUrlWebView } from '@/viewModels/browser/urlAllowList';
 import { AppNavigator } from './AppNavigator';
+import './linkOperations';
 import { LinkInfo, LinkKind } from './LinkInfo';
 import { P } from '@/common/P';
 

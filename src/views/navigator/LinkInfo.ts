@@ -8,8 +8,6 @@ export const LinkKind = {
   reserve: 5,
 } as const;
 
-export type LinkKindValue = (typeof LinkKind)[keyof typeof LinkKind];
-
 /** One navigation target. Absent texts are "". */
 export class LinkInfo {
   constructor(

@@ -5,6 +5,7 @@ import { AppSnackBarOverlay } from '@/views/components/AppSnackBarOverlay';
 import { PageLoading } from '@/views/components/common/PageLoading';
 import { VisibilityScope } from '@/views/support/VisibilityScope';
 import { AppNavigator, type StackEntry } from './AppNavigator';
+import './linkOperations';
 import { RouteScope } from './RouteScope';
 import { resolveRoute } from './routes';
 import './Navigator.css';

@@ -64,7 +64,7 @@ export function registerLinkDetailFetch(page: FetchedLinkPage, fetch: LinkDetail
   detailFetches.set(page, fetch);
 }
 
-/** A detail feature says which record its page is opened with when only the id is known. */
+/** A detail feature says which record its page is opened with when only the id is known. @public */
 export function registerLinkStub(page: StubLinkPage, build: (id: string) => unknown): void {
   stubs.set(page, build);
 }
@@ -217,3 +217,5 @@ export async function pushLinkPage(pageId: string, id: string): Promise<boolean>
 export function resetLinkOperationsForTests(): void {
   lastBrowser = undefined;
 }
+
+AppNavigator.setLinkOperations({ pushLink, pushLinkUrl, pushLinkPage });

@@ -19,11 +19,6 @@ export function registerRoute(name: string, def: RouteDef): void {
   table.set(name, def);
 }
 
-/** The named routes in registration order. */
-export function buildGetPages(): ReadonlyArray<readonly [string, RouteDef]> {
-  return [...table.entries()];
-}
-
 export function routeDefOf(name: string): RouteDef | undefined {
   return table.get(name);
 }

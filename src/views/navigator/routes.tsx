@@ -4,7 +4,7 @@ import { GlobalMenuPlaceholder } from './GlobalMenuPlaceholder';
 import { P, pageList, routeName } from '@/common/P';
 import { registerRoute, routeDefOf, type RouteDef } from './routeTable';
 
-export { buildGetPages, isRouteRegistered, registerRoute } from './routeTable';
+export { isRouteRegistered, registerRoute } from './routeTable';
 export type { RouteDef } from './routeTable';
 
 /** A route whose screen is loaded on first use, in a chunk of its own. */

@@ -12,8 +12,8 @@ import { ItemNoData } from '@/views/components/common/ItemNoData';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { useRoute } from '@/views/navigator/RouteScope';
 import { AppBarMenu } from '@/views/theme/AppBarMenu';
-import { ReserveWebViewState } from './ReserveWebViewState';
-import { reserveApplicationName, reserveUserAgent } from './reserveUserAgent';
+import { ReserveWebViewState } from '@/viewModels/reserve/ReserveWebViewState';
+import { reserveApplicationName, reserveUserAgent } from '@/viewModels/reserve/reserveUserAgent';
 import './ReserveWebView.css';
 
 export interface ReserveWebViewProps {

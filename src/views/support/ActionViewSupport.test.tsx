@@ -3,7 +3,7 @@ import { ControllerRegistry } from '@/common/ControllerRegistry';
 import { ExLog } from '@/common/ExLog';
 import { appPort, type BrowserAppPort } from '@/platform/app';
 import { ActionViewSupport } from './ActionViewSupport';
-import { installFakeIntersectionObserver } from './fakeIntersectionObserver';
+import { installFakeIntersectionObserver } from '@/test/fakeIntersectionObserver';
 import { VisibilityScope } from './VisibilityScope';
 import { visibleFraction } from './VisibilitySource';
 

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { appPort, type BrowserAppPort } from '@/platform/app';
-import { AppLifecycleSource } from './AppLifecycleSource';
+import { AppLifecycleSource } from '@/common/lifecycle/AppLifecycleSource';
 import { ArrowsCrashGuard } from './ArrowsCrashGuard';
 
 const app = appPort as BrowserAppPort;

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { AppLifecycleSource } from './AppLifecycleSource';
+import { AppLifecycleSource } from '@/common/lifecycle/AppLifecycleSource';
 
 const TICK_MS = 100;
 

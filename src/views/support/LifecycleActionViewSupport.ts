@@ -1,8 +1,8 @@
 import type { Controller } from '@/common/ControllerRegistry';
 import { ExLog, LogLevel } from '@/common/ExLog';
-import { AppLifecycleSource, type AppLifecycleState } from './AppLifecycleSource';
+import { AppLifecycleSource, type AppLifecycleState } from '@/common/lifecycle/AppLifecycleSource';
 import { EventName } from './EventName';
-import { afterNextFrame } from './frame';
+import { afterNextFrame } from '@/common/utils/frame';
 import type { VisibilityInfo } from './VisibilitySource';
 
 export type ScreenAction = () => void;

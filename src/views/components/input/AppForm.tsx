@@ -1,5 +1,5 @@
 import { createContext, useContext, type FormEvent, type ReactNode } from 'react';
-import type { AppFormKey } from './AppFormKey';
+import type { AppFormKey } from '@/viewModels/input/AppFormKey';
 
 const AppFormContext = createContext<AppFormKey | null>(null);
 

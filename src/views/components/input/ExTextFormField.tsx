@@ -1,10 +1,10 @@
 import { useId } from 'react';
 import { ItemHeader } from '@/views/components/common/ItemHeader';
 import { AutovalidateMode } from './AutovalidateMode';
-import type { FocusNode } from './FocusNode';
-import type { InputDataModel } from './InputDataModel';
-import type { InputType } from './InputType';
-import type { TextEditingController } from './TextEditingController';
+import type { FocusNode } from '@/viewModels/input/FocusNode';
+import type { InputDataModel } from '@/viewModels/input/InputDataModel';
+import type { InputType } from '@/common/utils/input/InputType';
+import type { TextEditingController } from '@/viewModels/input/TextEditingController';
 import { TextFormFieldCommon } from './TextFormFieldCommon';
 import './input.css';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { AppForm } from './AppForm';
-import { AppFormKey } from './AppFormKey';
-import { birthdayText } from './birthdayText';
+import { AppFormKey } from '@/viewModels/input/AppFormKey';
+import { birthdayText } from '@/common/utils/birthdayText';
 import { ExTextFormFieldDrumPicker } from './ExTextFormFieldDrumPicker';
-import { InputDataModel } from './InputDataModel';
+import { InputDataModel } from '@/viewModels/input/InputDataModel';
 
 const ID = 'com.tovane.tovaneapp:id/register_birthday_text_field_drum_picker';
 

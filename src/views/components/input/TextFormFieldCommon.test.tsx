@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { AppForm } from './AppForm';
-import { AppFormKey } from './AppFormKey';
+import { AppFormKey } from '@/viewModels/input/AppFormKey';
 import { AutovalidateMode } from './AutovalidateMode';
 import { ExTextFormField } from './ExTextFormField';
-import type { FocusNode } from './FocusNode';
-import { InputDataModel } from './InputDataModel';
-import { InputErrorType } from './InputErrorType';
-import { InputType } from './InputType';
+import type { FocusNode } from '@/viewModels/input/FocusNode';
+import { InputDataModel } from '@/viewModels/input/InputDataModel';
+import { InputErrorType } from '@/common/utils/input/InputErrorType';
+import { InputType } from '@/common/utils/input/InputType';
 import { PASSWORD_EYE_BUTTON_ID, TextFormFieldCommon } from './TextFormFieldCommon';
 
 const ID = 'com.tovane.tovaneapp:id/register_last_name_kana_text_field';

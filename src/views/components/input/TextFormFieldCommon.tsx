@@ -19,12 +19,12 @@ import { useController } from '@/common/useController';
 import { ItemIconArrowForward } from '@/views/components/common/ItemIconArrowForward';
 import { useAppForm } from './AppForm';
 import { AutovalidateMode } from './AutovalidateMode';
-import type { FocusNode } from './FocusNode';
-import type { InputDataModel } from './InputDataModel';
+import type { FocusNode } from '@/viewModels/input/FocusNode';
+import type { InputDataModel } from '@/viewModels/input/InputDataModel';
 import { applyInputFilters } from './inputFilters';
-import { InputType } from './InputType';
+import { InputType } from '@/common/utils/input/InputType';
 import { useInstanceTag } from './instanceTag';
-import type { TextEditingController } from './TextEditingController';
+import type { TextEditingController } from '@/viewModels/input/TextEditingController';
 import { TextFormFieldCommonSupport } from './TextFormFieldCommonSupport';
 import './input.css';
 

@@ -1,4 +1,4 @@
-import { InputType } from './InputType';
+import { InputType } from '@/common/utils/input/InputType';
 
 const segmenter =
   typeof Intl !== 'undefined' && 'Segmenter' in Intl

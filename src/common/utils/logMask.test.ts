@@ -1,4 +1,4 @@
-import { LOG_MASK, maskForLog, maskHeaders, maskJson, maskText, maskUri } from './logMask';
+import { LOG_MASK, maskForLog, maskHeaders, maskJson, maskText, maskUri } from '@/common/utils/logMask';
 
 describe('log masking', () => {
   it('masks every credential header and keeps the others', () => {

@@ -1,4 +1,4 @@
-import { LOG_MASK, maskForLog, maskJson, maskUri } from './logMask';
+import { LOG_MASK, maskForLog, maskJson, maskUri } from '@/common/utils/logMask';
 
 describe('masking of member records', () => {
   it('masks mail, name, reading, birth date, sex, phones, postal code, address lines and the card number of customer bodies', () => {

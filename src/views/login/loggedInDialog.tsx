@@ -1,17 +1,10 @@
-import type { AppError } from '@/models/common/AppError';
-import { AppButtonType, AppDialogType, AppSimpleDialog } from '@/views/components/AppSimpleDialog';
-import { showOkDialog } from '@/views/components/okDialog';
-import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { P } from '@/common/P';
-
-/** The OK dialog of a sign-in that the app itself refused. */
-export function showLoginErrorDialog(error: AppError): void {
-  void showOkDialog(P.errorDialog, error.message);
-}
+import { AppButtonType, AppDialogType, AppSimpleDialog } from '@/views/components/AppSimpleDialog';
+import { AppNavigator } from '@/views/navigator/AppNavigator';
 
 /** "ログインしました"; its OK reopens the launch route, which now finds the session. */
 export function showLoggedInDialog(): void {
-  AppNavigator.dialog(
+  void AppNavigator.dialog(
     P.loggedinDialog,
     <AppSimpleDialog
       dialogType={AppDialogType.ok}

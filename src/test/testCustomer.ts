@@ -1,4 +1,4 @@
-import { Customer, type CustomerFields } from './Customer';
+import { Customer, type CustomerFields } from '@/models/customer/Customer';
 
 /** A complete profile as the service answers it. */
 export const CUSTOMER_JSON = {

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
-import { FocusNode } from './FocusNode';
-import type { InputErrorMessage } from './InputErrorMessage';
-import { TextEditingController } from './TextEditingController';
+import { FocusNode } from '@/viewModels/input/FocusNode';
+import type { InputErrorMessage } from '@/common/utils/input/InputErrorMessage';
+import { TextEditingController } from '@/viewModels/input/TextEditingController';
 
 /** State of one input field, owned by the screen's controller. */
 export class InputDataModel {

@@ -4,7 +4,8 @@ import { addSecondStageStep, StageOrder } from '@/common/startup/secondStage';
 import { onZoneError } from '@/common/startup/guardedZone';
 import { localNotificationsStandIn } from '@/platform/localNotifications';
 import { mountLocalNotificationBanners } from '@/views/components/notification/mountLocalNotificationBanners';
-import { FirebasePush } from './FirebasePush';
+import { AppSnackBar } from '@/views/components/AppSnackBar';
+import { FirebasePush } from '@/common/push/FirebasePush';
 
 // Push: the notification channel, the browser build's banners, then messages and the token.
 addSecondStageStep(StageOrder.push, 'FirebasePush', () => {
@@ -15,5 +16,5 @@ addSecondStageStep(StageOrder.push, 'FirebasePush', () => {
 
 // The app lifecycle service listens from its construction for the rest of the process.
 addSecondStageStep(StageOrder.lifecycle, 'OtherChangeAppLifecycle', () => {
-  ControllerRegistry.put(new OtherChangeAppLifecycle());
+  ControllerRegistry.put(new OtherChangeAppLifecycle({ snackBar: AppSnackBar }));
 });

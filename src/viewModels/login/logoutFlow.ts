@@ -1,11 +1,10 @@
 import { ControllerRegistry } from '@/common/ControllerRegistry';
 import { ExLog } from '@/common/ExLog';
-import { AppButtonType, AppDialogType, AppSimpleDialog } from '@/views/components/AppSimpleDialog';
-import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { P } from '@/common/P';
 import { clearMemberData } from './clearMemberData';
 import { signOutCredentialsNow } from '@/repositories/SignOutRepository';
 import { clearSignOutDue, isSignOutDue } from './signOutDue';
+import { Screens } from '@/common/screenPort';
 import { SignOutViewModel } from './SignOutViewModel';
 
 /** Pause between the wipe and the return to the sign-in page on the drawer's logout. */
@@ -15,7 +14,7 @@ function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-function signOutViewModel(): SignOutViewModel {
+export function signOutViewModel(): SignOutViewModel {
   return ControllerRegistry.maybe(SignOutViewModel) ?? new SignOutViewModel();
 }
 
@@ -29,30 +28,13 @@ export async function signOutConfirmed(viewModel: SignOutViewModel = signOutView
   await clearMemberData();
   await viewModel.signOutCall(credentials);
   await wait(LOGOUT_RETURN_DELAY_MS);
-  AppNavigator.popAll(P.login);
-}
-
-/** The drawer's logout: asks "ログアウトしますか" and signs out on "はい". */
-export function logoutFlow(viewModel?: SignOutViewModel): void {
-  AppNavigator.dialog(
-    P.logoutConfirmDialog,
-    <AppSimpleDialog
-      dialogType={AppDialogType.cancelOk}
-      buttonType={AppButtonType.yesNo}
-      message="ログアウトしますか"
-      textAlign="left"
-      onOk={() => {
-        AppNavigator.pop();
-        void signOutConfirmed(viewModel ?? signOutViewModel());
-      }}
-    />,
-  );
+  Screens.popAll(P.login);
 }
 
 /** The forced sign-out after a registration or profile change: every session ends, no pause. */
 export async function signOutAllFlow(viewModel: SignOutViewModel = signOutViewModel()): Promise<void> {
   await finishSignOutAll(viewModel);
-  AppNavigator.popAll(P.login);
+  Screens.popAll(P.login);
 }
 
 /** The forced sign-out without the navigation: the wipe, then the server; the due mark goes last. */

@@ -11,8 +11,8 @@ import {
   RELOGIN_WINDOW_MS,
   REPEAT_GUARD_REASON,
   ReserveWebViewState,
-} from './ReserveWebViewState';
-import { reserveApplicationName, reserveUserAgent } from './reserveUserAgent';
+} from '@/viewModels/reserve/ReserveWebViewState';
+import { reserveApplicationName, reserveUserAgent } from '@/viewModels/reserve/reserveUserAgent';
 
 const START = 'https://www.tovane.jp/shop/default.aspx';
 const lists: ShopAllowLists = {

@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { StrictMode, Suspense } from 'react';
 import { ActionViewSupport } from '@/views/support/ActionViewSupport';
-import { ControllerRegistry } from './ControllerRegistry';
-import { useController } from './useController';
+import { ControllerRegistry } from '@/common/ControllerRegistry';
+import { useController } from '@/common/useController';
 
 class Probe {
   static made = 0;

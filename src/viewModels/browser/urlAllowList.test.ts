@@ -7,7 +7,7 @@ import {
   matchesAllowList,
   validateLinkUrlEC,
   validateLinkUrlWebView,
-} from './urlAllowList';
+} from '@/viewModels/browser/urlAllowList';
 
 const LIST = ['tovane\\.co\\.jp', 'shop\\.example', '127\\.0\\.0\\.1:8787'];
 

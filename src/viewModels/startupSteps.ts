@@ -1,13 +1,16 @@
 import { ControllerRegistry } from '@/common/ControllerRegistry';
 import { FirebasePush } from '@/common/push/FirebasePush';
 import { AppSettingController } from '@/viewModels/appSetting/AppSettingController';
+import { DeviceOptInFlag } from '@/models/device/DeviceOptInFlag';
 import { DeviceOptInApiModel } from '@/viewModels/device/DeviceOptInApiModel';
-import { addSecondStageStep, StageOrder } from './secondStage';
+import { addSecondStageStep, StageOrder } from '@/common/startup/secondStage';
 
 // The second-stage steps of the features built so far, in their start-up order.
 addSecondStageStep(StageOrder.deviceOptIn, 'DeviceOptInApiModel', () =>
   ControllerRegistry.put(
-    new DeviceOptInApiModel({ pushFlag: () => FirebasePush.getPushNotificationOptInFlag() }),
+    new DeviceOptInApiModel({
+      pushFlag: async () => DeviceOptInFlag[await FirebasePush.getPushNotificationOptInFlag()],
+    }),
   ).reportPermissionOptIn(),
 );
 // Its own initialisation sets the built-in defaults, then asks the server.

@@ -7,9 +7,9 @@ import {
   versionText,
   visibleMenuItems,
   type MenuActions,
-} from './hamburgerMenu';
-import type { MenuEntry, MenuItem } from './MenuItem';
-import { MenuType, MenuTypeExtension } from './MenuType';
+} from '@/viewModels/menu/hamburgerMenu';
+import type { MenuEntry, MenuItem } from '@/viewModels/menu/MenuItem';
+import { MenuType, MenuTypeExtension } from '@/viewModels/menu/MenuType';
 
 function recorder() {
   const calls: string[] = [];

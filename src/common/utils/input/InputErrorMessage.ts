@@ -1,4 +1,4 @@
-import type { InputErrorType } from './InputErrorType';
+import type { InputErrorType } from '@/common/utils/input/InputErrorType';
 
 /** A failed check and the text shown under the field. */
 export class InputErrorMessage {

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { AppCache } from '@/common/AppCache';
 import { DeviceInfo } from '@/common/utils/DeviceInfo';
 import { ApiResponseManager } from '@/apis/ApiResponseManager';
-import { HttpTransportError, SocketFailure } from '@/apis/HttpTransportError';
+import { HttpTransportError, SocketFailure } from '@/models/common/HttpTransportError';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { P } from '@/common/P';
 import { AppSnackBar } from '@/views/components/AppSnackBar';
@@ -18,7 +18,7 @@ import {
 } from '@/models/common/AppError';
 import { BlogicException } from '@/models/common/BlogicException';
 import { JsonReadError } from '@/models/common/jsonReader';
-import { setAnnounceViewBuilder } from './requestFeedback';
+import { setAnnounceViewBuilder } from './registerRequestFeedback';
 
 vi.mock('@/common/ExLog', () => ({
   ExLog: { output: vi.fn() },

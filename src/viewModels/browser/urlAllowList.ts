@@ -1,6 +1,5 @@
-import { ControllerRegistry } from '@/common/ControllerRegistry';
-import { AppSettingController } from '@/viewModels/appSetting/AppSettingController';
-import { AppSettingKey, AppSettingKeyExtension } from '@/viewModels/appSetting/AppSettingKey';
+import { appSetting } from '@/viewModels/appSetting/AppSettingController';
+import { AppSettingKey } from '@/viewModels/appSetting/AppSettingKey';
 
 /** Longer addresses are refused outright. */
 export const MAX_LINK_URL_LENGTH = 512;
@@ -94,8 +93,7 @@ const SETTING_OF: Record<AllowListKind, AppSettingKey> = {
 /** The server's current list (the built-in one until the server's arrives), split at ",". */
 export function allowListOf(kind: AllowListKind): string[] {
   const key = SETTING_OF[kind];
-  const value =
-    ControllerRegistry.maybe(AppSettingController)?.getValue(key) ?? AppSettingKeyExtension.defaultValue(key);
+  const value = appSetting(key);
   return value.split(',');
 }
 

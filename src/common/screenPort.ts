@@ -1,0 +1,53 @@
+import { ExLog } from '@/common/ExLog';
+import type { P } from '@/common/P';
+
+/**
+ * What code below the screens (view models, push, start-up) may ask of them. The navigator
+ * registers it at start-up, so nothing below the views imports a screen.
+ */
+export interface ScreenPort {
+  push(page: P, args?: unknown): void;
+  pushReplacement(page: P): void;
+  pop(): void;
+  popAll(initialPage?: P): void;
+  isDialogOpen(): boolean;
+  /** Kinds 3 and 4 open the address in the in-app browser, kind 5 in the reservation tab. */
+  pushLinkUrl(kind: number, url: string): boolean;
+  /** The plain OK dialog under the page id. */
+  showOkDialog(page: P, message: string): void;
+  /** The guest's prompt to sign in. */
+  confirmLogin(): void;
+  /** Follows the app link of an opened push message. */
+  openPushLink(path: string, messagesId: string): Promise<unknown>;
+}
+
+let port: ScreenPort | undefined;
+
+export function setScreenPort(next: ScreenPort | undefined): void {
+  port = next;
+}
+
+function missing(what: string): void {
+  ExLog.output(`DEBUG --- ${what} skipped: no screens are registered`);
+}
+
+/** The registered screens; each call before the registration is logged and does nothing. */
+export const Screens: ScreenPort = {
+  push: (page, args) => (port ? port.push(page, args) : missing(`push ${page}`)),
+  pushReplacement: (page) => (port ? port.pushReplacement(page) : missing(`pushReplacement ${page}`)),
+  pop: () => (port ? port.pop() : missing('pop')),
+  popAll: (initialPage) => (port ? port.popAll(initialPage) : missing('popAll')),
+  isDialogOpen: () => port?.isDialogOpen() ?? false,
+  pushLinkUrl: (kind, url) => {
+    if (port) return port.pushLinkUrl(kind, url);
+    missing('pushLinkUrl');
+    return false;
+  },
+  showOkDialog: (page, message) => (port ? port.showOkDialog(page, message) : missing(`dialog ${page}`)),
+  confirmLogin: () => (port ? port.confirmLogin() : missing('confirmLogin')),
+  openPushLink: (path, messagesId) => {
+    if (port) return port.openPushLink(path, messagesId);
+    missing('openPushLink');
+    return Promise.resolve(false);
+  },
+};

@@ -1,0 +1,60 @@
+// @vitest-environment node
+/// <reference types="node" />
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { ESLint } from 'eslint';
+
+// Real files, because the cycle rule follows imports on disk; removed afterwards.
+const root = process.cwd();
+const tag = `__lintFixture${process.pid}`;
+const dirs: string[] = [];
+
+function write(folder: string, files: Record<string, string>): string[] {
+  const dir = join(root, 'src', folder, tag);
+  mkdirSync(dir, { recursive: true });
+  dirs.push(dir);
+  return Object.entries(files).map(([name, text]) => {
+    const path = join(dir, name);
+    writeFileSync(path, text);
+    return path;
+  });
+}
+
+async function ruleIds(paths: string[]): Promise<string[]> {
+  const results = await new ESLint({ cwd: root }).lintFiles(paths);
+  return results.flatMap((r) => r.messages.map((m) => m.ruleId ?? m.message));
+}
+
+afterAll(() => {
+  for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
+});
+
+describe('the lint of npm run check', () => {
+  it.each([
+    ['a model importing a screen', 'models', 'AppNavigator', '@/views/navigator/AppNavigator'],
+    ['the request road importing a view model', 'apis', 'openWebPage', '@/viewModels/login/openWebPage'],
+    ['a view model importing a screen', 'viewModels', 'LinkHandler', '@/views/navigator/LinkHandler'],
+    ['common importing a repository', 'common', 'pointRepository', '@/repositories/PointRepository'],
+  ])('refuses %s', async (_name, folder, name, from) => {
+    const [bad] = write(folder, {
+      'bad.ts': `import { ${name} } from '${from}';\nexport const x = [${name}];\n`,
+    });
+    expect(await ruleIds([bad!])).toEqual(['boundaries/dependencies']);
+  });
+
+  it('lets a screen import its view model and the base folders', async () => {
+    const [good] = write('views', {
+      'good.ts':
+        "import { openWebPage } from '@/viewModels/login/openWebPage';\nimport { P } from '@/common/P';\nexport const x = [openWebPage, P];\n",
+    });
+    expect(await ruleIds([good!])).toEqual([]);
+  });
+
+  it('refuses an import cycle', async () => {
+    const files = write('common', {
+      'cycleA.ts': "import { b } from './cycleB';\nexport const a = () => b;\n",
+      'cycleB.ts': "import { a } from './cycleA';\nexport const b = () => a;\n",
+    });
+    expect(await ruleIds(files)).toEqual(['import-x/no-cycle', 'import-x/no-cycle']);
+  });
+}, 120_000);

@@ -1,0 +1,18 @@
+import { setScreenPort } from '@/common/screenPort';
+import { confirmLoginDialog } from '@/views/components/confirmLoginDialog';
+import { showOkDialog } from '@/views/components/okDialog';
+import { AppNavigator } from './AppNavigator';
+import { LinkHandler } from './LinkHandler';
+
+// The screens that view models, push and start-up reach without importing them.
+setScreenPort({
+  push: (page, args) => void AppNavigator.push(page, args),
+  pushReplacement: (page) => void AppNavigator.pushReplacement(page),
+  pop: () => AppNavigator.pop(),
+  popAll: (initialPage) => AppNavigator.popAll(initialPage),
+  isDialogOpen: () => AppNavigator.isDialogOpen(),
+  pushLinkUrl: (kind, url) => AppNavigator.pushLinkUrl(kind, url),
+  showOkDialog: (page, message) => void showOkDialog(page, message),
+  confirmLogin: () => confirmLoginDialog(),
+  openPushLink: (path, messagesId) => LinkHandler.handlePushLink(path, messagesId),
+});
