@@ -6,7 +6,7 @@ import { Pagination } from '@/models/common/Pagination';
 import type { Result } from '@/models/common/Result';
 import { Campaign } from '@/models/special/Campaign';
 import { SpecialCampaignItemData } from '@/models/special/SpecialCampaignItemData';
-import { failAnswer, okAnswer } from '@/viewModels/point/pointFakes';
+import { failAnswer, okAnswer } from '@/test/pointFakes';
 import { SpecialCampaignItemListViewModel } from '@/viewModels/special/SpecialCampaignItemListViewModel';
 import type { SpecialCampaignItemRepository } from '@/repositories/SpecialCampaignItemRepository';
 import { resetMemberLists, resetMemberListsOnMemberChange } from './memberLists';

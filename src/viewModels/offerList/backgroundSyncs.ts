@@ -4,7 +4,7 @@ import { startPointSync } from '@/viewModels/menu/tabHooks';
 
 let myStoreSync: (() => unknown) | undefined;
 
-/** The store finder plugs in its my-store sync here; until then the lists start only the point sync. */
+/** The store finder plugs in its my-store sync here; until then the lists start only the point sync. @public */
 export function registerMyStoreSync(sync: (() => unknown) | undefined): void {
   myStoreSync = sync;
 }

@@ -3,7 +3,7 @@ import { P } from '@/common/P';
 import { AppSetting } from '@/models/common/AppSetting';
 import { AppSettings } from '@/models/common/AppSettings';
 import type { CommonRepository } from '@/repositories/CommonRepository';
-import { failAnswer, okAnswer } from '@/viewModels/point/pointFakes';
+import { failAnswer, okAnswer } from '@/test/pointFakes';
 import { SpecialBonusPointViewModel, bonusPointUrlOf } from './SpecialBonusPointViewModel';
 import { SpecialPageSupport } from './SpecialPageSupport';
 

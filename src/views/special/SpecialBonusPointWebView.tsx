@@ -8,7 +8,7 @@ import { embeddedWebViewPort, type EmbeddedWebViewPort } from '@/platform/embedd
 import { SpecialBonusPointViewModel } from '@/viewModels/special/SpecialBonusPointViewModel';
 import { ExButtonNormal } from '@/views/components/common/ExButtonNormal';
 import { ItemNoData } from '@/views/components/common/ItemNoData';
-import { reserveApplicationName, reserveUserAgent } from '@/views/reserve/reserveUserAgent';
+import { reserveApplicationName, reserveUserAgent } from '@/viewModels/reserve/reserveUserAgent';
 import { SpecialBonusPointWebViewState } from './SpecialBonusPointWebViewState';
 
 export interface SpecialBonusPointWebViewProps {

@@ -7,7 +7,7 @@ import type {
   NavigationRequest,
 } from '@/platform/embeddedWebView';
 import { launcherPort, type LauncherPort } from '@/platform/launcher';
-import { isAllowedInApp } from '@/views/browser/urlAllowList';
+import { isAllowedInApp } from '@/viewModels/browser/urlAllowList';
 
 /** The state of one bonus-point web view: its load progress and where its page may go. */
 export class SpecialBonusPointWebViewState {

@@ -12,7 +12,7 @@ export const specialSlots: Slots = observable<Slots>(
   { couponRootView: observableRef },
 );
 
-/** The coupon feature registers its tab screen here; until then the sub-tab shows a placeholder. */
+/** The coupon feature registers its tab screen here; until then the sub-tab shows a placeholder. @public */
 export const registerCouponRootView = action((view: ComponentType | undefined): void => {
   specialSlots.couponRootView = view;
 });

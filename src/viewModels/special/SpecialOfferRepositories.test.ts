@@ -7,9 +7,9 @@ import { routeAppError } from '@/apis/requestFeedback';
 import { JsonResponse } from '@/models/common/JsonResponse';
 import type { JsonReader } from '@/models/common/jsonReader';
 import { SpecialCampaignItemListViewModel } from '@/viewModels/special/SpecialCampaignItemListViewModel';
-import { SpecialCampaignItemRepositoryImpl } from './SpecialCampaignItemRepository';
-import { SpecialNotificationItemRepositoryImpl } from './SpecialNotificationItemRepository';
-import { SpecialPriceItemRepositoryImpl } from './SpecialPriceItemRepository';
+import { SpecialCampaignItemRepositoryImpl } from '@/repositories/SpecialCampaignItemRepository';
+import { SpecialNotificationItemRepositoryImpl } from '@/repositories/SpecialNotificationItemRepository';
+import { SpecialPriceItemRepositoryImpl } from '@/repositories/SpecialPriceItemRepository';
 
 vi.mock('@/apis/requestFeedback', () => ({
   routeAppError: vi.fn(),
