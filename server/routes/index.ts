@@ -6,6 +6,7 @@ import { customerRoutes } from './customers.js';
 import { deliverySettingsRoutes } from './deliverySettings.js';
 import { deviceOptInRoutes } from './deviceOptIn.js';
 import { ecbeingRoutes } from './ecbeing.js';
+import { homeContentRoutes } from './homeContents.js';
 import { pageRoutes } from './pages.js';
 import { paymentRoutes } from './payments.js';
 import { pointHistoryRoutes } from './pointHistories.js';
@@ -33,6 +34,7 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(postalCodeRoutes);
   await app.register(deliverySettingsRoutes);
   await app.register(rakutenRoutes);
+  await app.register(homeContentRoutes);
   await app.register(paymentRoutes);
   await app.register(specialOfferRoutes);
 }

@@ -65,7 +65,9 @@ describe('the launch rule', () => {
 function vm(answer: PaymentData | undefined, stored = '') {
   let saved = stored;
   const repo = {
-    getPaymentData: vi.fn(async () => Result.success(new JsonResponse(new Meta({ code: 200, message: '' }), answer))),
+    getPaymentData: vi.fn(async () =>
+      Result.success(new JsonResponse(new Meta({ code: 200, message: '' }), answer)),
+    ),
     getLocalSelectedPaymentId: vi.fn(async () => saved),
     saveLocalSelectedPaymentId: vi.fn(async (id: string) => {
       saved = id;

@@ -13,6 +13,13 @@ import { callHomeApi, registerHomeControllers } from './homeControllers';
 import { HomeBarcodeLayoutView } from './HomeBarcodeLayoutView';
 import { HomePointView } from './HomePointView';
 import { HomePaymentButtonView } from '@/views/payment/HomePaymentButtonView';
+import { HomeCarouselBannerView } from './sections/HomeCarouselBannerView';
+import {
+  HomeAttentionListView,
+  HomeNetSuperListView,
+  HomeSnsListView,
+  HomeTopicListView,
+} from './sections/HomeContentSections';
 import './home.css';
 
 /** Marked once, so the time from the home tab to the card on screen can be measured. */
@@ -69,6 +76,19 @@ function HomeMemberPage() {
                 <HomePointView />
               </div>
               <HomePaymentButtonView />
+              <HomeCarouselBannerView />
+              <div className="home-layout__layer">
+                <HomeNetSuperListView />
+              </div>
+              <div className="home-layout__layer">
+                <HomeTopicListView />
+              </div>
+              <div className="home-layout__layer">
+                <HomeSnsListView />
+              </div>
+              <div className="home-layout__layer">
+                <HomeAttentionListView />
+              </div>
             </div>
             <ArrowsCrashGuard />
           </div>

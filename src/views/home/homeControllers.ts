@@ -4,6 +4,9 @@ import { HomeBarcodeViewSupport } from '@/viewModels/home/HomeBarcodeViewSupport
 import { PaymentViewModel } from '@/viewModels/payment/PaymentViewModel';
 import { CustomerPointViewModel } from '@/viewModels/point/CustomerPointViewModel';
 import { RakutenViewModel } from '@/viewModels/rakuten/RakutenViewModel';
+import { HomeCarouselBannerViewModel } from '@/viewModels/carouselBanner/HomeCarouselBannerViewModel';
+import { HomeNetSuperListViewModel, HomeSnsListViewModel } from '@/viewModels/home/HomeSnsListViewModel';
+import { SpecialTopicItemListViewModel } from '@/viewModels/special/SpecialTopicItemListViewModel';
 
 /**
  * The home sections' controllers, once per process (an existing registration stays).
@@ -14,6 +17,26 @@ export function registerHomeControllers(): void {
   ControllerRegistry.putIfAbsent(CustomerPointViewModel, () => new CustomerPointViewModel(), permanent);
   ControllerRegistry.putIfAbsent(HomeBarcodeViewSupport, () => new HomeBarcodeViewSupport(), permanent);
   ControllerRegistry.putIfAbsent(HomeBarcodeViewModel, () => new HomeBarcodeViewModel(), permanent);
+  ControllerRegistry.putIfAbsent(
+    HomeCarouselBannerViewModel,
+    () => new HomeCarouselBannerViewModel(),
+    permanent,
+  );
+  ControllerRegistry.putIfAbsent(HomeNetSuperListViewModel, () => new HomeNetSuperListViewModel(), permanent);
+  ControllerRegistry.putIfAbsent(
+    SpecialTopicItemListViewModel,
+    () => new SpecialTopicItemListViewModel(),
+    permanent,
+  );
+  ControllerRegistry.putIfAbsent(HomeSnsListViewModel, () => new HomeSnsListViewModel(), permanent);
+}
+
+/** Sign-out and sign-in: the next member's home starts from empty sections. */
+export function clearHomeSections(): void {
+  ControllerRegistry.maybe(HomeCarouselBannerViewModel)?.clear();
+  ControllerRegistry.maybe(HomeNetSuperListViewModel)?.clear();
+  ControllerRegistry.maybe(SpecialTopicItemListViewModel)?.clear();
+  ControllerRegistry.maybe(HomeSnsListViewModel)?.clear();
 }
 
 /** Refreshes every section, in this order, none awaited; each sets its own state. */
@@ -22,4 +45,8 @@ export function callHomeApi(): void {
   void ControllerRegistry.find(CustomerPointViewModel).getApiData();
   void ControllerRegistry.maybe(RakutenViewModel)?.getRakutenPointInfo();
   void ControllerRegistry.maybe(PaymentViewModel)?.getApiData();
+  void ControllerRegistry.find(HomeCarouselBannerViewModel).getApiData();
+  void ControllerRegistry.find(HomeNetSuperListViewModel).getApiData();
+  void ControllerRegistry.find(SpecialTopicItemListViewModel).getApiData();
+  void ControllerRegistry.find(HomeSnsListViewModel).getApiData();
 }

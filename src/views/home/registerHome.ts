@@ -12,7 +12,9 @@ import { registerEmergencyBarcodeDialog } from '@/views/menu/menuSlots';
 import { registerTabScreen } from '@/views/menu/tabScreens';
 import { P, routeName } from '@/common/P';
 import { lazyRoute, registerRoute } from '@/views/navigator/routes';
+import { Topic } from '@/models/special/Topic';
 import { EmergencyBarcodeDialog } from './EmergencyBarcodeDialog';
+import { clearHomeSections } from './homeControllers';
 import { HomeLayoutView } from './HomeLayoutView';
 
 function pointSync(): Promise<void> {
@@ -43,4 +45,14 @@ AppCache.addLogoutHook(() => {
   ControllerRegistry.maybe(HomeBarcodeViewSupport)?.reset();
   ControllerRegistry.maybe(HomeBarcodeViewModel)?.clear();
   ControllerRegistry.maybe(CustomerPointViewModel)?.clear();
+  clearHomeSections();
 });
+
+// A route without a way in: no control or link opens it.
+registerRoute(
+  routeName(P.specialTopicDetail),
+  lazyRoute(
+    () => import('@/views/special/SpecialTopicItemDetailView'),
+    (args) => ({ topic: args instanceof Topic ? args : undefined }),
+  ),
+);

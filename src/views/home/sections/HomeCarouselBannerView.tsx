@@ -1,0 +1,142 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ControllerRegistry } from '@/common/ControllerRegistry';
+import { ExLog } from '@/common/ExLog';
+import type { CarouselBanner } from '@/models/carouselBanner/CarouselBanner';
+import {
+  carouselRules,
+  HomeCarouselBannerViewModel,
+} from '@/viewModels/carouselBanner/HomeCarouselBannerViewModel';
+import { GlobalMenuPageSupport } from '@/viewModels/menu/GlobalMenuPageSupport';
+import { RakutenViewModel } from '@/viewModels/rakuten/RakutenViewModel';
+import { ExNetworkImage } from '@/views/components/common/ExNetworkImage';
+import { Loading } from '@/views/components/common/Loading';
+import { LoadingProgressBar } from '@/views/components/common/LoadingProgressBar';
+import { AppNavigator } from '@/views/navigator/AppNavigator';
+import { LinkInfo } from '@/views/navigator/LinkInfo';
+import './homeSections.css';
+
+const RATIO = 750 / 395;
+const SLIDE_EVERY_MS = 3000;
+
+function tapBanner(banner: CarouselBanner): void {
+  ExLog.sendClick(banner.id, 'バナー');
+  const { viewType, linkType, linkUrl, deepLinkPageId, contentsId } = banner;
+  if (viewType !== 2 || linkType === undefined || linkUrl === undefined) return;
+  if (deepLinkPageId === undefined || contentsId === undefined) return;
+  void AppNavigator.pushLink(new LinkInfo(linkType, linkUrl, deepLinkPageId, contentsId, ''));
+}
+
+const Dots = observer(function Dots({ count, model }: { count: number; model: HomeCarouselBannerViewModel }) {
+  return (
+    <div className="home-carousel__dots" aria-hidden="true">
+      {Array.from({ length: count }, (_, i) => (
+        <span
+          key={i}
+          className={`home-carousel__dot${i === model.pageIndex ? ' home-carousel__dot--on' : ''}`}
+        />
+      ))}
+    </div>
+  );
+});
+
+const ProgressBar = observer(function ProgressBar({ model }: { model: HomeCarouselBannerViewModel }) {
+  if (ControllerRegistry.maybe(RakutenViewModel)?.rakutenEnabled !== true) return null;
+  // Made afresh on each banner, so it starts from empty.
+  return <LoadingProgressBar key={model.pageIndex} />;
+});
+
+function Slider({
+  banners,
+  model,
+  homeShown,
+}: {
+  banners: readonly CarouselBanner[];
+  model: HomeCarouselBannerViewModel;
+  homeShown: boolean;
+}) {
+  const { loop, autoplay } = carouselRules(banners.length, homeShown);
+  const [emblaRef, embla] = useEmblaCarousel({ loop, duration: 20, startIndex: 0 });
+  const [touching, setTouching] = useState(false);
+
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = () => model.setPageIndex(embla.selectedScrollSnap());
+    const down = () => setTouching(true);
+    const up = () => setTouching(false);
+    embla.on('select', onSelect);
+    embla.on('pointerDown', down);
+    embla.on('pointerUp', up);
+    // The page index returns to the first banner after the frame that shows a new answer.
+    const frame = requestAnimationFrame(() => model.setPageIndex(0));
+    return () => {
+      cancelAnimationFrame(frame);
+      embla.off('select', onSelect);
+      embla.off('pointerDown', down);
+      embla.off('pointerUp', up);
+    };
+  }, [embla, model]);
+
+  useEffect(() => {
+    if (!embla || !autoplay || touching) return;
+    const timer = setInterval(() => embla.scrollNext(), SLIDE_EVERY_MS);
+    return () => clearInterval(timer);
+  }, [embla, autoplay, touching]);
+
+  return (
+    <div
+      className="home-carousel__viewport"
+      ref={emblaRef}
+      aria-roledescription="カルーセル"
+      aria-label="バナー"
+    >
+      <div className="home-carousel__track">
+        {banners.map((b, i) => (
+          <button
+            type="button"
+            className="home-carousel__slide"
+            key={`${b.id}-${i}`}
+            aria-label={`バナー ${i + 1} / ${banners.length}`}
+            data-testid={`com.tovane.tovaneapp:id/home_carousel_banner_${b.id}`}
+            onClick={() => tapBanner(b)}
+          >
+            <ExNetworkImage url={b.imageUrl} noImageAsset="assets/noimage750x395.png" alignment="topCenter" />
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The banner carousel of the home page. */
+export const HomeCarouselBannerView = observer(function HomeCarouselBannerView() {
+  const model = ControllerRegistry.find(HomeCarouselBannerViewModel);
+  const menu = ControllerRegistry.maybe(GlobalMenuPageSupport);
+  const homeShown = (menu?.currentIndex ?? 0) === 0;
+  const status = model.status.kind;
+  if (status === 'loading') {
+    return (
+      <div className="home-carousel__loading" style={{ aspectRatio: String(RATIO) }}>
+        <Loading />
+      </div>
+    );
+  }
+  const banners = model.value?.data?.carouselBanners;
+  if (status !== 'success' || !banners || banners.length === 0) return null;
+  return (
+    <div className="home-carousel" data-testid="com.tovane.tovaneapp:id/home_carousel_banner_view">
+      <ProgressBar model={model} />
+      <div className="home-carousel__stack">
+        {/* A new server time builds a fresh slider that starts at the first banner. */}
+        <Slider
+          key={model.value?.meta.currentTime ?? ''}
+          banners={banners}
+          model={model}
+          homeShown={homeShown}
+        />
+        <Dots count={banners.length} model={model} />
+      </div>
+    </div>
+  );
+});

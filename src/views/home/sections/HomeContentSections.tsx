@@ -1,0 +1,182 @@
+import { observer } from 'mobx-react-lite';
+import { ControllerRegistry } from '@/common/ControllerRegistry';
+import { ExLog } from '@/common/ExLog';
+import { P } from '@/common/P';
+import { LaunchUtils } from '@/common/utils/LaunchUtils';
+import type { NetSuper } from '@/models/home/NetSuper';
+import type { Sns } from '@/models/home/Sns';
+import type { Topic } from '@/models/special/Topic';
+import { AppSettingController } from '@/viewModels/appSetting/AppSettingController';
+import { AppSettingKey, AppSettingKeyExtension } from '@/viewModels/appSetting/AppSettingKey';
+import { HomeNetSuperListViewModel, HomeSnsListViewModel } from '@/viewModels/home/HomeSnsListViewModel';
+import { SpecialTopicItemListViewModel } from '@/viewModels/special/SpecialTopicItemListViewModel';
+import { AnimatedItemView } from '@/views/components/common/AnimatedItemView';
+import { AppListTile } from '@/views/components/common/AppListTile';
+import { assetUrl } from '@/views/components/common/assetUrl';
+import { ExNetworkImage } from '@/views/components/common/ExNetworkImage';
+import { ItemHeader } from '@/views/components/common/ItemHeader';
+import { useScreenWidth } from '@/views/components/common/useScreenWidth';
+import { AppNavigator } from '@/views/navigator/AppNavigator';
+import { LinkInfo } from '@/views/navigator/LinkInfo';
+import './homeSections.css';
+
+const ID = 'com.tovane.tovaneapp:id/';
+
+/** In-app web page, by the link rules. */
+const WEB_PAGE = 3;
+
+export const HomeNetSuperListView = observer(function HomeNetSuperListView() {
+  const model = ControllerRegistry.find(HomeNetSuperListViewModel);
+  const w = useScreenWidth();
+  if (model.status.kind !== 'success' || !model.value) return null;
+  return (
+    <section aria-label="トヴァネネットスーパー">
+      <ItemHeader title="トヴァネネットスーパー" />
+      <div className="home-section__list">
+        {model.value.map((item: NetSuper, i) => (
+          <AnimatedItemView
+            key={`${item.hashText()}-${i}`}
+            tag={`homeNetSuper-${item.hashText()}-${i}`}
+            padding={{ left: 12, right: 12, top: 8, bottom: 8 }}
+            margin={0}
+            shape={0}
+            elevation={0}
+            onTap={() => AppNavigator.pushLinkUrl(WEB_PAGE, item.linkUrl)}
+          >
+            <span className="visually-hidden">ネットスーパーを開く</span>
+            <ExNetworkImage
+              url={item.imageUrl}
+              noImageAsset="assets/noimage750x150.png"
+              width={w}
+              fit="fitWidth"
+              alignment="topCenter"
+              placeholderWidth={w}
+              placeholderHeight={w * 0.20051413881748073}
+            />
+          </AnimatedItemView>
+        ))}
+      </div>
+    </section>
+  );
+});
+
+function openTopic(topic: Topic): void {
+  if (topic.viewType === 1) {
+    void AppNavigator.push(P.messageDetail, topic.id);
+    return;
+  }
+  if (topic.viewType !== 2) return;
+  const { linkType, linkUrl, deepLinkPageId, contentsId } = topic;
+  if (
+    linkType === undefined ||
+    linkUrl === undefined ||
+    deepLinkPageId === undefined ||
+    contentsId === undefined
+  ) {
+    return;
+  }
+  void AppNavigator.pushLink(new LinkInfo(linkType, linkUrl, deepLinkPageId, contentsId, ''));
+}
+
+export const HomeTopicListView = observer(function HomeTopicListView() {
+  const model = ControllerRegistry.find(SpecialTopicItemListViewModel);
+  if (model.status.kind !== 'success' || !model.value) return null;
+  return (
+    <section aria-label="おトク情報">
+      <ItemHeader title="おトク情報" />
+      <div className="home-section__list">
+        {model.value.map((topic) => (
+          <AppListTile
+            key={topic.id}
+            semanticsIdentifier={`${ID}home_topic_item_${topic.id}`}
+            leading={
+              topic.imageUrl !== '' ? (
+                <ExNetworkImage
+                  url={topic.imageUrl}
+                  noImageAsset="assets/noimage100x100.png"
+                  width={96}
+                  placeholderWidth={96}
+                  placeholderHeight={96}
+                  alignment="topCenter"
+                />
+              ) : undefined
+            }
+            content={<span className="home-section__topic-title app-text-sub-title-2">{topic.title}</span>}
+            onTap={topic.viewType === 1 || topic.viewType === 2 ? () => openTopic(topic) : undefined}
+          />
+        ))}
+      </div>
+    </section>
+  );
+});
+
+function launchSns(sns: Sns): void {
+  ExLog.sendClick(sns.snsId, 'トヴァネ公式SNS');
+  // The same address is the fallback: a second try reports its failure.
+  void LaunchUtils.launchExternalAppOrStore(sns.launchAppUrl, sns.launchAppUrl);
+}
+
+function snsIcon(snsId: string): string {
+  // Known accounts have a drawn icon; any other id gets the neutral one.
+  return assetUrl(`assets/sns_icon_${snsId}.png`)
+    ? `assets/sns_icon_${snsId}.png`
+    : 'assets/sns_icon_default.png';
+}
+
+export const HomeSnsListView = observer(function HomeSnsListView() {
+  const model = ControllerRegistry.find(HomeSnsListViewModel);
+  if (model.status.kind !== 'success' || !model.value) return null;
+  return (
+    <section aria-label="トヴァネ公式SNS">
+      <ItemHeader title="トヴァネ公式SNS" />
+      <div className="home-section__grid">
+        {model.value.map((sns) => (
+          <button
+            type="button"
+            key={sns.snsId}
+            className="home-section__sns ex-ink"
+            data-testid={`${ID}home_sns_item_${sns.snsId}`}
+            onClick={() => launchSns(sns)}
+          >
+            <ExNetworkImage
+              url={sns.imageUrl}
+              noImageAsset={snsIcon(sns.snsId)}
+              width={32}
+              placeholderWidth={32}
+              placeholderHeight={32}
+              alignment="topCenter"
+            />
+            <span className="home-section__sns-title app-text-sub-title-2">{sns.title}</span>
+          </button>
+        ))}
+      </div>
+    </section>
+  );
+});
+
+function attentionUrl(): string {
+  return (
+    ControllerRegistry.maybe(AppSettingController)?.getValue(AppSettingKey.urlAppAttention) ??
+    AppSettingKeyExtension.defaultValue(AppSettingKey.urlAppAttention)
+  );
+}
+
+/** Always shown: where urgent announcements are published. */
+export function HomeAttentionListView() {
+  return (
+    <section aria-label="緊急のお知らせについて">
+      <ItemHeader title="緊急のお知らせについて" />
+      <div className="home-section__list">
+        <AppListTile
+          semanticsIdentifier={`${ID}home_attention_item`}
+          content={
+            <span className="home-section__attention-text app-text-body-text-3">
+              災害対応やシステム障害など緊急のお知らせがある場合、トヴァネHPで最新情報をお届けいたします。
+            </span>
+          }
+          onTap={() => AppNavigator.pushLinkUrl(WEB_PAGE, attentionUrl())}
+        />
+      </div>
+    </section>
+  );
+}
