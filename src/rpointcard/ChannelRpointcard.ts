@@ -1,7 +1,11 @@
 import { errorCodeText, ErrorCode } from './ErrorCode';
 import { PlatformException } from '@/platform/PlatformException';
 import { RpointcardPlatform, type PsdkConfig } from './RpointcardPlatform';
-import { rpointcardChannel, type ChannelMethod, type RpointcardChannelPlugin } from '@/platform/rpointcardChannel';
+import {
+  rpointcardChannel,
+  type ChannelMethod,
+  type RpointcardChannelPlugin,
+} from '@/platform/rpointcardChannel';
 
 type Required = 'startPSDK' | 'isLoggedIn' | 'getPoint' | 'getBarcode';
 

@@ -333,9 +333,7 @@ describe('the launch link', () => {
                     new JsonResponse(
                       new Meta({ message: 'OK', code: 200 }),
                       AppSettings.fromJson({
-                        app_settings: [
-                          { name: 'domainWebViewAllowList', value: 'partner\\.example\\.jp' },
-                        ],
+                        app_settings: [{ name: 'domainWebViewAllowList', value: 'partner\\.example\\.jp' }],
                       }),
                     ),
                   )

@@ -84,7 +84,9 @@ export const HomePaymentButtonView = observer(function HomePaymentButtonView() {
       {enabled && collapsed ? (
         <div className="home-payment__expand">
           <ExInkImage
-            image={<img src={assetUrl('assets/point_button_expand.png')} alt="" width={u(42)} height={u(10)} />}
+            image={
+              <img src={assetUrl('assets/point_button_expand.png')} alt="" width={u(42)} height={u(10)} />
+            }
             width={u(42)}
             height={u(10)}
             tapWidth={u(59)}

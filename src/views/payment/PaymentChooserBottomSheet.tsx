@@ -31,17 +31,16 @@ const PaymentChooserBottomSheet = observer(function PaymentChooserBottomSheet() 
         QR決済サービスをお選びください。
       </h2>
       <div style={{ height: 20 }} />
-      <div
-        className="payment-chooser__grid"
-        style={{ gap, padding: `0 ${gap}px`, maxHeight: '57vh' }}
-      >
+      <div className="payment-chooser__grid" style={{ gap, padding: `0 ${gap}px`, maxHeight: '57vh' }}>
         {list.map((p, i) => (
           <PaymentLogoView key={`${p.paymentsId}-${i}`} payment={p} />
         ))}
       </div>
       <div style={{ height: 20 }} />
       <p className="payment-chooser__caution app-text-caption" style={{ margin: `0 ${gap}px` }}>
-        {'ご注意：\n決済サービスは各社の利用規約に沿ってご利用ください。各社アプリに関するご質問は各社までお問い合わせください。'}
+        {
+          'ご注意：\n決済サービスは各社の利用規約に沿ってご利用ください。各社アプリに関するご質問は各社までお問い合わせください。'
+        }
       </p>
       <div style={{ height: 12 }} />
     </div>

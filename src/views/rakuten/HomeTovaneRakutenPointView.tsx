@@ -17,7 +17,8 @@ import { HomePointItem } from '@/views/home/HomePointItem';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { AppFontSize } from '@/views/theme/AppFontSize';
 import { RakutenChooserDialog } from './RakutenChooserDialog';
-import { AppSettingKey, settingValue } from './rakutenSettings';
+import { appSetting as settingValue } from '@/viewModels/appSetting/AppSettingController';
+import { AppSettingKey } from '@/viewModels/appSetting/AppSettingKey';
 import './rakuten.css';
 
 const ID = 'com.tovane.tovaneapp:id/';
@@ -30,7 +31,9 @@ function ExpiringPoints({ points, u }: { points: CustomerPoints; u: (n: number) 
       <span style={{ ...style, top: u(11) - style.fontSize }}>
         {`${DateTimeUtils.getFormatDateFromPointDate(points.revocationDt ?? '')} 失効`}
       </span>
-      <span style={{ ...style, top: u(24) - style.fontSize }}>{`${CommonUtils.addComma(points.revocationPoint)} ポイント`}</span>
+      <span
+        style={{ ...style, top: u(24) - style.fontSize }}
+      >{`${CommonUtils.addComma(points.revocationPoint)} ポイント`}</span>
     </div>
   );
 }
@@ -85,7 +88,12 @@ const HomeTovaneRakutenPointView = observer(function HomeTovaneRakutenPointView(
   const u = (n: number) => (w * n) / 375;
   const status = points.status.kind;
   if (status === 'loading') {
-    return <div className="home-tovane-point" style={{ padding: '8px 0', height: u(48), boxSizing: 'content-box' }} />;
+    return (
+      <div
+        className="home-tovane-point"
+        style={{ padding: '8px 0', height: u(48), boxSizing: 'content-box' }}
+      />
+    );
   }
   if (status !== 'success' || !points.value) return null;
   const value = points.value;
@@ -105,7 +113,14 @@ const HomeTovaneRakutenPointView = observer(function HomeTovaneRakutenPointView(
           {rakuten.loginStatus === RakutenLoginStatus.none && rakuten.expanded ? (
             <div className="rakuten-point__collapse">
               <ExInkImage
-                image={<img src={assetUrl('assets/point_button_collapse.png')} alt="" width={u(42)} height={u(10)} />}
+                image={
+                  <img
+                    src={assetUrl('assets/point_button_collapse.png')}
+                    alt=""
+                    width={u(42)}
+                    height={u(10)}
+                  />
+                }
                 width={u(42)}
                 height={u(10)}
                 tapWidth={u(59)}

@@ -9,7 +9,8 @@ import { ExButtonNormal } from '@/views/components/common/ExButtonNormal';
 import { useScreenWidth } from '@/views/components/common/useScreenWidth';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { RefuseBackScope } from '@/views/navigator/RouteScope';
-import { AppSettingKey, settingValue } from './rakutenSettings';
+import { appSetting as settingValue } from '@/viewModels/appSetting/AppSettingController';
+import { AppSettingKey } from '@/viewModels/appSetting/AppSettingKey';
 import './rakuten.css';
 
 function openPointApp(): void {

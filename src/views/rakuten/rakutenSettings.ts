@@ -1,9 +1,6 @@
-import { ControllerRegistry } from '@/common/ControllerRegistry';
-import { AppSettingController } from '@/viewModels/appSetting/AppSettingController';
-import { AppSettingKey, AppSettingKeyExtension } from '@/viewModels/appSetting/AppSettingKey';
+import { appSetting } from '@/viewModels/appSetting/AppSettingController';
+import { AppSettingKey } from '@/viewModels/appSetting/AppSettingKey';
 
-export function settingValue(key: AppSettingKey): string {
-  return ControllerRegistry.maybe(AppSettingController)?.getValue(key) ?? AppSettingKeyExtension.defaultValue(key);
-}
+export const settingValue = appSetting;
 
 export { AppSettingKey };

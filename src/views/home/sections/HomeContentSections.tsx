@@ -6,8 +6,8 @@ import { LaunchUtils } from '@/common/utils/LaunchUtils';
 import type { NetSuper } from '@/models/home/NetSuper';
 import type { Sns } from '@/models/home/Sns';
 import type { Topic } from '@/models/special/Topic';
-import { AppSettingController } from '@/viewModels/appSetting/AppSettingController';
-import { AppSettingKey, AppSettingKeyExtension } from '@/viewModels/appSetting/AppSettingKey';
+import { appSetting } from '@/viewModels/appSetting/AppSettingController';
+import { AppSettingKey } from '@/viewModels/appSetting/AppSettingKey';
 import { HomeNetSuperListViewModel, HomeSnsListViewModel } from '@/viewModels/home/HomeSnsListViewModel';
 import { SpecialTopicItemListViewModel } from '@/viewModels/special/SpecialTopicItemListViewModel';
 import { AnimatedItemView } from '@/views/components/common/AnimatedItemView';
@@ -155,10 +155,7 @@ export const HomeSnsListView = observer(function HomeSnsListView() {
 });
 
 function attentionUrl(): string {
-  return (
-    ControllerRegistry.maybe(AppSettingController)?.getValue(AppSettingKey.urlAppAttention) ??
-    AppSettingKeyExtension.defaultValue(AppSettingKey.urlAppAttention)
-  );
+  return appSetting(AppSettingKey.urlAppAttention);
 }
 
 /** Always shown: where urgent announcements are published. */
