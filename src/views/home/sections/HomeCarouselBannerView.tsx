@@ -44,7 +44,7 @@ const Dots = observer(function Dots({ count, model }: { count: number; model: Ho
 const ProgressBar = observer(function ProgressBar({ model }: { model: HomeCarouselBannerViewModel }) {
   if (ControllerRegistry.maybe(RakutenViewModel)?.rakutenEnabled !== true) return null;
   // Made afresh on each banner, so it starts from empty.
-  return <LoadingProgressBar key={model.pageIndex} />;
+  return <LoadingProgressBar key={model.pageIndex} label="次のバナーまで" />;
 });
 
 function Slider({
