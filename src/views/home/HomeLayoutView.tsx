@@ -13,6 +13,8 @@ import { callHomeApi, registerHomeControllers } from './homeControllers';
 import { HomeBarcodeLayoutView } from './HomeBarcodeLayoutView';
 import { HomePointView } from './HomePointView';
 import { HomePaymentButtonView } from '@/views/payment/HomePaymentButtonView';
+import { MemoFloatingActionButton } from '@/views/memo/MemoFloatingActionButton';
+import { MemoFloatingActionButtonSizedBox } from '@/views/memo/MemoFloatingActionButtonSizedBox';
 import { HomeCarouselBannerView } from './sections/HomeCarouselBannerView';
 import {
   HomeAttentionListView,
@@ -89,11 +91,13 @@ function HomeMemberPage() {
               <div className="home-layout__layer">
                 <HomeAttentionListView />
               </div>
+              <MemoFloatingActionButtonSizedBox />
             </div>
             <ArrowsCrashGuard />
           </div>
         </ActionViewSupport>
       </div>
+      <MemoFloatingActionButton />
     </div>
   );
 }
