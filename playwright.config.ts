@@ -48,7 +48,8 @@ export default defineConfig({
     {
       command: `${process.execPath} --import tsx server/main.ts`,
       url: `http://127.0.0.1:${apiPort}/__control/health`,
-      env: { API_PORT: String(apiPort), STANDIN_SHORT_EXPIRY: '' },
+      // No forced pop-up over every journey's home tab; the message journeys add their own.
+      env: { API_PORT: String(apiPort), STANDIN_SHORT_EXPIRY: '', STANDIN_FORCED_POPUP: '0' },
       reuseExistingServer: false,
       timeout: 60_000,
     },

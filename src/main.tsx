@@ -17,6 +17,8 @@ import '@/views/push/registerPush';
 import '@/views/home/registerHome';
 import '@/views/rakuten/registerRakuten';
 import '@/views/customer/registerCustomer';
+// Start-up restores the message read marks before it opens the memo box.
+import '@/views/message/registerMessages';
 import '@/views/memo/registerMemo';
 import '@/views/special/registerSpecial';
 import '@/views/theme/theme.css';

@@ -7,6 +7,7 @@ import { deliverySettingsRoutes } from './deliverySettings.js';
 import { deviceOptInRoutes } from './deviceOptIn.js';
 import { ecbeingRoutes } from './ecbeing.js';
 import { homeContentRoutes } from './homeContents.js';
+import { messageRoutes } from './messages.js';
 import { pageRoutes } from './pages.js';
 import { paymentRoutes } from './payments.js';
 import { pointHistoryRoutes } from './pointHistories.js';
@@ -37,4 +38,5 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(homeContentRoutes);
   await app.register(paymentRoutes);
   await app.register(specialOfferRoutes);
+  await app.register(messageRoutes);
 }

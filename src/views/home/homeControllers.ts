@@ -1,6 +1,7 @@
 import { ControllerRegistry } from '@/common/ControllerRegistry';
 import { HomeBarcodeViewModel } from '@/viewModels/home/HomeBarcodeViewModel';
 import { HomeBarcodeViewSupport } from '@/viewModels/home/HomeBarcodeViewSupport';
+import { MessageViewModel } from '@/viewModels/message/MessageViewModel';
 import { PaymentViewModel } from '@/viewModels/payment/PaymentViewModel';
 import { CustomerPointViewModel } from '@/viewModels/point/CustomerPointViewModel';
 import { RakutenViewModel } from '@/viewModels/rakuten/RakutenViewModel';
@@ -29,6 +30,7 @@ export function registerHomeControllers(): void {
     permanent,
   );
   ControllerRegistry.putIfAbsent(HomeSnsListViewModel, () => new HomeSnsListViewModel(), permanent);
+  ControllerRegistry.putIfAbsent(MessageViewModel, () => new MessageViewModel(), permanent);
 }
 
 /** Sign-out and sign-in: the next member's home starts from empty sections. */
@@ -49,4 +51,5 @@ export function callHomeApi(): void {
   void ControllerRegistry.find(HomeNetSuperListViewModel).getApiData();
   void ControllerRegistry.find(SpecialTopicItemListViewModel).getApiData();
   void ControllerRegistry.find(HomeSnsListViewModel).getApiData();
+  void ControllerRegistry.maybe(MessageViewModel)?.getHomeMessageList();
 }

@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
+import { AuthStatus } from '@/models/login/AuthStatus';
 import { AuthServiceEc } from '@/viewModels/login/AuthServiceEc';
+import { clearMemberMessages } from '@/viewModels/message/clearMemberMessages';
 import { goNextPage, launchTargetOf, memberIdFlow } from '@/viewModels/login/launchFlow';
 import { P } from '@/common/P';
 import './login.css';
@@ -19,7 +21,10 @@ export function LaunchView({ page = P.walkThrough }: LaunchViewProps) {
       navigated.current = true;
       goNextPage(next);
     };
-    const target = launchTargetOf(AuthServiceEc.getAuthStatus());
+    const status = AuthServiceEc.getAuthStatus();
+    // A guest sees no messages of whoever used the app before.
+    if (status === AuthStatus.guestSession) clearMemberMessages();
+    const target = launchTargetOf(status);
     if (target !== undefined) {
       go(target);
       return;

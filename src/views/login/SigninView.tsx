@@ -8,6 +8,7 @@ import { appSetting } from '@/viewModels/appSetting/AppSettingController';
 import { AppSettingKey } from '@/viewModels/appSetting/AppSettingKey';
 import { showLoggedInDialog } from './loggedInDialog';
 import { SignInViewModel } from '@/viewModels/login/SignInViewModel';
+import { clearMemberMessages } from '@/viewModels/message/clearMemberMessages';
 import {
   MAIL_MAX_LENGTH,
   PASSWORD_MAX_LENGTH,
@@ -37,7 +38,7 @@ function forgotPasswordUrl(): string {
 
 /** After a stored sign-in: a guest goes back to the home tab, others see "ログインしました". */
 export function afterLogin(): void {
-  // The message list will be emptied here once messages exist.
+  clearMemberMessages();
   if (AppCache.isGuest) {
     runInAction(() => {
       AppCache.isGuest = false;

@@ -1,0 +1,82 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { ControllerRegistry } from '@/common/ControllerRegistry';
+import type { Message } from '@/models/message/Message';
+import { endOfFrame, type FrameScheduler } from './endOfFrame';
+import { messageScreens, type MessageScreens } from './messageScreens';
+import { MessageViewModelSupport } from './MessageViewModelSupport';
+
+/** How many messages the home tab shows. */
+export const HOME_MESSAGE_COUNT = 3;
+
+export interface MessageViewModelDeps {
+  support?: () => MessageViewModelSupport;
+  screens?: () => MessageScreens | undefined;
+  defer?: FrameScheduler;
+}
+
+/** The message list screen's and the home section's messages, and the forced pop-ups. */
+export class MessageViewModel {
+  messageList: readonly Message[] = [];
+  homeMessageList: readonly Message[] = [];
+
+  private readonly deps: MessageViewModelDeps;
+
+  constructor(deps: MessageViewModelDeps = {}) {
+    this.deps = deps;
+    makeAutoObservable<MessageViewModel, 'deps' | 'support'>(
+      this,
+      { messageList: observableRef, homeMessageList: observableRef, deps: false, support: false },
+      { autoBind: true },
+    );
+  }
+
+  private get support(): MessageViewModelSupport {
+    return (this.deps.support ?? (() => ControllerRegistry.find(MessageViewModelSupport)))();
+  }
+
+  /** The list screen: every listed message is read once the list has come. */
+  async getMessageList(): Promise<void> {
+    await this._refreshMessageList(false);
+    this.support.removeAllUnRead();
+  }
+
+  /** The home tab's refresh: a forced pop-up may show before the fetch already. */
+  async getHomeMessageList(): Promise<void> {
+    await this._refreshMessageList(true);
+  }
+
+  /** Forgets the lists, so the next member never sees them. */
+  clear(): void {
+    this.messageList = [];
+    this.homeMessageList = [];
+  }
+
+  private async _refreshMessageList(check: boolean): Promise<void> {
+    // At most one pop-up per refresh: before the fetch only on the home tab, after it only when none showed.
+    const shown = check ? this._forcePopup() : false;
+    const list = await this.support.getMessageList();
+    runInAction(() => {
+      this.messageList = list;
+      this.homeMessageList = list.slice(0, HOME_MESSAGE_COUNT);
+    });
+    if (!shown) this._forcePopup();
+  }
+
+  /** True when a pop-up was asked for. */
+  private _forcePopup(): boolean {
+    const candidates = this.support.getUnReadMessageList();
+    if (candidates.length === 0) return false;
+    return this._showForcedMessageDialog(candidates);
+  }
+
+  private _showForcedMessageDialog(candidates: readonly Message[]): boolean {
+    const screens = (this.deps.screens ?? messageScreens)();
+    const message = candidates[0];
+    if (!screens || !message || screens.isForcedMessageShowing()) return false;
+    (this.deps.defer ?? endOfFrame)(() => {
+      // Read only once it is on screen: a refused pop-up is offered again next time.
+      if (screens.showForcedMessage(message)) this.support.removeUnRead(message.id);
+    });
+    return true;
+  }
+}
