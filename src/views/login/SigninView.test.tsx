@@ -3,7 +3,9 @@ import { runInAction } from 'mobx';
 import { AppCache } from '@/common/AppCache';
 import { ControllerRegistry } from '@/common/ControllerRegistry';
 import { signInRepository } from '@/repositories/SignInRepository';
+import { MessageViewModelSupport } from '@/viewModels/message/MessageViewModelSupport';
 import { GlobalMenuPageSupport } from '@/viewModels/menu/GlobalMenuPageSupport';
+import { message } from '@/test/messageFakes';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { P } from '@/common/P';
 import { SigninView, afterLogin } from './SigninView';
@@ -71,6 +73,14 @@ describe('after a stored sign-in', () => {
     expect(AppNavigator.pushUntil).toHaveBeenCalledWith(P.home);
     expect(AppNavigator.dialog).not.toHaveBeenCalled();
     ControllerRegistry.delete(GlobalMenuPageSupport);
+  });
+
+  it('forgets the messages and read marks held for whoever used the app before', () => {
+    const messages = ControllerRegistry.put(new MessageViewModelSupport({ defer: (cb) => cb() }));
+    runInAction(() => (messages.messages = [message('A')]));
+    afterLogin();
+    expect(messages.messages).toEqual([]);
+    ControllerRegistry.delete(MessageViewModelSupport);
   });
 
   it('a shopper from the start screen sees "ログインしました"', () => {
