@@ -30,14 +30,15 @@ export class MessageViewModel {
     );
   }
 
-  private get support(): MessageViewModelSupport {
-    return (this.deps.support ?? (() => ControllerRegistry.find(MessageViewModelSupport)))();
+  /** Registered at start-up; without it (a start that failed part-way) there is nothing to show. */
+  private get support(): MessageViewModelSupport | undefined {
+    return (this.deps.support ?? (() => ControllerRegistry.maybe(MessageViewModelSupport)))();
   }
 
   /** The list screen: every listed message is read once the list has come. */
   async getMessageList(): Promise<void> {
     await this._refreshMessageList(false);
-    this.support.removeAllUnRead();
+    this.support?.removeAllUnRead();
   }
 
   /** The home tab's refresh: a forced pop-up may show before the fetch already. */
@@ -53,29 +54,34 @@ export class MessageViewModel {
 
   private async _refreshMessageList(check: boolean): Promise<void> {
     // At most one pop-up per refresh: before the fetch only on the home tab, after it only when none showed.
-    const shown = check ? this._forcePopup() : false;
-    const list = await this.support.getMessageList();
+    const support = this.support;
+    if (!support) return;
+    const shown = check ? this._forcePopup(support) : false;
+    const list = await support.getMessageList();
     runInAction(() => {
       this.messageList = list;
       this.homeMessageList = list.slice(0, HOME_MESSAGE_COUNT);
     });
-    if (!shown) this._forcePopup();
+    if (!shown) this._forcePopup(support);
   }
 
   /** True when a pop-up was asked for. */
-  private _forcePopup(): boolean {
-    const candidates = this.support.getUnReadMessageList();
+  private _forcePopup(support: MessageViewModelSupport): boolean {
+    const candidates = support.getUnReadMessageList();
     if (candidates.length === 0) return false;
-    return this._showForcedMessageDialog(candidates);
+    return this._showForcedMessageDialog(support, candidates);
   }
 
-  private _showForcedMessageDialog(candidates: readonly Message[]): boolean {
+  private _showForcedMessageDialog(
+    support: MessageViewModelSupport,
+    candidates: readonly Message[],
+  ): boolean {
     const screens = (this.deps.screens ?? messageScreens)();
     const message = candidates[0];
     if (!screens || !message || screens.isForcedMessageShowing()) return false;
     (this.deps.defer ?? endOfFrame)(() => {
       // Read only once it is on screen: a refused pop-up is offered again next time.
-      if (screens.showForcedMessage(message)) this.support.removeUnRead(message.id);
+      if (screens.showForcedMessage(message)) support.removeUnRead(message.id);
     });
     return true;
   }
