@@ -1,15 +1,15 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { API, test, expect } from './fixtures';
-import { LINK_SCHEME, bottomTab, drawer, openDrawer, shownTabPage, signInAsDemo } from './shopper';
-
-/** No serious or critical accessibility fault in the screen's own element. */
-async function expectAccessible(page: Page, screen: string) {
-  // The document, the navigator's dialog frame and the pages behind belong to the shell and the home tab.
-  const result = await new AxeBuilder({ page }).include(screen).analyze();
-  const bad = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
+import { API, test, expect, expectAccessible } from './fixtures';
+import {
+  LINK_SCHEME,
+  SECOND_MEMBER,
+  bottomTab,
+  drawer,
+  openDrawer,
+  shownTabPage,
+  signIn,
+  signInAsDemo,
+} from './shopper';
 
 function launcherBadge(page: Page): Promise<number> {
   return page.evaluate(() => (window.__appTest?.badge as { count: number }).count);
@@ -49,7 +49,7 @@ test('the unread count shows on the menu, the list reads them all, and a reload 
   await expect(list.getByRole('listitem')).toHaveCount(3);
   await expect(list.getByText('年末年始の営業時間のお知らせ')).toBeVisible();
   await expect.poll(() => launcherBadge(page)).toBe(0);
-  await expectAccessible(page, '[data-route="/messageList"]');
+  await expectAccessible(page);
 
   await page.getByRole('button', { name: '閉じる' }).click();
   await expect(bottomTab(page, 'ホーム')).toHaveAttribute('aria-selected', 'true');
@@ -79,7 +79,7 @@ test('a forced message pops up once', async ({ page, standIn, consoleErrors }) =
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText('設備点検のため、12月30日は全店休業いたします。')).toBeVisible();
   await expect(dialog.getByRole('button', { name: '詳細へ' })).toHaveCount(0);
-  await expectAccessible(page, '.message-forced');
+  await expectAccessible(page);
   await dialog.getByRole('button', { name: '閉じる' }).click();
   await expect(dialog).toHaveCount(0);
 
@@ -110,7 +110,7 @@ test('numbers, mail and web addresses in a message open the dialer, the mailer a
   await openMessageList(page);
   await page.getByRole('button', { name: /ポイント2倍デーのお知らせ/ }).click();
   await expect(page.getByRole('heading', { name: 'ポイント2倍デーのお知らせ' })).toBeVisible();
-  await expectAccessible(page, '[data-route="/messageDetail"]');
+  await expectAccessible(page);
 
   await page.getByRole('link', { name: '03-1234-5678' }).click();
   await page.getByRole('link', { name: '045(123)4567' }).click();
@@ -153,4 +153,19 @@ test('a push about a message opens that message', async ({ page, standIn: _stand
   });
   await page.getByTestId('com.tovane.tovaneapp:id/local_notification_banner').click();
   await expect(page.getByRole('heading', { name: 'ポイント2倍デーのお知らせ' })).toBeVisible();
+});
+
+test('after a sign-out the next member finds every message unread', async ({ page, standIn: _standIn }) => {
+  await signInAsDemo(page);
+  await openMessageList(page);
+  await expect.poll(() => launcherBadge(page)).toBe(0);
+  await page.getByRole('button', { name: '閉じる' }).click();
+
+  await openDrawer(page);
+  await drawer(page).getByRole('button', { name: 'ログアウト' }).click();
+  await page.getByRole('button', { name: 'はい' }).click();
+  await signIn(page, SECOND_MEMBER);
+  await expect.poll(() => launcherBadge(page)).toBe(3);
+  await openDrawer(page);
+  await expect(drawer(page).getByRole('img', { name: '未読3件' })).toBeVisible();
 });
