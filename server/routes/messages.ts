@@ -7,7 +7,7 @@ import { fail, nowText, ok } from '../envelope.js';
 // Texts may carry web addresses, mail addresses and phone numbers, which the app links.
 // `STANDIN_FORCED_POPUP=0` leaves out the forced pop-up message (the journeys add their own).
 
-export interface StandInMessage {
+interface StandInMessage {
   id: string;
   title: string;
   description: string | null;
@@ -134,7 +134,7 @@ const TEXT_KEYS = [
 const INT_KEYS = ['popup_type', 'view_type', 'link_type'] as const;
 
 /** A message from the test control: title required, the rest defaulted; or why it is refused. */
-export function readMessageControl(body: unknown, now = new Date()): StandInMessage | string {
+function readMessageControl(body: unknown, now = new Date()): StandInMessage | string {
   if (!body || typeof body !== 'object' || Array.isArray(body)) return 'body must be an object';
   const b = body as Record<string, unknown>;
   for (const key of TEXT_KEYS) {

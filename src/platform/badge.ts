@@ -25,7 +25,7 @@ export class CapacitorBadge implements BadgePort {
   }
 }
 
-export type BadgeCall = { kind: 'set'; count: number } | { kind: 'clear' };
+type BadgeCall = { kind: 'set'; count: number } | { kind: 'clear' };
 
 /** Browser stand-in: a page has no launcher icon; keeps the badge a phone would show. */
 export class BrowserBadge implements BadgePort {

@@ -14,8 +14,8 @@ import {
 /** The preference that keeps the read marks across starts. */
 export const MESSAGE_READ_KEY = 'MessageRead';
 
-export const MESSAGE_LIST_CACHE_KEY = '/messages?diff={beforeApiCallTime}';
-export const MESSAGE_DETAIL_CACHE_KEY = '/messages/{id}';
+const MESSAGE_LIST_CACHE_KEY = '/messages?diff={beforeApiCallTime}';
+const MESSAGE_DETAIL_CACHE_KEY = '/messages/{id}';
 
 export interface MessageRepository {
   getMessageList(diff: string): Promise<Result<JsonResponse<MessageList>>>;

@@ -39,7 +39,7 @@ export interface MessageFields {
 }
 
 /** `popupType` of a message that pops up by itself. */
-export const FORCED_POPUP_TYPE = 1;
+const FORCED_POPUP_TYPE = 1;
 
 /** A notice of the chain to the member; absent optional keys are undefined. */
 export class Message {

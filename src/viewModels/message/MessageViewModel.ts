@@ -6,7 +6,7 @@ import { messageScreens, type MessageScreens } from './messageScreens';
 import { MessageViewModelSupport } from './MessageViewModelSupport';
 
 /** How many messages the home tab shows. */
-export const HOME_MESSAGE_COUNT = 3;
+const HOME_MESSAGE_COUNT = 3;
 
 export interface MessageViewModelDeps {
   support?: () => MessageViewModelSupport;

@@ -15,7 +15,7 @@ export interface ForcedMessageDialogProps {
 }
 
 /** A message that pops up by itself; only its buttons close it. */
-export function ForcedMessageDialog({ message }: ForcedMessageDialogProps) {
+export default function ForcedMessageDialog({ message }: ForcedMessageDialogProps) {
   const screenWidth = useScreenWidth();
   const width = screenWidth * 0.8;
   const imageUrl = message.imageUrl ?? '';
@@ -81,5 +81,3 @@ export function ForcedMessageDialog({ message }: ForcedMessageDialogProps) {
     </RefuseBackScope>
   );
 }
-
-export default ForcedMessageDialog;

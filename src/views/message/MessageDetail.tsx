@@ -18,7 +18,7 @@ import '@/views/components/common/pageLayout.css';
 import './message.css';
 
 /** The link button's label when the message names none. */
-export const DEFAULT_LINK_TEXT = '詳細情報へ';
+const DEFAULT_LINK_TEXT = '詳細情報へ';
 
 function MessageContent({ message }: { message: Message }) {
   const screenWidth = useScreenWidth();
@@ -89,7 +89,7 @@ export interface MessageDetailProps {
 }
 
 /** One message, loaded by its id. */
-export function MessageDetail({ id }: MessageDetailProps) {
+export default function MessageDetail({ id }: MessageDetailProps) {
   // Each page has its own controller, released with it.
   const [tag] = useState(() => `messageDetail${++nextPage}`);
   const model = useController(MessageDetailViewModel, () => new MessageDetailViewModel(), { tag });
@@ -104,5 +104,3 @@ export function MessageDetail({ id }: MessageDetailProps) {
     </div>
   );
 }
-
-export default MessageDetail;

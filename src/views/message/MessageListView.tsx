@@ -25,7 +25,7 @@ const Body = observer(function Body({ model }: { model: MessageViewModel }) {
 });
 
 /** The member's messages; showing them marks them read. */
-export function MessageListView() {
+export default function MessageListView() {
   // Shared with the home tab's section; it outlives this page.
   const model = useController(MessageViewModel, () => new MessageViewModel(), { permanent: true });
   const callApi = () => {
@@ -47,5 +47,3 @@ export function MessageListView() {
     </div>
   );
 }
-
-export default MessageListView;

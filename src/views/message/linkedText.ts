@@ -8,7 +8,7 @@ const LINK_PATTERN =
 const WEB_GROUP = 1;
 const MAIL_GROUP = 13;
 
-export type LinkKindOfText = 'web' | 'mail' | 'tel';
+type LinkKindOfText = 'web' | 'mail' | 'tel';
 
 export interface TextSpan {
   text: string;
@@ -17,7 +17,7 @@ export interface TextSpan {
 }
 
 /** "mailto:" with the local part and the domain percent-encoded, so "?", "&" and "=" stay in the address. */
-export function mailtoOf(address: string): string {
+function mailtoOf(address: string): string {
   const at = address.lastIndexOf('@');
   const local = address.slice(0, at);
   const domain = address.slice(at + 1);
@@ -25,7 +25,7 @@ export function mailtoOf(address: string): string {
 }
 
 /** "tel:" with the digits and "+" only. */
-export function telOf(number: string): string {
+function telOf(number: string): string {
   return `tel:${number.replace(/[^0-9+]/g, '')}`;
 }
 
