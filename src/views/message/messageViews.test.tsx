@@ -8,6 +8,7 @@ import { MessageData } from '@/models/message/MessageData';
 import { MessageViewModelSupport } from '@/viewModels/message/MessageViewModelSupport';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { LinkKind } from '@/views/navigator/LinkInfo';
+import { registerRoute } from '@/views/navigator/routes';
 import { P, routeName } from '@/common/P';
 import { FakeMessageRepository, failure, message } from '@/test/messageFakes';
 import ForcedMessageDialog from './ForcedMessageDialog';
@@ -19,6 +20,9 @@ import { MessageUnReadCount } from './MessageUnReadCount';
 
 const repo = new FakeMessageRepository();
 vi.mock('@/repositories/MessageRepository', () => ({ messageRepository: () => repo }));
+
+// The navigator opens only pages that are registered.
+registerRoute(routeName(P.messageDetail), { build: () => null });
 
 afterEach(() => {
   cleanup();

@@ -46,7 +46,7 @@ registerMessageScreens({
     void AppNavigator.dialog(
       P.forcedMessageDialog,
       createElement(Suspense, { fallback: null }, createElement(ForcedMessageDialog, { message })),
-      { barrierDismissible: false, logArguments: message.id },
+      { barrierDismissible: false, logArguments: message.id, label: message.title },
     );
     const top = AppNavigator.currentRoute;
     return top !== before && top?.name === FORCED_ROUTE;
