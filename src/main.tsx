@@ -15,10 +15,10 @@ import '@/views/reserve/registerReserve';
 import '@/views/navigator/registerLinks';
 import '@/views/push/registerPush';
 import '@/views/home/registerHome';
+// Start-up restores the message read marks first, then the payment, partner-card and memo states.
+import '@/views/message/registerMessages';
 import '@/views/rakuten/registerRakuten';
 import '@/views/customer/registerCustomer';
-// Start-up restores the message read marks before it opens the memo box.
-import '@/views/message/registerMessages';
 import '@/views/memo/registerMemo';
 import '@/views/special/registerSpecial';
 import '@/views/theme/theme.css';
