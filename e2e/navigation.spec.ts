@@ -22,19 +22,21 @@ test('drawer entries of pages still to come stack no second menu, and app links 
 }) => {
   await signInAsDemo(page);
   await expect(page.getByRole('img', { name: '会員バーコード' })).toBeVisible();
-  const cards = countRequests(page, 'GET', '/cards');
 
   // The notice page is built (its own journey opens it); coming back from it refreshes the card.
   for (const entry of ['メッセージ', 'マイ店舗の一覧']) {
     await openDrawer(page);
+    // A second menu would ask for the card again (the home tab's own refresh on the way back may).
+    const cards = countRequests(page, 'GET', '/cards');
     await drawer(page).getByRole('button', { name: entry }).click();
     await expect(drawer(page).getByRole('button', { name: entry })).toBeHidden();
+    await expect(page.locator('.global-menu')).toHaveCount(1);
+    expect(cards()).toBe(0);
     // Where the entry's page exists it opens; the browser's back returns to the menu.
     if (!(await bottomTab(page, 'ホーム').isVisible())) await page.goBack();
     await expect(page.locator('.global-menu')).toHaveCount(1);
     await expect(page.getByRole('tablist', { name: 'メニュー' })).toHaveCount(1);
   }
-  expect(cards()).toBe(0);
 
   await postLink(page, `${S}store`);
   await expect(bottomTab(page, '店舗')).toHaveAttribute('aria-selected', 'true');
