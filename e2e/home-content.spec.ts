@@ -40,6 +40,7 @@ test('the member home shows its sections in order, and the banners slide by them
     home.getByRole('region', { name: 'トヴァネネットスーパー' }),
     home.getByRole('region', { name: 'おトク情報' }),
     home.getByRole('region', { name: 'トヴァネ公式SNS' }),
+    home.getByRole('region', { name: 'メッセージ' }),
     home.getByRole('region', { name: '緊急のお知らせについて' }),
   ];
   const tops: number[] = [];

@@ -39,6 +39,10 @@ test('the unread count shows on the menu, the list reads them all, and a reload 
   await signInAsDemo(page);
   await expect(menuDot(page)).toBeVisible();
   await expect.poll(() => launcherBadge(page)).toBe(3);
+  // The home tab shows the first three; its footer opens the whole list.
+  const section = shownTabPage(page).getByRole('region', { name: 'メッセージ' });
+  await expect(section.getByRole('listitem')).toHaveCount(3);
+  await expect(section.getByRole('button', { name: 'メッセージ一覧へ' })).toBeVisible();
   await openDrawer(page);
   await expect(drawer(page).getByRole('img', { name: '未読3件' })).toBeVisible();
   await drawer(page)
@@ -168,4 +172,18 @@ test('after a sign-out the next member finds every message unread', async ({ pag
   await expect.poll(() => launcherBadge(page)).toBe(3);
   await openDrawer(page);
   await expect(drawer(page).getByRole('img', { name: '未読3件' })).toBeVisible();
+});
+
+test('the home section of messages opens the list and a message of view type 2 follows its link', async ({
+  page,
+  standIn: _standIn,
+}) => {
+  await signInAsDemo(page);
+  const section = shownTabPage(page).getByRole('region', { name: 'メッセージ' });
+  await section.getByRole('button', { name: 'メッセージ一覧へ' }).click();
+  await expect(page.getByRole('heading', { name: 'メッセージ', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '閉じる' }).click();
+  // Its link leads to the app-only prices of the offers tab.
+  await section.getByRole('button', { name: /アプリ限定価格の商品が追加されました/ }).click();
+  await expect(bottomTab(page, 'おトク')).toHaveAttribute('aria-selected', 'true');
 });

@@ -22,6 +22,7 @@ import {
   HomeSnsListView,
   HomeTopicListView,
 } from './sections/HomeContentSections';
+import { HomeMessageListView } from '@/views/message/HomeMessageListView';
 import './home.css';
 
 /** Marked once, so the time from the home tab to the card on screen can be measured. */
@@ -87,6 +88,9 @@ function HomeMemberPage() {
               </div>
               <div className="home-layout__layer">
                 <HomeSnsListView />
+              </div>
+              <div className="home-layout__layer">
+                <HomeMessageListView />
               </div>
               <div className="home-layout__layer">
                 <HomeAttentionListView />
