@@ -70,7 +70,9 @@ test('a member scrolls the campaigns page by page and opens one', async ({ page,
     page.getByRole('heading', { name: '冬の野菜フェア 対象の野菜がポイント2倍（第1弾）' }),
   ).toBeVisible();
   await expect(cards).toHaveCount(10);
-  await expect(byId(page, 'memo_floating_action_button')).toBeVisible();
+  await expect(
+    shownTabPage(page).getByTestId('com.tovane.tovaneapp:id/memo_floating_action_button'),
+  ).toBeVisible();
   await expectAccessible(page);
 
   // Each arrival at the end brings the next page (one read-more per second in the whole app).
@@ -105,7 +107,7 @@ test('a member scrolls the campaigns page by page and opens one', async ({ page,
   await expect(detail).toHaveCount(0);
 
   // The floating memo button over the list opens the shopping memo.
-  await byId(page, 'memo_floating_action_button').click();
+  await shownTabPage(page).getByTestId('com.tovane.tovaneapp:id/memo_floating_action_button').click();
   await expect(page.getByRole('heading', { name: 'お買物メモ', level: 1 })).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
