@@ -155,7 +155,7 @@ function StoreLeafletMap({ center, stores, markerIcon, showOwnLocation }: MapPro
       for (const m of made) m.remove();
       markers.clear();
     };
-  }, [stores, markerIcon]);
+  }, [stores, markerIcon, markers]);
 
   useEffect(() => {
     const map = mapRef.current;
