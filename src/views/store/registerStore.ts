@@ -3,7 +3,6 @@ import { P, routeName } from '@/common/P';
 import { addProcessController } from '@/common/startup/loadControllers';
 import { addSecondStageStep, StageOrder } from '@/common/startup/secondStage';
 import { TabIndex } from '@/viewModels/menu/GlobalMenuPageSupport';
-import { GpsViewModel } from '@/viewModels/store/GpsViewModel';
 import { MyStoreApiModel } from '@/viewModels/store/MyStoreApiModel';
 import { registerTabScreen } from '@/views/menu/tabScreens';
 import { lazyRoute, registerRoute } from '@/views/navigator/routes';
@@ -14,7 +13,8 @@ addProcessController('plain', () => new MyStoreApiModel());
 
 // Asked once at start-up, without fetching a position; the store tab fetches it when shown.
 addSecondStageStep(StageOrder.location, 'GpsViewModel', async () => {
-  const gps = ControllerRegistry.put(new GpsViewModel(), { permanent: true });
+  const { GpsViewModel } = await import('@/viewModels/store/GpsViewModel');
+  const gps = ControllerRegistry.putIfAbsent(GpsViewModel, () => new GpsViewModel(), { permanent: true });
   await gps.checkPermission();
   if (!gps.isGpsUsable) await gps.setPermission(false);
 });
