@@ -40,6 +40,7 @@ test.describe('with the position granted in Tokyo', () => {
 
   test('a member finds the nearest store on the map, keeps it as a my store and removes it again', async ({
     page,
+    consoleErrors,
   }) => {
     await signInAsDemo(page);
     await openStoreTab(page);
@@ -91,6 +92,25 @@ test.describe('with the position granted in Tokyo', () => {
     await page.getByRole('menuitem', { name: 'マイ店舗から削除' }).click();
     await expect(list.getByText('トヴァネ新宿西口店')).toHaveCount(0);
     await expect(list.getByRole('listitem')).toHaveCount(2);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('the map takes the whole height and comes back, and survives a trip to another tab', async ({ page }) => {
+    await startAsGuest(page);
+    await openStoreTab(page);
+    const map = page.getByRole('region', { name: '店舗の地図' });
+    const before = (await map.boundingBox())?.height ?? 0;
+    await page.getByRole('button', { name: '地図を大きくする' }).click();
+    await expect(nearList(page)).toHaveCount(0);
+    await expect.poll(async () => (await map.boundingBox())?.height ?? 0).toBeGreaterThan(before * 1.5);
+    await page.getByRole('button', { name: '元に戻す' }).click();
+    await expect(nearList(page).getByRole('listitem').first()).toContainText('新宿西口店');
+
+    await bottomTab(page, 'おトク').click();
+    await bottomTab(page, '店舗').click();
+    // Measured again once shown: the nearest store's pin is still in view and can be tapped.
+    await page.getByRole('button', { name: '新宿西口店', exact: true }).click();
+    await expect(page.locator('.store-map__info', { hasText: '新宿西口店' })).toBeVisible();
   });
 
   test('the pin button of a row centres its store and opens its info window', async ({ page }) => {
