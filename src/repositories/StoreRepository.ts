@@ -11,9 +11,9 @@ import {
   type SharedPreferencesManagerImpl,
 } from '@/storage/SharedPreferencesManager';
 
-export const STORE_LIST_CACHE_KEY = '/stores?fields=simple&diff={beforeApiCallTimeStoreInfo}';
-export const STORE_DETAIL_CACHE_KEY = '/stores/{storeCode}';
-export const BEFORE_LOCATION_AUTHORITY_RESULT = 'beforeLocationAuthorityResult';
+const STORE_LIST_CACHE_KEY = '/stores?fields=simple&diff={beforeApiCallTimeStoreInfo}';
+const STORE_DETAIL_CACHE_KEY = '/stores/{storeCode}';
+const BEFORE_LOCATION_AUTHORITY_RESULT = 'beforeLocationAuthorityResult';
 
 export interface StoreRepository {
   getStoreList(): Promise<Result<JsonResponse<StoreData>>>;

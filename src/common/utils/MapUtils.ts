@@ -1,7 +1,7 @@
 import { LaunchUtils } from './LaunchUtils';
 
 /** Query-parameter encoding: UTF-8, all but ASCII letters, digits, "-", ".", "_" and "~" escaped, a space as "+". */
-export function encodeQueryValue(text: string): string {
+function encodeQueryValue(text: string): string {
   return encodeURIComponent(text)
     .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
     .replace(/%20/g, '+');

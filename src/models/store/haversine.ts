@@ -1,5 +1,5 @@
 /** The earth radius the store finder measures with, in metres. */
-export const EARTH_RADIUS_M = 6378137;
+const EARTH_RADIUS_M = 6378137;
 
 const rad = (deg: number) => (deg * Math.PI) / 180;
 

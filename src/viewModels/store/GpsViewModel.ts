@@ -11,9 +11,9 @@ import { LocationPermission, LocationPermissionExtension } from '@/platform/Loca
 import { storeRepository, type StoreRepository } from '@/repositories/StoreRepository';
 
 /** A new position this close to the current one (metres) changes nothing. */
-export const MIN_MOVE_M = 10;
+const MIN_MOVE_M = 10;
 /** Between the best-accuracy request that wakes the location service and the real one. */
-export const SERVICE_WAKE_PAUSE_MS = 1000;
+const SERVICE_WAKE_PAUSE_MS = 1000;
 
 export interface GpsDeps {
   location?: LocationPort;

@@ -6,7 +6,7 @@ export interface StoreMapController {
   isMarkerInfoWindowShown(markerId: string): boolean;
 }
 
-export const MARKER_ID_PREFIX = 'tovane_shop_marker_';
+const MARKER_ID_PREFIX = 'tovane_shop_marker_';
 
 export function markerIdOf(storeCode: string): string {
   return `${MARKER_ID_PREFIX}${storeCode}`;

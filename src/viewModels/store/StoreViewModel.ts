@@ -10,9 +10,9 @@ import { GpsViewModel } from './GpsViewModel';
 import type { StoreMapController } from './StoreMapController';
 
 /** How many stores the near list shows. */
-export const NEAR_STORE_COUNT = 20;
+const NEAR_STORE_COUNT = 20;
 /** Width of the marker picture in logical points. */
-export const MARKER_WIDTH_PT = 30;
+const MARKER_WIDTH_PT = 30;
 
 /** A near-list entry: distance in metres and the store. */
 export type NearStore = readonly [distance: number, store: StoreSimple];

@@ -18,13 +18,13 @@ import { StorePageAppBar } from './StorePageAppBar';
 import './store.css';
 
 /** A row's popup menu entries, in their order. */
-export enum Menu {
+enum Menu {
   open = 'open',
   map = 'map',
   remove = 'remove',
 }
 
-export const REMOVE_LABEL = 'マイ店舗から削除';
+const REMOVE_LABEL = 'マイ店舗から削除';
 
 function StoreIcon() {
   return (
@@ -53,7 +53,7 @@ function openDetail(storeCode: string): void {
 }
 
 /** Carries out a row's menu entry. */
-export function popupMenuSelected(menu: Menu, store: StoreSimple, vm: MyStoreListViewModel): void {
+function popupMenuSelected(menu: Menu, store: StoreSimple, vm: MyStoreListViewModel): void {
   switch (menu) {
     case Menu.open:
       openDetail(store.storeCode);

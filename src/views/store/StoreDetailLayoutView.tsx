@@ -22,8 +22,8 @@ import pinUrl from '@/assets/menu/pin.svg';
 import { StorePageAppBar } from './StorePageAppBar';
 import './store.css';
 
-export const REGISTERED_LABEL = 'マイ店舗登録済み';
-export const REGISTER_LABEL = 'マイ店舗登録する';
+const REGISTERED_LABEL = 'マイ店舗登録済み';
+const REGISTER_LABEL = 'マイ店舗登録する';
 
 /** The shown name: "【閉店】" before a closed store's. */
 export function storeTitle(name: string, status: string | undefined): string {

@@ -21,7 +21,7 @@ function SearchIcon() {
 }
 
 /** Fetches the store list (when asked) and renews the position. */
-export function callStoreApi(store: StoreViewModel, isStoreRefresh = false): void {
+function callStoreApi(store: StoreViewModel, isStoreRefresh = false): void {
   if (isStoreRefresh) void store.refreshStoreList();
   ControllerRegistry.putIfAbsent(GpsViewModel, () => new GpsViewModel(), {
     permanent: true,

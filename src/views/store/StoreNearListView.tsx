@@ -10,7 +10,7 @@ import { AppNavigator } from '@/views/navigator/AppNavigator';
 import pinUrl from '@/assets/menu/pin.svg';
 
 /** The map's camera target lies this far north of the store, so its info window fits above it. */
-export const PIN_LATITUDE_OFFSET = 0.0005;
+const PIN_LATITUDE_OFFSET = 0.0005;
 export const STORE_ZOOM = 16;
 
 function showOnMap(store: NearStore[1]): void {
@@ -23,7 +23,7 @@ function showOnMap(store: NearStore[1]): void {
 }
 
 /** One nearby store: name, address, distance, and the pin that shows it on the map. */
-export function StoreItemView({ entry }: { entry: NearStore }) {
+function StoreItemView({ entry }: { entry: NearStore }) {
   const [distance, store] = entry;
   const { value, unit } = distanceLabel(distance);
   return (

@@ -25,7 +25,7 @@ function openResult(param: SearchParam): void {
 }
 
 /** The free-word field; each opening of the page starts with an empty one. */
-export function StoreSearchInputView({ model }: { model: InputDataModel }) {
+function StoreSearchInputView({ model }: { model: InputDataModel }) {
   const labelId = useId();
   return (
     <div className="store-search-input">
