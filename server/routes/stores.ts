@@ -190,9 +190,9 @@ function escapeXml(t: string): string {
 }
 
 /** A plain neutral map tile: paper colour and a faint grid. */
-function tileSvg(z: number, x: number, y: number): string {
+function tileSvg(x: number, y: number): string {
   const shade = (x + y) % 2 === 0 ? '#eef0e8' : '#eceee5';
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256"><rect width="256" height="256" fill="${shade}"/><path d="M0 .5H256M.5 0V256M0 128H256M128 0V256" stroke="#d9dccf" stroke-width="1"/><text x="6" y="16" font-size="9" fill="#b5b9aa" font-family="sans-serif">${z}/${x}/${y}</text></svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256"><rect width="256" height="256" fill="${shade}"/><path d="M0 .5H256M.5 0V256M0 128H256M128 0V256" stroke="#d9dccf" stroke-width="1"/></svg>`;
 }
 
 function newsSvg(title: string): string {
@@ -256,7 +256,7 @@ export async function storeRoutes(app: FastifyInstance): Promise<void> {
     return reply
       .type('image/svg+xml')
       .header('cache-control', 'max-age=86400')
-      .send(tileSvg(z ?? 0, x ?? 0, y ?? 0));
+      .send(tileSvg(x ?? 0, y ?? 0));
   });
 
   app.get('/pages/stores/news/vegetables.svg', async (_req, reply) =>
