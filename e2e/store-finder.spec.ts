@@ -86,16 +86,30 @@ test.describe('with the position granted in Tokyo', () => {
     await expect(list.getByRole('listitem')).toHaveCount(3);
     await expectAccessible(page);
 
+    // "地図を表示" hands the store's name to the phone's map app.
+    await page.evaluate(() => (window.__appTest?.launcher as { install(s: string): void }).install('geo'));
     await myStores.getByRole('button', { name: 'トヴァネ新宿西口店のメニュー' }).click();
     await expect(page.getByRole('menu')).toBeVisible();
     await expectAccessible(page);
+    await page.getByRole('menuitem', { name: '地図を表示' }).click();
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          (window.__appTest?.launcher as { opened: Array<{ url: string }> }).opened.map((o) => o.url),
+        ),
+      )
+      .toContain(`geo://0,0?q=${encodeURIComponent('トヴァネ新宿西口店')}`);
+
+    await myStores.getByRole('button', { name: 'トヴァネ新宿西口店のメニュー' }).click();
     await page.getByRole('menuitem', { name: 'マイ店舗から削除' }).click();
     await expect(list.getByText('トヴァネ新宿西口店')).toHaveCount(0);
     await expect(list.getByRole('listitem')).toHaveCount(2);
     expect(consoleErrors).toEqual([]);
   });
 
-  test('the map takes the whole height and comes back, and survives a trip to another tab', async ({ page }) => {
+  test('the map takes the whole height and comes back, and survives a trip to another tab', async ({
+    page,
+  }) => {
     await startAsGuest(page);
     await openStoreTab(page);
     const map = page.getByRole('region', { name: '店舗の地図' });

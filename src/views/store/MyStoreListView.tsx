@@ -24,6 +24,7 @@ enum Menu {
   remove = 'remove',
 }
 
+const MENU_HEIGHT = 3 * 48 + 16;
 const REMOVE_LABEL = 'マイ店舗から削除';
 
 function StoreIcon() {
@@ -80,6 +81,7 @@ const ENTRIES: ReadonlyArray<{ menu: Menu; title: string; icon: () => React.JSX.
 
 function PopupMenuButton({ store, vm }: { store: StoreSimple; vm: MyStoreListViewModel }) {
   const [open, setOpen] = useState(false);
+  const [upward, setUpward] = useState(false);
   const menuId = useId();
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -106,7 +108,12 @@ function PopupMenuButton({ store, vm }: { store: StoreSimple; vm: MyStoreListVie
         aria-expanded={open}
         aria-controls={open ? menuId : undefined}
         data-testid="com.tovane.tovaneapp:id/message_item_popup_menu_button"
-        onClick={() => setOpen((o) => !o)}
+        onClick={(e) => {
+          // Near the bottom of the screen the menu opens above its button.
+          const rect = e.currentTarget.getBoundingClientRect();
+          setUpward(rect.bottom + MENU_HEIGHT > window.innerHeight);
+          setOpen((o) => !o);
+        }}
       >
         <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" focusable="false">
           <circle cx="12" cy="5" r="2" fill="currentColor" />
@@ -115,7 +122,12 @@ function PopupMenuButton({ store, vm }: { store: StoreSimple; vm: MyStoreListVie
         </svg>
       </button>
       {open ? (
-        <div className="store-popup__menu" role="menu" id={menuId} aria-label={`${store.name}のメニュー`}>
+        <div
+          className={`store-popup__menu${upward ? ' store-popup__menu--up' : ''}`}
+          role="menu"
+          id={menuId}
+          aria-label={`${store.name}のメニュー`}
+        >
           {ENTRIES.map(({ menu, title, icon: Icon }) => (
             <button
               key={menu}
