@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import type { Controller } from '@/common/ControllerRegistry';
+import { ControllerRegistry, type Controller } from '@/common/ControllerRegistry';
 import { ExLog } from '@/common/ExLog';
 import { onZoneError } from '@/common/startup/guardedZone';
 import { MapSettings } from '@/foundation/MapSettings';
@@ -144,4 +144,9 @@ export class GpsViewModel implements Controller {
   _getBeforeLocationAuthorityResult(): Promise<LocationPermission> {
     return this.repo.getBeforeLocationAuthorityResult();
   }
+}
+
+/** The process-wide location controller, registered on first use (start-up or the store tab, whichever comes first). */
+export function registeredGpsViewModel(): GpsViewModel {
+  return ControllerRegistry.putIfAbsent(GpsViewModel, () => new GpsViewModel(), { permanent: true });
 }

@@ -1,12 +1,12 @@
 import { makeAutoObservable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
-import { ControllerRegistry, type Controller } from '@/common/ControllerRegistry';
+import type { Controller } from '@/common/ControllerRegistry';
 import { ExLog } from '@/common/ExLog';
 import { CommonUtils, type MarkerBitmap } from '@/common/utils/CommonUtils';
 import { haversineDistance } from '@/models/store/haversine';
 import type { LatLng } from '@/models/store/LatLng';
 import type { StoreSimple } from '@/models/store/StoreSimple';
 import { storeRepository, type StoreRepository } from '@/repositories/StoreRepository';
-import { GpsViewModel } from './GpsViewModel';
+import { registeredGpsViewModel, type GpsViewModel } from './GpsViewModel';
 import type { StoreMapController } from './StoreMapController';
 
 /** How many stores the near list shows. */
@@ -22,10 +22,6 @@ export interface StoreViewModelDeps {
   gps?: () => GpsViewModel;
   makeMarker?: (widthPx: number) => Promise<MarkerBitmap>;
   devicePixelRatio?: () => number;
-}
-
-function registeredGps(): GpsViewModel {
-  return ControllerRegistry.putIfAbsent(GpsViewModel, () => new GpsViewModel(), { permanent: true });
 }
 
 /** Every store that is `w` somewhere in its searched fields, by exact characters. */
@@ -53,7 +49,7 @@ export class StoreViewModel implements Controller {
   constructor(deps: StoreViewModelDeps = {}) {
     this.deps = {
       repository: deps.repository ?? storeRepository,
-      gps: deps.gps ?? registeredGps,
+      gps: deps.gps ?? registeredGpsViewModel,
       makeMarker: deps.makeMarker ?? CommonUtils.convertBitmapSize,
       devicePixelRatio: deps.devicePixelRatio ?? (() => globalThis.devicePixelRatio || 1),
     };

@@ -14,16 +14,15 @@ import markerIconUrl from 'leaflet/dist/images/marker-icon.png';
 import markerShadowUrl from 'leaflet/dist/images/marker-shadow.png';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { ControllerRegistry } from '@/common/ControllerRegistry';
 import { ExLog } from '@/common/ExLog';
 import { P } from '@/common/P';
 import type { MarkerBitmap } from '@/common/utils/CommonUtils';
 import { MapSettings } from '@/foundation/MapSettings';
 import type { LatLng } from '@/models/store/LatLng';
 import type { StoreSimple } from '@/models/store/StoreSimple';
-import { GpsViewModel } from '@/viewModels/store/GpsViewModel';
+import type { GpsViewModel } from '@/viewModels/store/GpsViewModel';
 import { markerIdOf, type StoreMapController } from '@/viewModels/store/StoreMapController';
-import { StoreViewModel } from '@/viewModels/store/StoreViewModel';
+import type { StoreViewModel } from '@/viewModels/store/StoreViewModel';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { STORE_ZOOM } from './StoreNearListView';
 
@@ -68,13 +67,14 @@ function infoWindow(name: string, onTap: () => void): HTMLElement {
 }
 
 interface MapProps {
+  store: StoreViewModel;
   center: LatLng;
   stores: readonly StoreSimple[];
   markerIcon: MarkerBitmap | undefined;
   showOwnLocation: boolean;
 }
 
-function StoreLeafletMap({ center, stores, markerIcon, showOwnLocation }: MapProps) {
+function StoreLeafletMap({ store, center, stores, markerIcon, showOwnLocation }: MapProps) {
   const element = useRef<HTMLDivElement>(null);
   const mapRef = useRef<LeafletMap | undefined>(undefined);
   // One table for the map's life; only its entries change.
@@ -97,7 +97,6 @@ function StoreLeafletMap({ center, stores, markerIcon, showOwnLocation }: MapPro
     el.setAttribute('aria-label', '店舗の地図');
     el.setAttribute('role', 'region');
     mapRef.current = map;
-    const store = ControllerRegistry.find(StoreViewModel);
     const controller: StoreMapController = {
       animateCamera: (target, zoom) => {
         map.setView([target.latitude, target.longitude], zoom, { animate: true });
@@ -198,12 +197,11 @@ function StoreLeafletMap({ center, stores, markerIcon, showOwnLocation }: MapPro
 }
 
 /** The store map, made anew around each new position. */
-export const AppMap = observer(function AppMap() {
-  const store = ControllerRegistry.find(StoreViewModel);
-  const gps = ControllerRegistry.find(GpsViewModel);
+export const AppMap = observer(function AppMap({ store, gps }: { store: StoreViewModel; gps: GpsViewModel }) {
   const center = gps.latLng;
   return (
     <StoreLeafletMap
+      store={store}
       key={center.toString()}
       center={center}
       stores={store.validStoreList}

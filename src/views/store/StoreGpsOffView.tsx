@@ -1,5 +1,4 @@
-import { ControllerRegistry } from '@/common/ControllerRegistry';
-import { GpsViewModel } from '@/viewModels/store/GpsViewModel';
+import { registeredGpsViewModel } from '@/viewModels/store/GpsViewModel';
 import { ExButtonNormal } from '@/views/components/common/ExButtonNormal';
 import { ExButtonTheme } from '@/views/components/common/ExButtonTheme';
 
@@ -17,11 +16,7 @@ export function StoreGpsOffView() {
         label="位置情報サービスを設定する"
         theme={ExButtonTheme.normal}
         height={44}
-        onPressed={() =>
-          void ControllerRegistry.putIfAbsent(GpsViewModel, () => new GpsViewModel(), {
-            permanent: true,
-          }).setPermission(true)
-        }
+        onPressed={() => void registeredGpsViewModel().setPermission(true)}
       />
     </div>
   );

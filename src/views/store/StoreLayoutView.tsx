@@ -1,7 +1,7 @@
-import { ControllerRegistry } from '@/common/ControllerRegistry';
+import { useState } from 'react';
 import { P } from '@/common/P';
 import { useController } from '@/common/useController';
-import { GpsViewModel } from '@/viewModels/store/GpsViewModel';
+import { registeredGpsViewModel, type GpsViewModel } from '@/viewModels/store/GpsViewModel';
 import { StoreViewModel } from '@/viewModels/store/StoreViewModel';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { ActionViewSupport } from '@/views/support/ActionViewSupport';
@@ -21,17 +21,17 @@ function SearchIcon() {
 }
 
 /** Fetches the store list (when asked) and renews the position. */
-function callStoreApi(store: StoreViewModel, isStoreRefresh = false): void {
+function callStoreApi(store: StoreViewModel, gps: GpsViewModel, isStoreRefresh = false): void {
   if (isStoreRefresh) void store.refreshStoreList();
-  ControllerRegistry.putIfAbsent(GpsViewModel, () => new GpsViewModel(), {
-    permanent: true,
-  }).refreshLatLang();
+  gps.refreshLatLang();
 }
 
 /** The store tab: the map of all stores and the stores near the shopper. */
 export function StoreLayoutView() {
+  // One location controller for the process, whether start-up or this tab made it first.
+  const [gps] = useState(registeredGpsViewModel);
   const store = useController(StoreViewModel, () => new StoreViewModel(), { permanent: true });
-  const refresh = () => callStoreApi(store, true);
+  const refresh = () => callStoreApi(store, gps, true);
   return (
     <section className="store-layout" aria-label="店舗">
       <AppBarMenu
@@ -51,9 +51,9 @@ export function StoreLayoutView() {
         <ActionViewSupport
           initAction={refresh}
           redisplayAction={refresh}
-          resumedDisplayAction={() => callStoreApi(store, false)}
+          resumedDisplayAction={() => callStoreApi(store, gps, false)}
         >
-          <StoreMapView />
+          <StoreMapView store={store} gps={gps} />
         </ActionViewSupport>
       </div>
     </section>

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { ControllerRegistry } from '@/common/ControllerRegistry';
-import { GpsViewModel } from '@/viewModels/store/GpsViewModel';
-import { StoreViewModel } from '@/viewModels/store/StoreViewModel';
+import type { GpsViewModel } from '@/viewModels/store/GpsViewModel';
+import type { StoreViewModel } from '@/viewModels/store/StoreViewModel';
 import { ExButtonNormal } from '@/views/components/common/ExButtonNormal';
 import { ExButtonTheme } from '@/views/components/common/ExButtonTheme';
 import { Loading } from '@/views/components/common/Loading';
@@ -9,7 +8,12 @@ import { AppMap } from './AppMap';
 import { StoreGpsOffView } from './StoreGpsOffView';
 import { StoreNearListView } from './StoreNearListView';
 
-function StoreHeader({ isListVisible }: { isListVisible: boolean }) {
+interface Controllers {
+  store: StoreViewModel;
+  gps: GpsViewModel;
+}
+
+function StoreHeader({ store, isListVisible }: { store: StoreViewModel; isListVisible: boolean }) {
   return (
     <div className="store-header">
       <h2 className="store-header__title ex-text-sub-title2">この付近の店舗</h2>
@@ -19,21 +23,23 @@ function StoreHeader({ isListVisible }: { isListVisible: boolean }) {
           theme={ExButtonTheme.mapExpandNormal}
           width={140}
           height={24}
-          onPressed={() => ControllerRegistry.find(StoreViewModel).toggleListVisible()}
+          onPressed={() => store.toggleListVisible()}
         />
       </div>
     </div>
   );
 }
 
-const NearArea = observer(function NearArea() {
-  const usable = ControllerRegistry.find(GpsViewModel).isGpsUsable;
-  return <div className="store-map-view__list">{usable ? <StoreNearListView /> : <StoreGpsOffView />}</div>;
+const NearArea = observer(function NearArea({ store, gps }: Controllers) {
+  return (
+    <div className="store-map-view__list">
+      {gps.isGpsUsable ? <StoreNearListView store={store} /> : <StoreGpsOffView />}
+    </div>
+  );
 });
 
 /** The map over the header bar and, unless hidden, the near list (or the location-off panel). */
-export const StoreMapView = observer(function StoreMapView() {
-  const store = ControllerRegistry.find(StoreViewModel);
+export const StoreMapView = observer(function StoreMapView({ store, gps }: Controllers) {
   if (store.validStoreList.length === 0) {
     return (
       <div className="store-loading-box">
@@ -45,11 +51,11 @@ export const StoreMapView = observer(function StoreMapView() {
   return (
     <div className="store-map-view">
       <div className="store-map-view__map" style={{ flex: listVisible ? '4 1 0' : '1 1 0' }}>
-        <AppMap />
+        <AppMap store={store} gps={gps} />
       </div>
-      <StoreHeader isListVisible={listVisible} />
+      <StoreHeader store={store} isListVisible={listVisible} />
       <div className="store-divider" />
-      {listVisible ? <NearArea /> : null}
+      {listVisible ? <NearArea store={store} gps={gps} /> : null}
     </div>
   );
 });

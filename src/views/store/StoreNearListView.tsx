@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { ControllerRegistry } from '@/common/ControllerRegistry';
 import { P } from '@/common/P';
 import { distanceLabel } from '@/viewModels/store/distanceLabel';
 import { markerIdOf } from '@/viewModels/store/StoreMapController';
-import { StoreViewModel, type NearStore } from '@/viewModels/store/StoreViewModel';
+import type { NearStore, StoreViewModel } from '@/viewModels/store/StoreViewModel';
 import { AppListTileTrailing } from '@/views/components/common/AppListTileTrailing';
 import { Loading } from '@/views/components/common/Loading';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
@@ -13,8 +12,7 @@ import pinUrl from '@/assets/menu/pin.svg';
 const PIN_LATITUDE_OFFSET = 0.0005;
 export const STORE_ZOOM = 16;
 
-function showOnMap(store: NearStore[1]): void {
-  const vm = ControllerRegistry.find(StoreViewModel);
+function showOnMap(vm: StoreViewModel, store: NearStore[1]): void {
   vm.mapController?.animateCamera(
     { latitude: store.latitude + PIN_LATITUDE_OFFSET, longitude: store.longitude },
     STORE_ZOOM,
@@ -23,7 +21,7 @@ function showOnMap(store: NearStore[1]): void {
 }
 
 /** One nearby store: name, address, distance, and the pin that shows it on the map. */
-function StoreItemView({ entry }: { entry: NearStore }) {
+function StoreItemView({ entry, vm }: { entry: NearStore; vm: StoreViewModel }) {
   const [distance, store] = entry;
   const { value, unit } = distanceLabel(distance);
   return (
@@ -46,7 +44,7 @@ function StoreItemView({ entry }: { entry: NearStore }) {
             title="地図の中央に表示"
             aria-label={`${store.name2}を地図の中央に表示`}
             data-testid="com.tovane.tovaneapp:id/store_near_list_item_pin_button"
-            onClick={() => showOnMap(store)}
+            onClick={() => showOnMap(vm, store)}
           >
             <span
               className="store-pin-button__icon"
@@ -61,8 +59,8 @@ function StoreItemView({ entry }: { entry: NearStore }) {
 }
 
 /** The twenty nearest stores, nearest first. */
-export const StoreNearListView = observer(function StoreNearListView() {
-  const list = ControllerRegistry.find(StoreViewModel).nearStoreList;
+export const StoreNearListView = observer(function StoreNearListView({ store }: { store: StoreViewModel }) {
+  const list = store.nearStoreList;
   if (list.length === 0) {
     return (
       <div className="store-loading-box">
@@ -73,7 +71,7 @@ export const StoreNearListView = observer(function StoreNearListView() {
   return (
     <ul className="store-near-list" aria-label="この付近の店舗">
       {list.map((entry) => (
-        <StoreItemView key={entry[1].storeCode} entry={entry} />
+        <StoreItemView key={entry[1].storeCode} entry={entry} vm={store} />
       ))}
     </ul>
   );

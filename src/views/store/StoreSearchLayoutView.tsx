@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useId, useState } from 'react';
-import { ControllerRegistry } from '@/common/ControllerRegistry';
 import { P } from '@/common/P';
 import { useController } from '@/common/useController';
 import { StoreViewModel } from '@/viewModels/store/StoreViewModel';
@@ -59,8 +58,12 @@ function StoreSearchPrefectureItemView({ name }: { name: string }) {
   );
 }
 
-const SliverStoreSearchPrefectureView = observer(function SliverStoreSearchPrefectureView() {
-  const list = ControllerRegistry.find(StoreViewModel).prefectureList;
+const SliverStoreSearchPrefectureView = observer(function SliverStoreSearchPrefectureView({
+  vm,
+}: {
+  vm: StoreViewModel;
+}) {
+  const list = vm.prefectureList;
   if (list.length === 0) return <ItemNoData title={NO_HIT_TITLE} message={NO_HIT_MESSAGE} />;
   return (
     <ul className="store-list" aria-label="都道府県からさがす">
@@ -73,7 +76,7 @@ const SliverStoreSearchPrefectureView = observer(function SliverStoreSearchPrefe
 
 /** The store search: a free word in the bar, or a prefecture from the list. */
 export function StoreSearchLayoutView() {
-  useController(StoreViewModel, () => new StoreViewModel(), { permanent: true });
+  const vm = useController(StoreViewModel, () => new StoreViewModel(), { permanent: true });
   // Made with the page: the field is cleared whenever the page opens, and only then.
   const [model] = useState(() => new InputDataModel());
   return (
@@ -89,7 +92,7 @@ export function StoreSearchLayoutView() {
         }}
       >
         <ItemHeader title="都道府県からさがす" />
-        <SliverStoreSearchPrefectureView />
+        <SliverStoreSearchPrefectureView vm={vm} />
       </div>
     </div>
   );

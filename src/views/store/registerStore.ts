@@ -13,8 +13,8 @@ addProcessController('plain', () => new MyStoreApiModel());
 
 // Asked once at start-up, without fetching a position; the store tab fetches it when shown.
 addSecondStageStep(StageOrder.location, 'GpsViewModel', async () => {
-  const { GpsViewModel } = await import('@/viewModels/store/GpsViewModel');
-  const gps = ControllerRegistry.putIfAbsent(GpsViewModel, () => new GpsViewModel(), { permanent: true });
+  const { registeredGpsViewModel } = await import('@/viewModels/store/GpsViewModel');
+  const gps = registeredGpsViewModel();
   await gps.checkPermission();
   if (!gps.isGpsUsable) await gps.setPermission(false);
 });
