@@ -1,25 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { test, expect, byId } from './fixtures';
+import { test, expect, byId, expectAccessible } from './fixtures';
 import { bottomTab, drawer, openDrawer, shownTabPage, signInAsDemo, startAsGuest } from './shopper';
 
 /** A few steps from Shinjuku station's west exit. */
 const TOKYO = { latitude: 35.6905, longitude: 139.6995 };
-
-/**
- * No serious or critical accessibility violation on what is on screen. The page title belongs to
- * the app shell (still empty), and the section headers' grey-on-grey is fixed by the theme tables.
- */
-async function expectAccessible(page: Page) {
-  const result = await new AxeBuilder({ page })
-    .disableRules(['document-title'])
-    .exclude('.ex-item-header > span')
-    .analyze();
-  const bad = result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  expect(bad).toEqual([]);
-}
 
 async function openStoreTab(page: Page) {
   await bottomTab(page, '店舗').click();
