@@ -24,17 +24,21 @@ test('drawer entries of pages still to come stack no second menu, and app links 
   await expect(page.getByRole('img', { name: '会員バーコード' })).toBeVisible();
   const cards = countRequests(page, 'GET', '/cards');
 
-  // The notice page is built (its own journey opens it); coming back from it refreshes the card.
-  for (const entry of ['メッセージ', 'マイ店舗の一覧']) {
+  // Built pages open (their own journeys test them); none of the entries stacks a second menu.
+  for (const entry of ['お知らせ', 'メッセージ', 'マイ店舗の一覧']) {
+    const before = cards();
     await openDrawer(page);
     await drawer(page).getByRole('button', { name: entry }).click();
     await expect(drawer(page).getByRole('button', { name: entry })).toBeHidden();
-    // Where the entry's page exists it opens; the browser's back returns to the menu.
+    await expect(page.locator('.global-menu')).toHaveCount(1);
+    // No second menu (with a home tab of its own) asks for the card.
+    expect(cards()).toBe(before);
+    // Where the entry's page exists it opens; the browser's back returns to the menu (whose home
+    // tab, fully visible again, may then refresh the card).
     if (!(await bottomTab(page, 'ホーム').isVisible())) await page.goBack();
     await expect(page.locator('.global-menu')).toHaveCount(1);
     await expect(page.getByRole('tablist', { name: 'メニュー' })).toHaveCount(1);
   }
-  expect(cards()).toBe(0);
 
   await postLink(page, `${S}store`);
   await expect(bottomTab(page, '店舗')).toHaveAttribute('aria-selected', 'true');
