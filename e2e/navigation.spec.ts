@@ -23,8 +23,8 @@ test('drawer entries of pages still to come stack no second menu, and app links 
   await signInAsDemo(page);
   await expect(page.getByRole('img', { name: '会員バーコード' })).toBeVisible();
 
-  // The notice page is built (its own journey opens it); coming back from it refreshes the card.
-  for (const entry of ['メッセージ', 'マイ店舗の一覧']) {
+  // Built pages open (their own journeys test them); none of the entries stacks a second menu.
+  for (const entry of ['お知らせ', 'メッセージ', 'マイ店舗の一覧']) {
     await openDrawer(page);
     // A second menu would ask for the card again (the home tab's own refresh on the way back may).
     const cards = countRequests(page, 'GET', '/cards');

@@ -21,6 +21,7 @@ import '@/views/rakuten/registerRakuten';
 import '@/views/customer/registerCustomer';
 import '@/views/memo/registerMemo';
 import '@/views/special/registerSpecial';
+import '@/views/store/registerStore';
 import '@/views/theme/theme.css';
 import './app.css';
 

@@ -16,4 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_API_KEY_PROD?: string;
   readonly VITE_API_KEY_LOCAL?: string;
   readonly VITE_TEST_LOGS?: string;
+  readonly VITE_MAP_TILE_URL?: string;
+  readonly VITE_MAP_TILE_ATTRIBUTION?: string;
+  readonly VITE_MAP_DEFAULT_CENTER?: string;
 }

@@ -17,6 +17,7 @@ import { rakutenRoutes } from './rakuten.js';
 import { postalCodeRoutes } from './postalCodes.js';
 import { shopRoutes } from './shop.js';
 import { specialOfferRoutes } from './specialOffers.js';
+import { storeRoutes } from './stores.js';
 
 // Each resource has its own module; add it here.
 // "/shop/" is kept free for the online-shop pages.
@@ -39,4 +40,5 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(paymentRoutes);
   await app.register(specialOfferRoutes);
   await app.register(messageRoutes);
+  await app.register(storeRoutes);
 }

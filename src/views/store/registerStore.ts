@@ -1,0 +1,71 @@
+import { ControllerRegistry } from '@/common/ControllerRegistry';
+import { P, routeName } from '@/common/P';
+import { addProcessController } from '@/common/startup/loadControllers';
+import { addSecondStageStep, StageOrder } from '@/common/startup/secondStage';
+import { TabIndex } from '@/viewModels/menu/GlobalMenuPageSupport';
+import { MyStoreApiModel } from '@/viewModels/store/MyStoreApiModel';
+import { registerTabScreen } from '@/views/menu/tabScreens';
+import { lazyRoute, registerRoute } from '@/views/navigator/routes';
+import type { SearchParam } from './SearchParam';
+import { StoreTab } from './StoreTab';
+
+addProcessController('plain', () => new MyStoreApiModel());
+
+// Asked once at start-up, without fetching a position; the store tab fetches it when shown.
+addSecondStageStep(StageOrder.location, 'GpsViewModel', async () => {
+  const { registeredGpsViewModel } = await import('@/viewModels/store/GpsViewModel');
+  const gps = registeredGpsViewModel();
+  await gps.checkPermission();
+  if (!gps.isGpsUsable) await gps.setPermission(false);
+});
+addSecondStageStep(
+  StageOrder.memberSync,
+  'MyStoreApiModel.getMyStoreList',
+  () => ControllerRegistry.putIfAbsent(MyStoreApiModel, () => new MyStoreApiModel()).getMyStoreList(),
+  true,
+);
+
+registerTabScreen(TabIndex.store, StoreTab);
+
+const dialogPage = { fullscreenDialog: true } as const;
+
+function searchParamOf(args: unknown): SearchParam {
+  const a = (args ?? {}) as { prefecture?: unknown; word?: unknown };
+  return {
+    prefecture: typeof a.prefecture === 'string' ? a.prefecture : undefined,
+    word: typeof a.word === 'string' ? a.word : undefined,
+  };
+}
+
+registerRoute(
+  routeName(P.storeSearch),
+  lazyRoute(
+    () => import('./StoreSearchLayoutView').then((m) => ({ default: m.StoreSearchLayoutView })),
+    () => ({}),
+    dialogPage,
+  ),
+);
+registerRoute(
+  routeName(P.storeResult),
+  lazyRoute(
+    () => import('./StoreSearchResultView').then((m) => ({ default: m.StoreSearchResultView })),
+    (args) => ({ param: searchParamOf(args) }),
+    dialogPage,
+  ),
+);
+registerRoute(
+  routeName(P.myStore),
+  lazyRoute(
+    () => import('./MyStoreListView').then((m) => ({ default: m.MyStoreListView })),
+    () => ({}),
+    dialogPage,
+  ),
+);
+registerRoute(
+  routeName(P.storeDetail),
+  lazyRoute(
+    () => import('./StoreDetailLayoutView').then((m) => ({ default: m.StoreDetailLayoutView })),
+    (args) => ({ storeCode: typeof args === 'string' ? args : '' }),
+    dialogPage,
+  ),
+);
