@@ -3,6 +3,7 @@ import { P, routeName } from '@/common/P';
 import { addProcessController } from '@/common/startup/loadControllers';
 import { addSecondStageStep, StageOrder } from '@/common/startup/secondStage';
 import { TabIndex } from '@/viewModels/menu/GlobalMenuPageSupport';
+import { registerMyStoreSync } from '@/viewModels/offerList/backgroundSyncs';
 import { MyStoreApiModel } from '@/viewModels/store/MyStoreApiModel';
 import { registerTabScreen } from '@/views/menu/tabScreens';
 import { lazyRoute, registerRoute } from '@/views/navigator/routes';
@@ -23,6 +24,11 @@ addSecondStageStep(
   'MyStoreApiModel.getMyStoreList',
   () => ControllerRegistry.putIfAbsent(MyStoreApiModel, () => new MyStoreApiModel()).getMyStoreList(),
   true,
+);
+
+// The offer lists start the member's my-store sync with their first page.
+registerMyStoreSync(() =>
+  ControllerRegistry.putIfAbsent(MyStoreApiModel, () => new MyStoreApiModel()).startIfMember(),
 );
 
 registerTabScreen(TabIndex.store, StoreTab);
