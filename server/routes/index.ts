@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { appSettingsRoutes } from './appSettings.js';
 import { authRoutes } from './auth.js';
 import { cardRoutes } from './cards.js';
+import { couponRoutes } from './coupons.js';
 import { customerRoutes } from './customers.js';
 import { deliverySettingsRoutes } from './deliverySettings.js';
 import { deviceOptInRoutes } from './deviceOptIn.js';
@@ -37,4 +38,5 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(homeContentRoutes);
   await app.register(paymentRoutes);
   await app.register(specialOfferRoutes);
+  await app.register(couponRoutes);
 }
