@@ -19,6 +19,7 @@ import '@/views/rakuten/registerRakuten';
 import '@/views/customer/registerCustomer';
 import '@/views/memo/registerMemo';
 import '@/views/special/registerSpecial';
+import '@/views/coupon/registerCoupon';
 import '@/views/theme/theme.css';
 import './app.css';
 
