@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requireMember } from '../auth.js';
 import { onReset } from '../control.js';
 import { fail, nowText, ok } from '../envelope.js';
+import { memberByMail } from '../members.js';
 
 // The member's coupons: the current list, the history, the home tab's pick and the use at the till.
 // Coupons used here move to the member's history until the stand-in is reset.
@@ -370,6 +371,16 @@ export async function couponRoutes(app: FastifyInstance): Promise<void> {
     }
     mine.set(sample.id, nowText());
     return ok({});
+  });
+
+  // Test control: the member used the coupon elsewhere (another phone), while the app still shows it.
+  app.post('/__control/coupons/use', async (req, reply) => {
+    const { mail, id } = (req.body ?? {}) as { mail?: unknown; id?: unknown };
+    const member = typeof mail === 'string' ? memberByMail(mail) : undefined;
+    const sample = CURRENT.find((c) => c.id === id);
+    if (!member || !sample) return reply.code(400).send(fail(400, 'mail and id of a coupon are needed'));
+    usedBy(String(member.id)).set(sample.id, nowText());
+    return { ok: true };
   });
 
   app.get<{ Params: { name: string } }>('/images/coupons/:name', async (req, reply) => {

@@ -75,7 +75,12 @@ export function CouponBarcodeDialog({ coupon }: { coupon: Coupon }) {
               {barcode}
             </p>
             <div className="coupon-barcode-dialog__indicator">
-              <LoadingIndicator color="var(--color-primary)" size={14} duration={2} />
+              <LoadingIndicator
+                color="var(--color-primary)"
+                size={14}
+                duration={2}
+                label="バーコード表示中"
+              />
             </div>
           </div>
         </div>
