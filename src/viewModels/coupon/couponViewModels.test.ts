@@ -4,7 +4,7 @@ import type { Result } from '@/models/common/Result';
 import { Coupon } from '@/models/coupon/Coupon';
 import { CouponData } from '@/models/coupon/CouponData';
 import type { CouponRepository } from '@/repositories/CouponRepository';
-import { failAnswer, okAnswer } from '@/viewModels/point/pointFakes';
+import { failAnswer, okAnswer } from '@/test/pointFakes';
 import { resetMemberLists } from '@/viewModels/offerList/memberLists';
 import { CouponDetailViewModel } from './CouponDetailViewModel';
 import { CouponListViewModel } from './CouponListViewModel';
@@ -101,7 +101,7 @@ describe('coupon detail', () => {
     const detail = new CouponDetailViewModel(isHistory, () => repo);
     answers.push(
       okAnswer(new CouponData({ coupon: coupon('cp1') })),
-      okAnswer(undefined),
+      okAnswer<CouponData>(undefined),
       failAnswer('失敗'),
     );
     await detail.getApiData('cp1');
@@ -119,7 +119,7 @@ describe('home coupons', () => {
     ['coupons', page(['a', 'b']), 'success', ['a', 'b']],
     ['an empty list', page([]), 'empty', undefined],
     ['no list', page(undefined), 'empty', undefined],
-    ['no data', okAnswer(undefined), 'empty', undefined],
+    ['no data', okAnswer<CouponData>(undefined), 'empty', undefined],
     ['a failure', failAnswer('通信エラー'), 'error', undefined],
   ])('%s after a shown list replaces it', async (_case, answer, status, shown) => {
     const { repo, answers } = fakeRepository();

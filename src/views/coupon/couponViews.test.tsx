@@ -8,7 +8,7 @@ import { Coupon } from '@/models/coupon/Coupon';
 import { CouponData } from '@/models/coupon/CouponData';
 import { CouponDetailDialogViewModel } from '@/viewModels/coupon/CouponDetailDialogViewModel';
 import { CouponListViewModel } from '@/viewModels/coupon/CouponListViewModel';
-import { failAnswer, okAnswer } from '@/viewModels/point/pointFakes';
+import { failAnswer, okAnswer } from '@/test/pointFakes';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { code128Modules } from './code128Svg';
 import { CouponBarcodeUtils } from './CouponBarcodeUtils';
@@ -69,7 +69,7 @@ describe('using a coupon', () => {
     ['no barcode', undefined],
     ['an empty barcode', ''],
   ])('ends with the completion message for %s', async (_case, barcode) => {
-    const { steps, dialog, viewModel } = arrange(okAnswer(undefined));
+    const { steps, dialog, viewModel } = arrange(okAnswer<CouponData>(undefined));
     await runCouponUse(coupon(barcode), viewModel);
     expect(steps.at(-1)).toBe(`dialog ${P.couponCompleteDialog}`);
     const shown = dialog.mock.calls[0]?.[1] as { props: { message: string; onOk: () => void } };
@@ -81,7 +81,7 @@ describe('using a coupon', () => {
 
   it.each<[string, Answer]>([
     ['a failure', failAnswer('このクーポンはすでに使用済みです。')],
-    ['a success with another code', okAnswer(undefined, { code: 201 })],
+    ['a success with another code', okAnswer<CouponData>(undefined, { code: 201 })],
   ])('stops after the click log on %s: nothing cleared, no dialog', async (_case, answer) => {
     const { steps, viewModel, cleared } = arrange(answer);
     await runCouponUse(coupon('123'), viewModel);
