@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ControllerRegistry } from '@/common/ControllerRegistry';
 import { DateTimeUtils } from '@/common/utils/DateTimeUtils';
 import { useController } from '@/common/useController';
-import type { Coupon } from '@/models/coupon/Coupon';
+import { Coupon } from '@/models/coupon/Coupon';
 import { CouponDetailViewModel } from '@/viewModels/coupon/CouponDetailViewModel';
 import { CouponPageSupport } from '@/viewModels/coupon/CouponPageSupport';
 import { AppBarLeadingButton } from '@/views/components/common/AppBarLeadingButton';
@@ -111,4 +111,16 @@ export function CouponDetailView({ coupon, usable }: { coupon: Coupon; usable: b
       </ActionViewSupport>
     </div>
   );
+}
+
+/** A route argument that is not a coupon (a link's stub) opens the coupon of its id. */
+export function asCoupon(args: unknown): Coupon {
+  if (args instanceof Coupon) return args;
+  const id = (args as { id?: unknown } | null | undefined)?.id;
+  return Coupon.stub(typeof id === 'string' ? id : '');
+}
+
+/** The route's screen: the coupon it was pushed with, or the one a link names. */
+export function CouponDetailRoute({ args, usable }: { args: unknown; usable: boolean }) {
+  return <CouponDetailView coupon={asCoupon(args)} usable={usable} />;
 }
