@@ -22,6 +22,7 @@ import '@/views/customer/registerCustomer';
 import '@/views/memo/registerMemo';
 import '@/views/special/registerSpecial';
 import '@/views/store/registerStore';
+import '@/views/coupon/registerCoupon';
 import '@/views/theme/theme.css';
 import './app.css';
 

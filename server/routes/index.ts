@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { appSettingsRoutes } from './appSettings.js';
 import { authRoutes } from './auth.js';
 import { cardRoutes } from './cards.js';
+import { couponRoutes } from './coupons.js';
 import { customerRoutes } from './customers.js';
 import { deliverySettingsRoutes } from './deliverySettings.js';
 import { deviceOptInRoutes } from './deviceOptIn.js';
@@ -41,4 +42,5 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(specialOfferRoutes);
   await app.register(messageRoutes);
   await app.register(storeRoutes);
+  await app.register(couponRoutes);
 }

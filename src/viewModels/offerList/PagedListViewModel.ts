@@ -44,6 +44,9 @@ export class PagedListViewModel<T extends ListItem, D> implements Controller {
   pagination: Pagination | undefined = undefined;
   /** Bumped by `reset`: answers to requests sent before it are dropped. */
   private generation = 0;
+  /** First-page requests sent, and the newest one whose answer was applied. */
+  private firstPageSent = 0;
+  private firstPageApplied = 0;
   private source: PageSource<T, D> | undefined;
 
   constructor(private readonly makeSource: () => PageSource<T, D>) {
@@ -70,8 +73,12 @@ export class PagedListViewModel<T extends ListItem, D> implements Controller {
   /** Page 1, applied by the first-page rule. */
   async fetchFirstPage(): Promise<void> {
     const generation = this.generation;
+    const sent = ++this.firstPageSent;
     const result = await this.pages.fetchPage(1);
     if (generation !== this.generation) return;
+    // Lists sent without a cache key can overlap: an older page 1 must not replace a newer one.
+    if (result.kind === 'runningSkip' || sent < this.firstPageApplied) return;
+    this.firstPageApplied = sent;
     this.applyFirstPage(result);
   }
 

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useId, type CSSProperties } from 'react';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { RefuseBackScope } from '@/views/navigator/RouteScope';
 import './dialogs.css';
@@ -37,12 +37,13 @@ export interface AppSimpleDialogProps {
  */
 export function AppSimpleDialog({ dialogType, message, onOk, buttonType, textAlign }: AppSimpleDialogProps) {
   const labels = LABELS[buttonType];
+  const messageId = useId();
   return (
     <RefuseBackScope>
-      <div className="app-simple-dialog" role="alertdialog" aria-modal="true">
+      <div className="app-simple-dialog" role="alertdialog" aria-modal="true" aria-labelledby={messageId}>
         <div className="app-simple-dialog__content">
           <div />
-          <p className="app-simple-dialog__message app-text-body-text-2" style={{ textAlign }}>
+          <p id={messageId} className="app-simple-dialog__message app-text-body-text-2" style={{ textAlign }}>
             {message}
           </p>
         </div>

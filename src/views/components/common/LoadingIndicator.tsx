@@ -6,6 +6,8 @@ export interface LoadingIndicatorProps {
   size?: number;
   /** One cycle, in seconds. */
   duration?: number;
+  /** The accessible name of the indicator. */
+  label?: string;
 }
 
 /** Delays of the seven dots, left to right, as shares of a cycle. */
@@ -18,7 +20,12 @@ export function delayTween(t: number, delay: number, begin = 0, end = 2): number
 }
 
 /** Seven pulsing dots: a grey dot covers each coloured one for half a cycle, one after the other. */
-export function LoadingIndicator({ color, size = 14, duration = 2 }: LoadingIndicatorProps) {
+export function LoadingIndicator({
+  color,
+  size = 14,
+  duration = 2,
+  label = '読み込み中',
+}: LoadingIndicatorProps) {
   const covers = useRef<(HTMLDivElement | null)[]>([]);
 
   useEffect(() => {
@@ -36,7 +43,11 @@ export function LoadingIndicator({ color, size = 14, duration = 2 }: LoadingIndi
   }, [duration]);
 
   return (
-    <div role="progressbar" style={{ display: 'flex', justifyContent: 'space-around', alignItems: 'center' }}>
+    <div
+      role="progressbar"
+      aria-label={label}
+      style={{ display: 'flex', justifyContent: 'space-around', alignItems: 'center' }}
+    >
       {LOADING_INDICATOR_DELAYS.map((delay, i) => (
         <div key={i} style={{ display: 'grid', placeItems: 'center', width: size + 1, height: size + 1 }}>
           <div

@@ -1,0 +1,253 @@
+import type { Page } from '@playwright/test';
+import { test, expect, byId, expectAccessible } from './fixtures';
+import { decodeCode128, modulesOf } from './code128';
+import {
+  DEMO_MEMBER,
+  LINK_SCHEME,
+  SECOND_MEMBER,
+  bottomTab,
+  openDrawer,
+  shownTabPage,
+  signIn,
+  signInAsDemo,
+  startAsGuest,
+} from './shopper';
+
+function subTab(page: Page, name: string) {
+  return page.getByRole('tablist', { name: 'おトク' }).getByRole('tab', { name, exact: true });
+}
+
+async function openCoupons(page: Page) {
+  await bottomTab(page, 'おトク').click();
+  await subTab(page, 'クーポン').click();
+  await expect(subTab(page, 'クーポン')).toHaveAttribute('aria-selected', 'true');
+}
+
+function couponTile(page: Page, title: string) {
+  return shownTabPage(page)
+    .getByTestId('com.tovane.tovaneapp:id/coupon_list_item')
+    .filter({ hasText: title });
+}
+
+function historyTile(page: Page, title: string) {
+  return shownTabPage(page)
+    .getByTestId('com.tovane.tovaneapp:id/coupon_history_item')
+    .filter({ hasText: title });
+}
+
+/** Scrolls the coupon page on screen a little on and back to its top, which brings the menu bar back. */
+async function scrollToTop(page: Page) {
+  await shownTabPage(page)
+    .locator('.coupon-root__page:visible .offer-scroll-view')
+    .evaluate((el) => {
+      el.scrollTop = 1;
+      el.dispatchEvent(new Event('scroll'));
+      el.scrollTop = 0;
+      el.dispatchEvent(new Event('scroll'));
+    });
+}
+
+function brightness(page: Page) {
+  return page.evaluate(
+    () =>
+      (window as unknown as { __appTest: { brightness: { level: number | string } } }).__appTest.brightness
+        .level,
+  );
+}
+
+/** The text that the drawn bars of the barcode dialog stand for. */
+async function drawnBarcodeText(page: Page): Promise<string> {
+  const svg = byId(page, 'coupon_barcode');
+  const { bars, total } = await svg.evaluate((el) => ({
+    total: Number(el.getAttribute('viewBox')?.split(' ')[2]),
+    bars: [...el.querySelectorAll('rect')].map((r) => ({
+      x: Number(r.getAttribute('x')),
+      width: Number(r.getAttribute('width')),
+    })),
+  }));
+  return decodeCode128(modulesOf(bars, total));
+}
+
+test('a member uses a coupon at the till, shows its barcode and finds it in the history', async ({
+  page,
+  standIn,
+  consoleErrors,
+}) => {
+  void standIn;
+  await signInAsDemo(page);
+  await openCoupons(page);
+  await expect(couponTile(page, '国産豚肉 100円引き')).toBeVisible();
+  // Ending soon, and the use-limit overlay.
+  await expect(couponTile(page, '朝採れ野菜 20%オフ').getByText('まもなく終了')).toBeVisible();
+  await expect(
+    couponTile(page, 'お菓子 先着100名様 50円引き').getByRole('img', { name: '枚数上限' }),
+  ).toBeVisible();
+  await expectAccessible(page);
+
+  // A used coupon in the grid does not open.
+  await couponTile(page, 'お米5kg 200円引き').click();
+  await expect(byId(page, 'coupon_use_button')).toHaveCount(0);
+
+  await couponTile(page, '国産豚肉 100円引き').click();
+  const useButton = byId(page, 'coupon_use_button');
+  await expect(useButton).toHaveText('使用する');
+  await expect(useButton).toBeEnabled();
+  await expect(page.getByText('使用回数：1回限り')).toBeVisible();
+  await expect(page.getByText('有効期間：2026/12/01 00:00～2027/01/31 23:59')).toBeVisible();
+  await expect(page.getByText('事前に操作すると無効になります')).toBeVisible();
+  await expectAccessible(page);
+
+  // Cancel sends nothing and leaves the page as it was.
+  await useButton.click();
+  await expect(page.getByText('このクーポンを使用しますか？', { exact: false })).toBeVisible();
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'キャンセル' }).click();
+  await expect(useButton).toBeEnabled();
+
+  await useButton.click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  const dialog = page.getByRole('dialog', { name: '国産豚肉 100円引き' });
+  await expect(dialog).toBeVisible();
+  await expect(byId(page, 'coupon_barcode_number')).toHaveText('9820100010016');
+  expect(await drawnBarcodeText(page)).toBe('9820100010016');
+  await expect.poll(() => brightness(page)).toBe(1);
+  await expectAccessible(page);
+
+  await byId(page, 'coupon_barcode_close').click();
+  await expect(page.getByText('バーコード画面を閉じますか？', { exact: false })).toBeVisible();
+  await expectAccessible(page);
+  // Cancel keeps the barcode; OK goes back to the list, where the coupon is gone.
+  await page.getByRole('button', { name: 'キャンセル' }).click();
+  await expect(byId(page, 'coupon_barcode')).toBeVisible();
+  await byId(page, 'coupon_barcode_close').click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(byId(page, 'coupon_barcode')).toHaveCount(0);
+  await expect.poll(() => brightness(page)).toBe('system');
+  await expect(couponTile(page, '朝採れ野菜 20%オフ')).toBeVisible();
+  await expect(couponTile(page, '国産豚肉 100円引き')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'クーポン履歴', exact: true }).click();
+  await expect(historyTile(page, '国産豚肉 100円引き').getByText('使用済み')).toBeVisible();
+  await expect(historyTile(page, 'さんま 1尾50円引き').getByText('期限切れ')).toBeVisible();
+  await expectAccessible(page);
+  await historyTile(page, '国産豚肉 100円引き').click();
+  await expect(byId(page, 'coupon_use_button')).toHaveText('使用済み');
+  await expect(byId(page, 'coupon_use_button')).toBeDisabled();
+  await expect(page.getByText(/^使用日時 \d{4}\/\d{2}\/\d{2} \d{2}:\d{2}$/)).toBeVisible();
+  await expectAccessible(page);
+  await page.getByRole('button', { name: '閉じる' }).click();
+  await page.getByRole('button', { name: 'クーポン一覧', exact: true }).click();
+  await expect(couponTile(page, '朝採れ野菜 20%オフ')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('using a coupon that was used meanwhile shows the service message and keeps the page', async ({
+  page,
+  standIn,
+}) => {
+  await signInAsDemo(page);
+  await openCoupons(page);
+  // The page has fetched the coupon again before it is used elsewhere.
+  const fetched = page.waitForResponse((r) => r.url().endsWith('/coupons/cp-1003'));
+  await couponTile(page, 'お弁当 50円引き').click();
+  await fetched;
+  await expect(byId(page, 'coupon_use_button')).toBeEnabled();
+  // Used on another phone while this page was open.
+  await standIn.post('/__control/coupons/use', { mail: DEMO_MEMBER.mail, id: 'cp-1003' });
+  await byId(page, 'coupon_use_button').click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('このクーポンはすでに使用済みです。')).toBeVisible();
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(byId(page, 'coupon_use_button')).toBeVisible();
+  await expect(page.getByText('クーポンを使用しました。')).toHaveCount(0);
+});
+
+test('a coupon without a barcode ends with the completion message', async ({ page, standIn }) => {
+  void standIn;
+  await signInAsDemo(page);
+  await openCoupons(page);
+  await couponTile(page, '牛乳 30円引き').click();
+  await byId(page, 'coupon_use_button').click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('クーポンを使用しました。')).toBeVisible();
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(couponTile(page, '国産豚肉 100円引き')).toBeVisible();
+  await expect(couponTile(page, '牛乳 30円引き')).toHaveCount(0);
+});
+
+test('a guest sees the guest text on the coupon sub-tab', async ({ page }) => {
+  await startAsGuest(page);
+  await subTab(page, 'クーポン').click();
+  await page.getByRole('button', { name: 'キャンセル' }).click();
+  await expect(page.getByText('現在使用できるクーポンはありません')).toBeVisible();
+  await expect(page.getByText('クーポンがある場合は、こちらに表示されます')).toBeVisible();
+  await expect(byId(page, 'coupon_tab_list')).toHaveCount(0);
+  await expectAccessible(page);
+});
+
+async function openLink(page: Page, link: string) {
+  await page.evaluate(
+    (applink) => window.postMessage({ applink }, window.location.origin),
+    `${LINK_SCHEME}${link}`,
+  );
+}
+
+test('a coupon link opens the usable coupon, fetched by its id', async ({ page, standIn }) => {
+  void standIn;
+  await signInAsDemo(page);
+  await openLink(page, 'coupon_list_detail?id=cp-1004');
+  const usable = page.locator('[data-route="/couponListDetail"]');
+  await expect(usable.getByRole('heading', { name: '焼きたてパン 何度でも10%オフ' })).toBeVisible();
+  await expect(usable.getByText('使用回数：無制限')).toBeVisible();
+  await expect(byId(page, 'coupon_use_button')).toBeEnabled();
+  await page.getByRole('button', { name: '閉じる' }).click();
+  await expect(usable).toHaveCount(0);
+});
+
+test('a coupon link opens a coupon of the history, which cannot be used', async ({ page, standIn }) => {
+  void standIn;
+  await signInAsDemo(page);
+  await openLink(page, 'coupon_history_detail?id=cp-0903');
+  const history = page.locator('[data-route="/couponHistoryDetail"]');
+  await expect(history.getByRole('heading', { name: '新米 先着50名様 300円引き' })).toBeVisible();
+  await expect(byId(page, 'coupon_use_button')).toHaveText('枚数上限に達しました');
+  await expect(byId(page, 'coupon_use_button')).toBeDisabled();
+  await expect(history.getByText('使用日時', { exact: false })).toHaveCount(0);
+  await expectAccessible(page);
+});
+
+test("after sign-out another member sees nothing of the first member's coupons", async ({
+  page,
+  standIn,
+}) => {
+  await signInAsDemo(page);
+  await openCoupons(page);
+  await couponTile(page, '牛乳 30円引き').click();
+  await byId(page, 'coupon_use_button').click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'クーポン履歴', exact: true }).click();
+  await expect(historyTile(page, '牛乳 30円引き')).toBeVisible();
+
+  await scrollToTop(page);
+  await openDrawer(page);
+  await page.getByText('ログアウト', { exact: true }).click();
+  await page.getByRole('button', { name: 'はい' }).click();
+  // The next member's history is slow: meanwhile the sub-tab must show nothing of the last member.
+  await standIn.override({ method: 'GET', path: '/coupon-histories', delayMs: 2500 });
+  await signIn(page, SECOND_MEMBER);
+  await openCoupons(page);
+  await expect(couponTile(page, '国産豚肉 100円引き')).toBeVisible();
+  await expect(couponTile(page, '牛乳 30円引き')).toBeVisible();
+  await page.getByRole('button', { name: 'クーポン履歴', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'クーポン履歴', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  // Checked at once, while the answer is still on its way: not a single tile of the last member.
+  expect(await shownTabPage(page).getByTestId('com.tovane.tovaneapp:id/coupon_history_item').count()).toBe(0);
+  await expect(historyTile(page, 'さんま 1尾50円引き')).toBeVisible();
+  await expect(historyTile(page, '牛乳 30円引き')).toHaveCount(0);
+});

@@ -1,0 +1,60 @@
+import { guardFuture } from '@/apis/guardFuture';
+import { couponDataSource, type CouponDataSource } from '@/apis/dataSources/CouponDataSource';
+import type { JsonResponse } from '@/models/common/JsonResponse';
+import type { Result } from '@/models/common/Result';
+import type { CouponData } from '@/models/coupon/CouponData';
+
+export interface CouponRepository {
+  getCouponData(page: number): Promise<Result<JsonResponse<CouponData>>>;
+  getCouponHistory(page: number): Promise<Result<JsonResponse<CouponData>>>;
+  getCouponFromId(id: string): Promise<Result<JsonResponse<CouponData>>>;
+  getCouponHistoryFromId(id: string): Promise<Result<JsonResponse<CouponData>>>;
+  applyCoupon(id: string): Promise<Result<JsonResponse<CouponData>>>;
+  /** The coupons the service picks for the home tab (`data.coupons`). */
+  getCouponHome(): Promise<Result<JsonResponse<CouponData>>>;
+}
+
+/**
+ * No coupon request is cached or skipped while running: a coupon's state changes at the till,
+ * so every call reaches the service.
+ */
+export class CouponRepositoryImpl implements CouponRepository {
+  constructor(private readonly dataSource: () => CouponDataSource = couponDataSource) {}
+
+  getCouponData(page: number): Promise<Result<JsonResponse<CouponData>>> {
+    return guardFuture(() => this.dataSource().getCouponData(page), { shopperStarted: true });
+  }
+
+  getCouponHistory(page: number): Promise<Result<JsonResponse<CouponData>>> {
+    return guardFuture(() => this.dataSource().getCouponHistory(page), { shopperStarted: true });
+  }
+
+  getCouponFromId(id: string): Promise<Result<JsonResponse<CouponData>>> {
+    return guardFuture(() => this.dataSource().getCouponFromId(id), { shopperStarted: true });
+  }
+
+  getCouponHistoryFromId(id: string): Promise<Result<JsonResponse<CouponData>>> {
+    return guardFuture(() => this.dataSource().getCouponHistoryFromId(id), { shopperStarted: true });
+  }
+
+  /** Sent from the till: the shopper waits behind the loading guard and sees every error. */
+  applyCoupon(id: string): Promise<Result<JsonResponse<CouponData>>> {
+    return guardFuture(() => this.dataSource().applyCoupon(id), {
+      loadingGuard: true,
+      showAllError: true,
+      shopperStarted: true,
+    });
+  }
+
+  getCouponHome(): Promise<Result<JsonResponse<CouponData>>> {
+    return guardFuture(() => this.dataSource().getCouponHome(), { shopperStarted: true });
+  }
+}
+
+let instance: CouponRepository | undefined;
+
+/** The process-wide repository, made on first use. */
+export function couponRepository(): CouponRepository {
+  instance ??= new CouponRepositoryImpl();
+  return instance;
+}

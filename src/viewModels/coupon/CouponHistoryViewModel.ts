@@ -1,0 +1,18 @@
+import type { Coupon } from '@/models/coupon/Coupon';
+import type { CouponData } from '@/models/coupon/CouponData';
+import { couponRepository, type CouponRepository } from '@/repositories/CouponRepository';
+import { PagedListViewModel } from '@/viewModels/offerList/PagedListViewModel';
+
+/** The member's used, expired and exhausted coupons. */
+export class CouponHistoryViewModel extends PagedListViewModel<Coupon, CouponData> {
+  constructor(repository: () => CouponRepository = couponRepository) {
+    super(() => {
+      const r = repository();
+      return { fetchPage: (page) => r.getCouponHistory(page), listOf: (data) => data.coupons };
+    });
+  }
+
+  fetchCouponHistoryData(): Promise<void> {
+    return this.fetchFirstPage();
+  }
+}

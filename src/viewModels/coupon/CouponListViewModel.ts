@@ -1,0 +1,18 @@
+import type { Coupon } from '@/models/coupon/Coupon';
+import type { CouponData } from '@/models/coupon/CouponData';
+import { couponRepository, type CouponRepository } from '@/repositories/CouponRepository';
+import { PagedListViewModel } from '@/viewModels/offerList/PagedListViewModel';
+
+/** The member's current coupons (the list page of the coupon sub-tab). */
+export class CouponListViewModel extends PagedListViewModel<Coupon, CouponData> {
+  constructor(repository: () => CouponRepository = couponRepository) {
+    super(() => {
+      const r = repository();
+      return { fetchPage: (page) => r.getCouponData(page), listOf: (data) => data.coupons };
+    });
+  }
+
+  fetchCouponData(): Promise<void> {
+    return this.fetchFirstPage();
+  }
+}
