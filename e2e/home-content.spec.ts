@@ -38,6 +38,7 @@ test('the member home shows its sections in order, and the banners slide by them
   const sections = [
     carousel,
     home.getByRole('region', { name: 'トヴァネネットスーパー' }),
+    home.getByRole('region', { name: 'クーポン情報' }),
     home.getByRole('region', { name: 'おトク情報' }),
     home.getByRole('region', { name: 'トヴァネ公式SNS' }),
     home.getByRole('region', { name: 'メッセージ' }),
@@ -89,4 +90,17 @@ test('with one banner the carousel stays still, and without banners it is gone',
   await page.reload();
   await expect(shownTabPage(page).getByRole('region', { name: 'おトク情報' })).toBeVisible();
   await expect(byId(page, 'home_carousel_banner_view')).toHaveCount(0);
+});
+
+test('a home coupon tile opens the coupon; its footer opens the coupon list', async ({ page, standIn }) => {
+  void standIn;
+  await signInAsDemo(page);
+  const coupons = shownTabPage(page).getByRole('region', { name: 'クーポン情報' });
+  await coupons.getByRole('button', { name: '国産豚肉 100円引き' }).click();
+  await expect(page.getByRole('button', { name: '使用する' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await page.goBack();
+  await expect(page.getByRole('button', { name: '使用する' })).toHaveCount(0);
+  await shownTabPage(page).getByRole('region', { name: 'クーポン情報' }).getByText('クーポン一覧へ').click();
+  await expect(page.getByRole('tab', { name: 'おトク' })).toHaveAttribute('aria-selected', 'true');
 });

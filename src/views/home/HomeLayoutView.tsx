@@ -18,6 +18,7 @@ import { MemoFloatingActionButtonSizedBox } from '@/views/memo/MemoFloatingActio
 import { HomeCarouselBannerView } from './sections/HomeCarouselBannerView';
 import {
   HomeAttentionListView,
+  HomeCouponListView,
   HomeNetSuperListView,
   HomeSnsListView,
   HomeTopicListView,
@@ -82,6 +83,9 @@ function HomeMemberPage() {
               <HomeCarouselBannerView />
               <div className="home-layout__layer">
                 <HomeNetSuperListView />
+              </div>
+              <div className="home-layout__layer">
+                <HomeCouponListView />
               </div>
               <div className="home-layout__layer">
                 <HomeTopicListView />

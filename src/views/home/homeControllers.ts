@@ -5,6 +5,7 @@ import { MessageViewModel } from '@/viewModels/message/MessageViewModel';
 import { PaymentViewModel } from '@/viewModels/payment/PaymentViewModel';
 import { CustomerPointViewModel } from '@/viewModels/point/CustomerPointViewModel';
 import { RakutenViewModel } from '@/viewModels/rakuten/RakutenViewModel';
+import { HomeCouponListViewModel } from '@/viewModels/coupon/HomeCouponListViewModel';
 import { HomeCarouselBannerViewModel } from '@/viewModels/carouselBanner/HomeCarouselBannerViewModel';
 import { HomeNetSuperListViewModel, HomeSnsListViewModel } from '@/viewModels/home/HomeSnsListViewModel';
 import { SpecialTopicItemListViewModel } from '@/viewModels/special/SpecialTopicItemListViewModel';
@@ -24,6 +25,7 @@ export function registerHomeControllers(): void {
     permanent,
   );
   ControllerRegistry.putIfAbsent(HomeNetSuperListViewModel, () => new HomeNetSuperListViewModel(), permanent);
+  ControllerRegistry.putIfAbsent(HomeCouponListViewModel, () => new HomeCouponListViewModel(), permanent);
   ControllerRegistry.putIfAbsent(
     SpecialTopicItemListViewModel,
     () => new SpecialTopicItemListViewModel(),
@@ -49,6 +51,7 @@ export function callHomeApi(): void {
   void ControllerRegistry.maybe(PaymentViewModel)?.getApiData();
   void ControllerRegistry.find(HomeCarouselBannerViewModel).getApiData();
   void ControllerRegistry.find(HomeNetSuperListViewModel).getApiData();
+  void ControllerRegistry.find(HomeCouponListViewModel).getApiData();
   void ControllerRegistry.find(SpecialTopicItemListViewModel).getApiData();
   void ControllerRegistry.find(HomeSnsListViewModel).getApiData();
   void ControllerRegistry.maybe(MessageViewModel)?.getHomeMessageList();

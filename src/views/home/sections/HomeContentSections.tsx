@@ -3,18 +3,22 @@ import { ControllerRegistry } from '@/common/ControllerRegistry';
 import { ExLog } from '@/common/ExLog';
 import { P } from '@/common/P';
 import { LaunchUtils } from '@/common/utils/LaunchUtils';
+import type { Coupon } from '@/models/coupon/Coupon';
 import type { NetSuper } from '@/models/home/NetSuper';
 import type { Sns } from '@/models/home/Sns';
 import type { Topic } from '@/models/special/Topic';
 import { appSetting } from '@/viewModels/appSetting/AppSettingController';
 import { AppSettingKey } from '@/viewModels/appSetting/AppSettingKey';
+import { HomeCouponListViewModel } from '@/viewModels/coupon/HomeCouponListViewModel';
 import { HomeNetSuperListViewModel, HomeSnsListViewModel } from '@/viewModels/home/HomeSnsListViewModel';
+import { startPointSync } from '@/viewModels/menu/tabHooks';
 import { SpecialTopicItemListViewModel } from '@/viewModels/special/SpecialTopicItemListViewModel';
 import { AnimatedItemView } from '@/views/components/common/AnimatedItemView';
 import { AppListTile } from '@/views/components/common/AppListTile';
 import { assetUrl } from '@/views/components/common/assetUrl';
 import { ExNetworkImage } from '@/views/components/common/ExNetworkImage';
 import { ItemHeader } from '@/views/components/common/ItemHeader';
+import { ItemHeaderSurface } from '@/views/components/common/ItemHeaderSurface';
 import { useScreenWidth } from '@/views/components/common/useScreenWidth';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { LinkInfo } from '@/views/navigator/LinkInfo';
@@ -177,3 +181,65 @@ export function HomeAttentionListView() {
     </section>
   );
 }
+
+/** Tiles of these statuses open the coupon; 3 shows the use-limit overlay. */
+export function homeCouponTappable(useStatus: number | undefined): boolean {
+  return useStatus === 0 || useStatus === 4 || useStatus === 5;
+}
+
+export const HomeCouponListView = observer(function HomeCouponListView() {
+  const model = ControllerRegistry.find(HomeCouponListViewModel);
+  const w = useScreenWidth();
+  if (model.status.kind !== 'success' || !model.value) return null;
+  const side = (w - 16) / 2;
+  return (
+    <section aria-label="クーポン情報">
+      <ItemHeader title="クーポン情報" />
+      <div className="home-section__grid" style={{ gap: 2, padding: '5px 8px' }}>
+        {model.value.map((coupon: Coupon) => {
+          const open = homeCouponTappable(coupon.useStatus)
+            ? () => {
+                startPointSync();
+                void AppNavigator.push(P.couponListDetail, coupon);
+              }
+            : undefined;
+          return (
+            <AnimatedItemView
+              key={coupon.id}
+              tag={`home-coupon-${coupon.id}`}
+              padding={0}
+              shape={0}
+              elevation={0}
+              onTap={open}
+              semanticsIdentifier={`${ID}home_coupon_item_${coupon.id}`}
+            >
+              <div className="home-section__coupon">
+                <span className="visually-hidden">{coupon.title}</span>
+                <ExNetworkImage
+                  url={coupon.imageUrl}
+                  noImageAsset="assets/noimage660x660.png"
+                  width={side}
+                  height={side}
+                  alignment="topCenter"
+                />
+                {coupon.useStatus === 3 ? (
+                  <img
+                    className="home-section__coupon-overlay"
+                    src={assetUrl('assets/couponNumberOfEnd.png')}
+                    alt="枚数上限"
+                  />
+                ) : null}
+              </div>
+            </AnimatedItemView>
+          );
+        })}
+      </div>
+      <ItemHeaderSurface
+        title="クーポン一覧へ"
+        alignment="center"
+        onTap={() => void AppNavigator.push(P.specialCoupon)}
+        semanticsIdentifier={`${ID}home_coupon_list_footer`}
+      />
+    </section>
+  );
+});
