@@ -26,6 +26,9 @@ import '@/views/coupon/registerCoupon';
 import '@/views/theme/theme.css';
 import './app.css';
 
+// Developer screens: development builds only, left out of production bundles.
+if (__DEV_TOOLS__) void import('@/debug/registerDebug');
+
 async function main(): Promise<void> {
   ExLog.output('[AppBoot] main');
   installGuardedZone();

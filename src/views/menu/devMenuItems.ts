@@ -1,13 +1,10 @@
 import { ExLog } from '@/common/ExLog';
 import type { MenuItem } from '@/viewModels/menu/MenuItem';
 import { MenuType } from '@/viewModels/menu/MenuType';
-import { AppImageCache } from '@/views/components/image/AppImageCache';
-import { BoxStorageManager } from '@/storage/BoxStorageManager';
-import { SecureStorageManager } from '@/storage/SecureStorageManager';
-import { SharedPreferencesManager } from '@/storage/SharedPreferencesManager';
 
 /** The developer entries, by the action they run. */
 export type DevMenuAction =
+  | 'wipeAllStores'
   | 'snackBarTest'
   | 'loadingGuardTest'
   | 'launchExternalAppTest'
@@ -28,21 +25,13 @@ function run(name: DevMenuAction): void {
   else ExLog.output(`DEBUG --- HamburgerMenu: ${name} is not available.`);
 }
 
-/** Started one after the other, none awaited: a failing one goes to the global error handler. */
-export function wipeAllStores(): void {
-  void AppImageCache.instance.emptyCache();
-  void SecureStorageManager.deleteAll();
-  void SharedPreferencesManager.deleteAll();
-  BoxStorageManager.deleteAll();
-}
-
 const T = MenuType.hiddenTestMode;
 
-/** Developer builds only; the menu type keeps them out of sight in every build. */
+/** Developer builds only; the menu type keeps them out of sight in every build. The actions live in src/debug. */
 export function devMenuItems(): MenuItem[] {
   return [
     { kind: 'header', text: '----- 開発者向けメニュー -----', type: T },
-    { kind: 'entry', text: 'キャッシュ全削除', type: T, action: wipeAllStores },
+    { kind: 'entry', text: 'キャッシュ全削除', type: T, action: () => run('wipeAllStores') },
     { kind: 'entry', text: 'スナックバー検証', type: T, action: () => run('snackBarTest') },
     { kind: 'entry', text: 'ユーザー操作抑止検証', type: T, action: () => run('loadingGuardTest') },
     {

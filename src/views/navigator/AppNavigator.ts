@@ -359,6 +359,10 @@ export class AppNavigatorImpl {
   /** Pushes a developer screen as the page route of `debug` (developer builds only). */
   pushDebug<T = unknown>(screen: ReactNode): Promise<T | undefined> {
     if (!__DEV_TOOLS__) return Promise.resolve(undefined);
+    if (this.getRoutePageId() === routeName(P.debug)) {
+      ExLog.output('DEBUG --- pushDebug canceled: a developer screen is on top.');
+      return Promise.resolve(undefined);
+    }
     return this.pushRoute<T>(routeName(P.debug), undefined, 'page', screen);
   }
 
