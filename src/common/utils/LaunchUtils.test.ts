@@ -21,6 +21,18 @@ describe('LaunchUtils', () => {
     expect(crashes.records).toEqual([]);
   });
 
+  it('in the in-app web view opens web pages only, so an app link falls back to its store page', async () => {
+    launcher.install('paypay');
+    expect(
+      await LaunchUtils.launchExternalAppOrStore(
+        'paypay://home',
+        'https://play.example/paypay',
+        'inAppWebView',
+      ),
+    ).toEqual([false, true]);
+    expect(launcher.opened).toEqual([{ url: 'https://play.example/paypay', mode: 'externalApplication' }]);
+  });
+
   it('reports a failed launch without the query or fragment of the address', async () => {
     launcher.failNextOpen();
     expect(await LaunchUtils.launchExternalApp('https://shop.example/p?session=abc#frag')).toBe(false);

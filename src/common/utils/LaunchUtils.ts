@@ -24,7 +24,9 @@ export const LaunchUtils = {
     { mode = 'externalApplication', isReport = true }: LaunchOptions = {},
   ): Promise<boolean> {
     let opened = false;
-    if (!isRefusedScheme(url)) {
+    // The in-app web view shows web pages only; an app link there counts as not opened.
+    const webOnly = mode === 'inAppWebView' && !/^https?:/i.test(url);
+    if (!isRefusedScheme(url) && !webOnly) {
       try {
         opened = await launcherPort.open(url, mode);
       } catch {

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
-import { ControllerRegistry } from '@/common/ControllerRegistry';
 import { useController } from '@/common/useController';
 import type { LaunchMode } from '@/platform/launcher';
 import { ExButtonNormal } from '@/views/components/common/ExButtonNormal';
@@ -22,11 +21,13 @@ const PRESETS: readonly (readonly [string, string, StoreField])[] = [
   ['J-Coin Pay', 'jcoinpay', 'appstoreUrlRedirect'],
 ];
 
-/** The mode selector; it follows the registered controller's mode. */
-export const LaunchModeDropdown = observer(function LaunchModeDropdown() {
-  const controller = ControllerRegistry.maybe(LaunchExternalAppController);
+/** The mode selector; it follows the screen controller's mode. */
+export const LaunchModeDropdown = observer(function LaunchModeDropdown({
+  controller,
+}: {
+  controller: LaunchExternalAppController;
+}) {
   const id = useId();
-  if (!controller) return null;
   return (
     <div className="debug-field">
       <label className="debug-field__label" htmlFor={id}>
@@ -50,9 +51,9 @@ export const LaunchModeDropdown = observer(function LaunchModeDropdown() {
 
 const Report = observer(function Report({ controller }: { controller: LaunchExternalAppController }) {
   return (
-    <pre className="debug-report" aria-label="デバッグ情報" aria-live="polite">
+    <div className="debug-report" role="status" aria-label="デバッグ情報">
       {controller.reportText}
-    </pre>
+    </div>
   );
 });
 
@@ -77,7 +78,7 @@ export function LaunchExternalAppTest() {
         controller={controller.storeUrlField}
         keyboard="email"
       />
-      <LaunchModeDropdown />
+      <LaunchModeDropdown controller={controller} />
       <div className="debug-row">
         <ExButtonNormal
           label="アプリ起動/ストア表示"
