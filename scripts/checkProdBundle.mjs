@@ -23,7 +23,7 @@ function textsOf(source) {
     for (const m of source.matchAll(pattern)) {
       for (const piece of m[1].split(/\\n|\n/)) {
         const text = piece.trim();
-        if (/[^\x00-\x7f]/.test(text) && text.length >= 3) found.add(text);
+        if (/[^\u0020-\u007e]/.test(text) && text.length >= 3) found.add(text);
       }
     }
   }

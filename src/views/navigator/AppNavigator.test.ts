@@ -231,10 +231,12 @@ describe('pop family', () => {
     expect(AppNavigator.currentRoute?.arguments).toBeUndefined();
   });
 
-  it('pushDebug pushes the given screen as the debug page', () => {
+  it('pushDebug pushes the given screen as the debug page, but not over another one', () => {
     const screen = createElement(Sample);
     void AppNavigator.pushDebug(screen);
     expect(AppNavigator.currentRoute).toMatchObject({ name: '/debug', kind: 'page', content: screen });
+    void AppNavigator.pushDebug(createElement(Sample));
+    expect(AppNavigator.routes.map((r) => r.name)).toEqual(['/', '/debug']);
   });
 
   it('getRoutePageId names the top route, dialogs included', () => {
