@@ -131,6 +131,10 @@ test('forced-update preview: the announcement with the store badge, which the ba
   await expect(page.getByText('store からトヴァネアプリをダウンロードしてください。')).toBeVisible();
   await expect(page.getByRole('button', { name: 'ストアでアップデート' })).toBeVisible();
   await expectAccessible(page);
+  // The browser's back is the phone's back key here.
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'お知らせ' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'アプリを終了する' })).toBeVisible();
 });
 
 test('the storage wipe leaves the app as after a fresh install, also after a reload', async ({ page }) => {
