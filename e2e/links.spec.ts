@@ -73,7 +73,7 @@ test('script and foreign addresses never load inside the app', async ({ page, co
   const frame = page.locator('iframe.ex-web-view__frame');
   await expect(frame).toHaveAttribute('src', `${TERMS_PAGE}?a=1&b=2`);
   await expect(page.frameLocator('iframe.ex-web-view__frame').getByText('利用規約').first()).toBeVisible();
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(page.locator('.ex-web-view').getByRole('progressbar')).toHaveCount(0);
   await expect(page.locator('iframe')).toHaveCount(1);
   expect(await openedTabs(page)).toEqual([]);
   expect(
