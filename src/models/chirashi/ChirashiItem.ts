@@ -94,10 +94,12 @@ export interface ChirashiItemFields {
   selectableSingleItemPrice?: number;
 }
 
+// The fields come from the table above; the class carries them read-only.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface ChirashiItem extends Readonly<ChirashiItemFields> {}
 
 /** One item of a flyer theme, with its prices, labels and notes. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the fields come from the table
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class ChirashiItem {
   constructor(fields: ChirashiItemFields) {
     for (const [, name] of ROWS) {

@@ -14,12 +14,12 @@ export class ChirashiListViewModel implements Controller {
   private _repository: ChirashiRepository | undefined;
 
   constructor(private readonly repository: () => ChirashiRepository = chirashiRepository) {
-    makeObservable<ChirashiListViewModel, 'apply'>(this, {
+    makeObservable<ChirashiListViewModel, 'show'>(this, {
       value: observableRef,
       status: observableRef,
       appBarStatus: observableRef,
       setAppBarStatus: action,
-      apply: action,
+      show: action,
     });
   }
 
@@ -34,10 +34,10 @@ export class ChirashiListViewModel implements Controller {
     result.whenOrNull({
       success: (json) => {
         const list = json.data?.chirashis;
-        if (list && list.length > 0) this.apply(list, LoadStatus.success);
-        else this.apply(undefined, LoadStatus.empty);
+        if (list && list.length > 0) this.show(list, LoadStatus.success);
+        else this.show(undefined, LoadStatus.empty);
       },
-      failure: (error) => this.apply(undefined, LoadStatus.error(error.message)),
+      failure: (error) => this.show(undefined, LoadStatus.error(error.message)),
     });
   }
 
@@ -45,7 +45,7 @@ export class ChirashiListViewModel implements Controller {
     this.appBarStatus = status;
   }
 
-  private apply(list: readonly Chirashi[] | undefined, status: LoadStatus): void {
+  private show(list: readonly Chirashi[] | undefined, status: LoadStatus): void {
     this.value = list;
     this.status = status;
   }
