@@ -103,3 +103,68 @@ test('a flyer link opens that flyer; a link to a flyer the server does not know 
   await expect(shownTabPage(page).locator('.offer-scroll-view').getByRole('button')).toHaveCount(3);
   expect(await opened(page)).toHaveLength(1);
 });
+
+/** Opens a catalogue page from code, as the app would: no screen of the app links to these pages. */
+async function pushCatalogue(page: Page, pageId: string, withItem = false) {
+  await page.evaluate(
+    async ({ pageId, withItem }) => {
+      const load = (path: string) => import(/* @vite-ignore */ path) as Promise<Record<string, never>>;
+      const { AppNavigator } = (await load('/src/views/navigator/AppNavigator.ts')) as {
+        AppNavigator: { push(p: string, a?: unknown): Promise<unknown> };
+      };
+      let args: unknown;
+      if (withItem) {
+        const { ChirashiItem } = (await load('/src/models/chirashi/ChirashiItem.ts')) as {
+          ChirashiItem: { fromJson(j: unknown): unknown };
+        };
+        args = ChirashiItem.fromJson({
+          id: 202612270001,
+          store: { store_code: '11001', name2: '浦和駅前店' },
+          image_urls: [],
+          dc_routing_type: 0,
+          display_type: 1,
+          two_rows_price_control: 0,
+          price_emphasized: true,
+          item_sale_days: '12/27(土)',
+          sale_status: 'on_sale',
+          app_category_name: '青果',
+          app_division_name: '野菜・果物',
+          manufacture_name: 'トヴァネ',
+          name: '北海道産 じゃがいも',
+          price: 198,
+          normal_note: '数量限定。なくなり次第終了します。',
+        });
+      }
+      void AppNavigator.push(pageId, args);
+    },
+    { pageId, withItem },
+  );
+}
+
+test('the catalogue list shows the published flyers and opens one; an item page shows its item', async ({
+  page,
+  standIn,
+  consoleErrors,
+}) => {
+  void standIn;
+  await signInAsDemo(page);
+  await recordBrowser(page);
+  await pushCatalogue(page, 'chirashiList');
+  const list = page.locator('[data-route="/chirashiList"]');
+  await expect(list.getByRole('heading', { name: '掲載中のチラシ一覧', level: 1 })).toBeVisible();
+  const cards = list.locator('.offer-scroll-view').getByRole('button');
+  await expect(cards).toHaveCount(8);
+  await expect(cards.first()).toContainText('浦和駅前店・浦和中央店');
+  await expectAccessible(page);
+  await cards.filter({ hasText: '冬の鍋まつり' }).click();
+  await expect.poll(() => opened(page)).toEqual([`${API}/pages/news`]);
+  await list.getByRole('button', { name: '閉じる' }).click();
+  await expect(list).toHaveCount(0);
+
+  await pushCatalogue(page, 'chirashiItemDetail', true);
+  const item = page.locator('[data-route="/chirashiItemDetail"]');
+  await expect(item.getByRole('heading', { name: '北海道産 じゃがいも', level: 1 })).toBeVisible();
+  await expect(item.getByText('198円（税込）')).toBeVisible();
+  await expectAccessible(page);
+  expect(consoleErrors).toEqual([]);
+});
