@@ -158,6 +158,14 @@ test('the catalogue list shows the published flyers and opens one; an item page 
   await expectAccessible(page);
   await cards.filter({ hasText: '冬の鍋まつり' }).click();
   await expect.poll(() => opened(page)).toEqual([`${API}/pages/news`]);
+  // Scrolling on slid the page's own bar away; scrolling back brings it and its close button again.
+  const bar = list.locator('.animated-app-bar');
+  await expect(bar).toHaveAttribute('data-status', 'hide');
+  await list.locator('.offer-scroll-view').evaluate((el) => {
+    el.scrollTop -= 100;
+    el.dispatchEvent(new Event('scroll'));
+  });
+  await expect(bar).toHaveAttribute('data-status', 'expand');
   await list.getByRole('button', { name: '閉じる' }).click();
   await expect(list).toHaveCount(0);
 
