@@ -48,7 +48,9 @@ test("a member with my stores sees their stores' flyers and opens one", async ({
   await expect(shared).toContainText(/店・.+店/);
   await expect(shared).toContainText('NEW');
   await expect(shared).toContainText('2026/12/26');
-  await expect(byId(page, 'memo_floating_action_button')).toBeVisible();
+  await expect(
+    shownTabPage(page).getByTestId('com.tovane.tovaneapp:id/memo_floating_action_button'),
+  ).toBeVisible();
   await expectAccessible(page);
 
   await cards.filter({ hasText: '週末のお買い得チラシ' }).first().click();
