@@ -110,7 +110,7 @@ test('a flyer link opens that flyer; a link to a flyer the server does not know 
 async function pushCatalogue(page: Page, pageId: string, withItem = false) {
   await page.evaluate(
     async ({ pageId, withItem }) => {
-      const load = (path: string) => import(/* @vite-ignore */ path) as Promise<Record<string, never>>;
+      const load = (path: string) => import(/* @vite-ignore */ path) as Promise<unknown>;
       const { AppNavigator } = (await load('/src/views/navigator/AppNavigator.ts')) as {
         AppNavigator: { push(p: string, a?: unknown): Promise<unknown> };
       };
