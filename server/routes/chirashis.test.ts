@@ -2,13 +2,14 @@
 import { describe, it, expect, afterEach } from 'vitest';
 import { memberHeaders, standIn } from '../testSupport.js';
 import { setMyStoreLookup } from './chirashis.js';
+import { myStoresOf } from './stores.js';
 
 const DEMO_STORES = [
   { store_code: '11001', name2: '浦和駅前店' },
   { store_code: '11002', name2: '浦和中央店' },
 ];
 
-afterEach(() => setMyStoreLookup(() => []));
+afterEach(() => setMyStoreLookup(myStoresOf));
 
 describe('flyers on the stand-in', () => {
   it("lists the flyers of the member's stores on page 1 and finds each by id", async () => {
@@ -35,6 +36,26 @@ describe('flyers on the stand-in', () => {
     expect(
       (await call({ method: 'GET', url: '/chirashis?page=1', headers: other })).json().data.chirashis,
     ).toEqual([]);
+  });
+
+  it('follows the my stores the store finder keeps', async () => {
+    const { call, signIn } = await standIn();
+    const headers = memberHeaders(await signIn());
+    const count = async () =>
+      ((await call({ method: 'GET', url: '/chirashis?page=1', headers })).json().data.chirashis as unknown[])
+        .length;
+    expect(await count()).toBe(3);
+    const codes = (await call({ method: 'GET', url: '/cached-my-stores', headers })).json().data
+      .my_stores as Array<{
+      store_code: string;
+    }>;
+    await call({
+      method: 'DELETE',
+      url: '/my-stores',
+      headers,
+      payload: { my_stores: codes.map((c) => ({ store_code: c.store_code })) },
+    });
+    expect(await count()).toBe(0);
   });
 
   it('asks for a member and a plain page number', async () => {

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { requireMember } from '../auth.js';
 import { fail, ok } from '../envelope.js';
 import { standInHost } from './appSettings.js';
+import { myStoresOf } from './stores.js';
 
 type Json = Record<string, unknown>;
 
@@ -12,10 +13,10 @@ export interface FlyerStore {
   name2: string;
 }
 
-/** The member's stores, told by the store finder's my-store registry. */
+/** The member's stores, as the my-store registry keeps them (tests replace it). */
 export type MyStoreLookup = (memberId: string) => readonly FlyerStore[];
 
-let lookup: MyStoreLookup = () => [];
+let lookup: MyStoreLookup = myStoresOf;
 
 export function setMyStoreLookup(next: MyStoreLookup): void {
   lookup = next;
