@@ -23,6 +23,7 @@ import '@/views/memo/registerMemo';
 import '@/views/special/registerSpecial';
 import '@/views/store/registerStore';
 import '@/views/coupon/registerCoupon';
+import '@/views/chirashi/registerChirashi';
 import '@/views/theme/theme.css';
 import './app.css';
 

@@ -3,6 +3,7 @@ import { appSettingsRoutes } from './appSettings.js';
 import { authRoutes } from './auth.js';
 import { cardRoutes } from './cards.js';
 import { couponRoutes } from './coupons.js';
+import { chirashiRoutes } from './chirashis.js';
 import { customerRoutes } from './customers.js';
 import { deliverySettingsRoutes } from './deliverySettings.js';
 import { deviceOptInRoutes } from './deviceOptIn.js';
@@ -43,4 +44,5 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
   await app.register(messageRoutes);
   await app.register(storeRoutes);
   await app.register(couponRoutes);
+  await app.register(chirashiRoutes);
 }

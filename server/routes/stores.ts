@@ -162,6 +162,11 @@ function resetMyStores(): void {
 resetMyStores();
 onReset(resetMyStores);
 
+/** The member's stores in their order (the stand-in's flyers follow them). */
+export function myStoresOf(memberId: string): StoreSimpleBody[] {
+  return (myStores.get(memberId) ?? []).flatMap((c) => byCode.get(c) ?? []);
+}
+
 function myStoreData(memberId: string) {
   const codes = myStores.get(memberId) ?? [];
   return { my_stores: codes.map((c) => ({ store_code: c, store: byCode.get(c) ?? null })) };

@@ -1,0 +1,97 @@
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { ControllerRegistry } from '@/common/ControllerRegistry';
+import { ExLog } from '@/common/ExLog';
+import { P, routeName } from '@/common/P';
+import { addProcessController } from '@/common/startup/loadControllers';
+import { ChirashiPageSupport } from '@/viewModels/chirashi/ChirashiPageSupport';
+import { AppBarStatus } from '@/viewModels/menu/AppBarStatus';
+import { TabIndex } from '@/viewModels/menu/GlobalMenuPageSupport';
+import { registerSubTabController } from '@/viewModels/menu/tabHooks';
+import { resetMemberListsOnMemberChange } from '@/viewModels/offerList/memberLists';
+import { PageLoading } from '@/views/components/common/PageLoading';
+import { registerTabScreen } from '@/views/menu/tabScreens';
+import { AppNavigator } from '@/views/navigator/AppNavigator';
+import { registerLinkDetailFetch } from '@/views/navigator/linkOperations';
+import { lazyRoute, registerRoute } from '@/views/navigator/routes';
+import { useScopeVisible } from '@/views/support/VisibilityScope';
+
+const support = () => ControllerRegistry.maybe(ChirashiPageSupport);
+
+addProcessController('permanent', () => new ChirashiPageSupport());
+registerSubTabController('chirashi', {
+  changePageIndex: (index) => support()?.changePageIndex(index),
+  resetAppBar: () => support()?.setAppBarStatus(AppBarStatus.init),
+});
+AppNavigator.addPopAllHook(() => support()?.onInit());
+ExLog.registerPageResolver(P.chirashiRoot, () => support()?.getPage());
+
+const ChirashiRootView = lazy(() =>
+  import('./ChirashiRootView').then((m) => ({ default: m.ChirashiRootView })),
+);
+// Built when the tab is first shown, so its code and requests wait until then.
+registerTabScreen(TabIndex.chirashi, function ChirashiTab() {
+  const visible = useScopeVisible();
+  const [shown, setShown] = useState(visible);
+  useEffect(() => {
+    if (visible) setShown(true);
+  }, [visible]);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      {shown ? (
+        <Suspense fallback={<PageLoading />}>
+          <ChirashiRootView />
+        </Suspense>
+      ) : null}
+    </div>
+  );
+});
+
+// The catalogue pages: each checks its own argument (any other opens an empty page).
+const catalogue = { transition: 'fade', fullscreenDialog: true } as const;
+registerRoute(
+  routeName(P.chirashiList),
+  lazyRoute(
+    () => import('./ChirashiListPage').then((m) => ({ default: m.ChirashiListPage })),
+    () => ({}),
+    catalogue,
+  ),
+);
+registerRoute(
+  routeName(P.chirashiThemeList),
+  lazyRoute(
+    () => import('./ChirashiThemeListPage').then((m) => ({ default: m.ChirashiThemeListPage })),
+    (args) => ({ args }),
+    catalogue,
+  ),
+);
+registerRoute(
+  routeName(P.chirashiItemDetail),
+  lazyRoute(
+    () => import('./ChirashiItemDetailPage').then((m) => ({ default: m.ChirashiItemDetailPage })),
+    (args) => ({ args }),
+    catalogue,
+  ),
+);
+registerRoute(
+  routeName(P.chirashiSubGroupDetail),
+  lazyRoute(
+    () => import('./ChirashiSubGroupDetailPage').then((m) => ({ default: m.ChirashiSubGroupDetailPage })),
+    (args) => ({ args }),
+    catalogue,
+  ),
+);
+
+// A link that names a flyer fetches it: found, its web page opens; otherwise the flyer tab.
+registerLinkDetailFetch(P.specialMystoreDetail, async (id) => {
+  const { SpecialMystoreItemDetailViewModel } =
+    await import('@/viewModels/chirashi/SpecialMystoreItemDetailViewModel');
+  const viewModel = new SpecialMystoreItemDetailViewModel();
+  ControllerRegistry.put(viewModel, { tag: `link${id}` });
+  try {
+    return await viewModel.getDetailData(id);
+  } finally {
+    ControllerRegistry.release(viewModel, `link${id}`);
+  }
+});
+
+resetMemberListsOnMemberChange();
