@@ -5,12 +5,17 @@ import { fail } from './envelope.js';
 import { registerControl } from './control.js';
 import { registerRoutes } from './routes/index.js';
 
+export const PREFLIGHT_MAX_AGE_SECONDS = 7200;
+
 export async function buildServer(): Promise<FastifyInstance> {
   const app = Fastify({ logger: false });
 
   await app.register(cors, {
     origin: true,
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    // Every member request carries custom headers, so each needs a preflight; the web view
+    // keeps the answer for this long (Chromium caps it at two hours) instead of asking again.
+    maxAge: PREFLIGHT_MAX_AGE_SECONDS,
     allowedHeaders: [
       'content-type',
       'x-api-key',

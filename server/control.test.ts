@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, it, expect } from 'vitest';
+import { PREFLIGHT_MAX_AGE_SECONDS } from './app.js';
 import { sessionStore } from './auth.js';
 import { deviceOptIns } from './routes/deviceOptIn.js';
 import { standIn } from './testSupport.js';
@@ -22,6 +23,24 @@ describe('API key', () => {
     const { app } = await standIn();
     expect((await app.inject({ url: '/__control/health' })).statusCode).toBe(200);
     expect((await app.inject({ url: '/pages/terms' })).statusCode).toBe(200);
+  });
+});
+
+describe('CORS preflight', () => {
+  it('lets the web view keep the answer, for member headers too', async () => {
+    const { app } = await standIn();
+    const res = await app.inject({
+      method: 'OPTIONS',
+      url: '/points',
+      headers: {
+        origin: 'http://127.0.0.1:5173',
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'x-api-key,be-token,access-key-id,secret-key,session-token',
+      },
+    });
+    expect(res.statusCode).toBe(204);
+    expect(res.headers['access-control-max-age']).toBe(String(PREFLIGHT_MAX_AGE_SECONDS));
+    expect(String(res.headers['access-control-allow-headers'])).toContain('be-token');
   });
 });
 

@@ -1,0 +1,371 @@
+// The start-path benchmark: the first start (Lighthouse, default mobile profile) and a member's cold
+// start at the till (Chromium with 4x CPU slowdown, 150 ms latency, 1.6 Mbps down, until the card is
+// readable), each beside a bare React 19 page built and measured in the same run. Prints the two
+// ratios and exits non-zero when a goal is missed.
+// Usage: node scripts/bench-speed.mjs [--quick] [--runs <n>] [--json <file>]
+// Ports: BENCH_SPEED_PORT (5398) for the pages, BENCH_SPEED_API_PORT (8998) for the stand-in.
+import { spawn } from 'node:child_process';
+import { createReadStream, existsSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, resolve } from 'node:path';
+import { createGzip } from 'node:zlib';
+import { findChromium, root } from './lib.mjs';
+import { startChunkFiles, gzipSizeOf } from './startChunk.mjs';
+
+const args = process.argv.slice(2);
+const option = (name, fallback) => {
+  const i = args.indexOf(name);
+  return i >= 0 && args[i + 1] ? args[i + 1] : fallback;
+};
+const quick = args.includes('--quick');
+const runs = Number(option('--runs', quick ? '3' : '7'));
+const jsonOut = option('--json', undefined);
+// --only first|card: one of the two figures, while working on it (no goal check).
+const only = option('--only', undefined);
+const PORT = Number(process.env.BENCH_SPEED_PORT ?? 5398);
+const API_PORT = Number(process.env.BENCH_SPEED_API_PORT ?? 8998);
+const BARE_BASE = '/__bare/';
+
+export const GOALS = { firstStartLcpRatio: 1.3, firstStartScore: 95, cardRatio: 1.5 };
+
+// The member's cold start, as the issue measured it.
+const THROTTLE = {
+  cpu: 4,
+  latencyMs: 150,
+  downloadBytesPerSecond: (1.6 * 1024 * 1024) / 8,
+  uploadBytesPerSecond: (750 * 1024) / 8,
+};
+
+function runToEnd(cmd, cmdArgs, env = {}) {
+  return new Promise((done, fail) => {
+    const child = spawn(cmd, cmdArgs, {
+      cwd: root,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    child.on('exit', (code) =>
+      code === 0 ? done() : fail(new Error(`${cmdArgs.join(' ')} exited with ${code}`)),
+    );
+  });
+}
+
+async function waitFor(url) {
+  for (let i = 0; i < 300; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.json': 'application/json',
+  '.woff2': 'font/woff2',
+};
+
+/** Both builds from one origin, compressed as any web host would serve them; unknown paths get the app's page. */
+function serveStatic(appDir, bareDir) {
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://x');
+    const bare = url.pathname.startsWith(BARE_BASE);
+    const dir = bare ? bareDir : appDir;
+    const rel = normalize(
+      decodeURIComponent(bare ? url.pathname.slice(BARE_BASE.length) : url.pathname),
+    ).replace(/^([/\\])+/, '');
+    let file = join(dir, rel);
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(dir, 'index.html');
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    const compress =
+      /text|javascript|svg|json/.test(type) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
+    res.writeHead(200, {
+      'content-type': type,
+      'cache-control': file.includes('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+      ...(compress ? { 'content-encoding': 'gzip' } : {}),
+    });
+    const stream = createReadStream(file);
+    (compress ? stream.pipe(createGzip()) : stream).pipe(res);
+  });
+  return new Promise((done) => server.listen(PORT, '127.0.0.1', () => done(server)));
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+};
+
+async function lighthouseRuns(chromePath, urls) {
+  const { default: lighthouse } = await import('lighthouse');
+  const chromeLauncher = await import('chrome-launcher');
+  const results = Object.fromEntries(Object.keys(urls).map((k) => [k, []]));
+  for (let i = 0; i < runs; i++) {
+    // Alternated so that a slow moment of the machine hits both pages alike.
+    for (const [name, url] of Object.entries(urls)) {
+      const chrome = await chromeLauncher.launch({
+        chromePath,
+        chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
+      });
+      try {
+        const result = await lighthouse(url, {
+          port: chrome.port,
+          output: 'json',
+          logLevel: 'error',
+          onlyCategories: ['performance'],
+          // The push stream stays open, so the page never goes quiet; LCP comes long before this.
+          maxWaitForLoad: 15_000,
+        });
+        const lhr = result.lhr;
+        if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+        results[name].push({
+          lcp: lhr.audits['largest-contentful-paint'].numericValue,
+          score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+          fcp: lhr.audits['first-contentful-paint'].numericValue,
+          tbt: lhr.audits['total-blocking-time'].numericValue,
+        });
+      } finally {
+        await chrome.kill();
+      }
+    }
+  }
+  return results;
+}
+
+/** A throttled page with empty caches, as after the app's process was ended. */
+async function coldPage(context) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  // Disabling the cache also makes Chromium send every CORS preflight again.
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: THROTTLE.latencyMs,
+    downloadThroughput: THROTTLE.downloadBytesPerSecond,
+    uploadThroughput: THROTTLE.uploadBytesPerSecond,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE.cpu });
+  const requests = [];
+  let t0;
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (t0 === undefined) t0 = e.timestamp;
+    const u = new URL(e.request.url);
+    if (u.port === String(API_PORT)) {
+      requests.push({
+        at: (e.timestamp - t0) * 1000,
+        method: e.request.method,
+        path: u.pathname,
+        preflight: e.type === 'Preflight',
+      });
+    }
+  });
+  if (process.env.BENCH_TRACE) {
+    const t = Date.now();
+    page.on('console', (m) =>
+      console.log(`      ${String(Date.now() - t).padStart(6)} ${m.text().slice(0, 120)}`),
+    );
+  }
+  return { page, requests };
+}
+
+async function cardRuns(chromePath, appUrl, bareUrl) {
+  const { chromium } = await import('@playwright/test');
+  const browser = await chromium.launch({
+    executablePath: chromePath,
+    args: ['--disable-gpu', '--no-first-run'],
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 3,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'ja-JP',
+      timezoneId: 'Asia/Tokyo',
+    });
+    await context.addInitScript(() => {
+      // The card is readable once its bars are drawn and the number shows under them.
+      const w = window;
+      const check = () => {
+        if (w.__cardAt !== undefined) return;
+        const bars = document.querySelector('svg[data-card-barcode="codabar"] rect');
+        const number = document.querySelector('.home-barcode-ui__number');
+        if (bars && /\d{4}/.test(number?.textContent ?? '')) w.__cardAt = performance.now();
+      };
+      new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
+      w.__lcp = 0;
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.__lcp = e.startTime;
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    });
+
+    // Sign the member in once, unthrottled; every later open finds the stored session.
+    const setup = await context.newPage();
+    await setup.goto(appUrl);
+    await setup.getByRole('button', { name: '次へ' }).click();
+    await setup.getByRole('button', { name: '次へ' }).click();
+    await setup.getByRole('button', { name: 'ログイン', exact: true }).click();
+    await setup.getByTestId('com.tovane.tovaneapp:id/signin_email_text_field').fill('demo@example.jp');
+    await setup.getByTestId('com.tovane.tovaneapp:id/signin_password_text_field').fill('Shop2026!');
+    await setup.getByRole('button', { name: 'ログインする' }).click();
+    await setup.getByRole('button', { name: 'OK' }).click();
+    await setup.waitForFunction(() => window.__cardAt !== undefined, undefined, { timeout: 20_000 });
+    await setup.close();
+
+    const card = [];
+    const bare = [];
+    let lastRequests = [];
+    for (let i = 0; i < runs; i++) {
+      {
+        const { page } = await coldPage(context);
+        await page.goto(bareUrl);
+        await page.getByRole('heading', { name: 'トヴァネ' }).waitFor();
+        // LCP is final once the page has painted and nothing else is coming.
+        await page.waitForTimeout(300);
+        bare.push(await page.evaluate(() => window.__lcp));
+        await page.close();
+      }
+      {
+        const { page, requests } = await coldPage(context);
+        await page.goto(appUrl);
+        await page.waitForFunction(() => window.__cardAt !== undefined, undefined, { timeout: 30_000 });
+        card.push(await page.evaluate(() => window.__cardAt));
+        // Whatever start-up still sends after the card, for the request summary.
+        await page.waitForTimeout(1500);
+        lastRequests = requests;
+        await page.close();
+      }
+    }
+    return { card, bare, requests: lastRequests };
+  } finally {
+    await browser.close();
+  }
+}
+
+const work = mkdtempSync(join(tmpdir(), 'bench-speed-'));
+const appDir = join(work, 'app');
+const bareDir = join(work, 'bare');
+let api;
+let server;
+let failed;
+try {
+  const chromePath = findChromium();
+  if (!chromePath) throw new Error('Chromium was not found; set CHROMIUM_PATH.');
+  console.log('Building the local flavor of the app and the bare React page ...');
+  await runToEnd(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'build', '--mode', 'development', '--outDir', appDir, '--emptyOutDir'],
+    { VITE_API_BASE_URL: `http://127.0.0.1:${API_PORT}` },
+  );
+  const { build } = await import('vite');
+  const { default: react } = await import('@vitejs/plugin-react');
+  await build({
+    configFile: false,
+    root: resolve(root, 'scripts/bench/bare'),
+    base: BARE_BASE,
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir: bareDir, emptyOutDir: true, target: 'es2022' },
+  });
+
+  const startFiles = startChunkFiles(appDir);
+  const startGzip = startFiles.reduce((a, f) => a + gzipSizeOf(f), 0);
+  const bareGzip = startChunkFiles(bareDir).reduce((a, f) => a + gzipSizeOf(f), 0);
+  console.log(
+    `\nStart JavaScript (gzip): app ${(startGzip / 1024).toFixed(1)} KB in ${startFiles.length} file(s); bare page ${(bareGzip / 1024).toFixed(1)} KB`,
+  );
+
+  api = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    cwd: root,
+    env: { ...process.env, API_PORT: String(API_PORT) },
+    stdio: 'ignore',
+  });
+  server = await serveStatic(appDir, bareDir);
+  await waitFor(`http://127.0.0.1:${API_PORT}/__control/health`);
+  await fetch(`http://127.0.0.1:${API_PORT}/__control/reset`, { method: 'POST' });
+  const appUrl = `http://127.0.0.1:${PORT}/`;
+  const bareUrl = `http://127.0.0.1:${PORT}${BARE_BASE}`;
+
+  const empty = { app: [{ lcp: NaN, score: NaN }], bare: [{ lcp: NaN }] };
+  if (only !== 'card') console.log(`\nFirst start, Lighthouse mobile, ${runs} runs each ...`);
+  const lh = only === 'card' ? empty : await lighthouseRuns(chromePath, { app: appUrl, bare: bareUrl });
+  const appLcp = median(lh.app.map((r) => r.lcp));
+  const bareLcp = median(lh.bare.map((r) => r.lcp));
+  const appScore = median(lh.app.map((r) => r.score));
+  const firstRatio = appLcp / bareLcp;
+  console.log(
+    `  app:  LCP median ${appLcp.toFixed(0)} ms, score median ${appScore} (${lh.app.map((r) => `${r.lcp.toFixed(0)}/${r.score}`).join(' ')})`,
+  );
+  console.log(
+    `  bare: LCP median ${bareLcp.toFixed(0)} ms (${lh.bare.map((r) => r.lcp.toFixed(0)).join(' ')})`,
+  );
+
+  if (only !== 'first') console.log(`\nMember's cold start, 4x CPU, 150 ms, 1.6 Mbps, ${runs} runs each ...`);
+  const cards =
+    only === 'first'
+      ? { card: [NaN], bare: [NaN], requests: [] }
+      : await cardRuns(chromePath, appUrl, bareUrl);
+  const cardMedian = median(cards.card);
+  const bareCardLcp = median(cards.bare);
+  const cardRatio = cardMedian / bareCardLcp;
+  console.log(
+    `  app:  card readable median ${cardMedian.toFixed(0)} ms (${cards.card.map((x) => x.toFixed(0)).join(' ')})`,
+  );
+  console.log(
+    `  bare: LCP median ${bareCardLcp.toFixed(0)} ms (${cards.bare.map((x) => x.toFixed(0)).join(' ')})`,
+  );
+  console.log('  requests of the last run (ms after the page request):');
+  for (const r of cards.requests)
+    console.log(
+      `    ${r.at.toFixed(0).padStart(6)}  ${r.preflight ? 'preflight ' : ''}${r.method} ${r.path}`,
+    );
+
+  const firstOk = firstRatio <= GOALS.firstStartLcpRatio && appScore >= GOALS.firstStartScore;
+  const cardOk = cardRatio <= GOALS.cardRatio;
+  console.log(
+    `\nfirst start: LCP ${firstRatio.toFixed(2)} x the bare page (goal ${GOALS.firstStartLcpRatio} x), score ${appScore} (goal ${GOALS.firstStartScore}) — ${firstOk ? 'met' : 'MISSED'}`,
+  );
+  console.log(
+    `member's card: ${cardRatio.toFixed(2)} x the bare page's LCP (goal ${GOALS.cardRatio} x) — ${cardOk ? 'met' : 'MISSED'}`,
+  );
+  if (jsonOut) {
+    writeFileSync(
+      jsonOut,
+      JSON.stringify(
+        {
+          startGzip,
+          bareGzip,
+          appLcp,
+          bareLcp,
+          appScore,
+          firstRatio,
+          cardMedian,
+          bareCardLcp,
+          cardRatio,
+          lh,
+          cards,
+        },
+        null,
+        2,
+      ),
+    );
+  }
+  failed = only ? false : !firstOk || !cardOk;
+} catch (error) {
+  console.error(error);
+  failed = true;
+} finally {
+  api?.kill('SIGTERM');
+  server?.close();
+  rmSync(work, { recursive: true, force: true });
+}
+process.exit(failed ? 1 : 0);
