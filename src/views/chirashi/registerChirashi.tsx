@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy } from 'react';
 import { ControllerRegistry } from '@/common/ControllerRegistry';
 import { ExLog } from '@/common/ExLog';
 import { P, routeName } from '@/common/P';
@@ -8,12 +8,11 @@ import { AppBarStatus } from '@/viewModels/menu/AppBarStatus';
 import { TabIndex } from '@/viewModels/menu/GlobalMenuPageSupport';
 import { registerSubTabController } from '@/viewModels/menu/tabHooks';
 import { resetMemberListsOnMemberChange } from '@/viewModels/offerList/memberLists';
-import { PageLoading } from '@/views/components/common/PageLoading';
+import { firstShownTab } from '@/views/menu/firstShownTab';
 import { registerTabScreen } from '@/views/menu/tabScreens';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { registerLinkDetailFetch } from '@/views/navigator/linkOperations';
 import { lazyRoute, registerRoute } from '@/views/navigator/routes';
-import { useScopeVisible } from '@/views/support/VisibilityScope';
 
 const support = () => ControllerRegistry.maybe(ChirashiPageSupport);
 
@@ -28,23 +27,7 @@ ExLog.registerPageResolver(P.chirashiRoot, () => support()?.getPage());
 const ChirashiRootView = lazy(() =>
   import('./ChirashiRootView').then((m) => ({ default: m.ChirashiRootView })),
 );
-// Built when the tab is first shown, so its code and requests wait until then.
-registerTabScreen(TabIndex.chirashi, function ChirashiTab() {
-  const visible = useScopeVisible();
-  const [shown, setShown] = useState(visible);
-  useEffect(() => {
-    if (visible) setShown(true);
-  }, [visible]);
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      {shown ? (
-        <Suspense fallback={<PageLoading />}>
-          <ChirashiRootView />
-        </Suspense>
-      ) : null}
-    </div>
-  );
-});
+registerTabScreen(TabIndex.chirashi, firstShownTab(ChirashiRootView));
 
 // The catalogue pages: each checks its own argument (any other opens an empty page).
 const catalogue = { transition: 'fade', fullscreenDialog: true } as const;

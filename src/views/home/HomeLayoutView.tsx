@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { AppCache } from '@/common/AppCache';
 import { ExLog } from '@/common/ExLog';
 import { FirebasePush } from '@/common/push/FirebasePush';
@@ -15,7 +15,6 @@ import { HomePointView } from './HomePointView';
 import { HomePaymentButtonView } from '@/views/payment/HomePaymentButtonView';
 import { MemoFloatingActionButton } from '@/views/memo/MemoFloatingActionButton';
 import { MemoFloatingActionButtonSizedBox } from '@/views/memo/MemoFloatingActionButtonSizedBox';
-import { HomeCarouselBannerView } from './sections/HomeCarouselBannerView';
 import {
   HomeAttentionListView,
   HomeCouponListView,
@@ -25,6 +24,11 @@ import {
 } from './sections/HomeContentSections';
 import { HomeMessageListView } from '@/views/message/HomeMessageListView';
 import './home.css';
+
+// The carousel library loads beside the card, not before it.
+const HomeCarouselBannerView = lazy(() =>
+  import('./sections/HomeCarouselBannerView').then((m) => ({ default: m.HomeCarouselBannerView })),
+);
 
 /** Marked once, so the time from the home tab to the card on screen can be measured. */
 let openMarked = false;
@@ -80,7 +84,9 @@ function HomeMemberPage() {
                 <HomePointView />
               </div>
               <HomePaymentButtonView />
-              <HomeCarouselBannerView />
+              <Suspense fallback={null}>
+                <HomeCarouselBannerView />
+              </Suspense>
               <div className="home-layout__layer">
                 <HomeNetSuperListView />
               </div>

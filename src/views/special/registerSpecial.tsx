@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy } from 'react';
 import { ControllerRegistry } from '@/common/ControllerRegistry';
 import { ExLog } from '@/common/ExLog';
 import { P, routeName } from '@/common/P';
@@ -11,10 +11,9 @@ import { TabIndex } from '@/viewModels/menu/GlobalMenuPageSupport';
 import { registerSubTabController } from '@/viewModels/menu/tabHooks';
 import { resetMemberListsOnMemberChange } from '@/viewModels/offerList/memberLists';
 import { SpecialPageSupport } from '@/viewModels/special/SpecialPageSupport';
-import { PageLoading } from '@/views/components/common/PageLoading';
+import { firstShownTab } from '@/views/menu/firstShownTab';
 import { registerTabScreen } from '@/views/menu/tabScreens';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
-import { useScopeVisible } from '@/views/support/VisibilityScope';
 import { registerLinkDetailFetch, registerLinkStub } from '@/views/navigator/linkOperations';
 import { lazyRoute, registerRoute } from '@/views/navigator/routes';
 
@@ -30,24 +29,7 @@ AppNavigator.addPopAllHook(() => support()?.onInit());
 ExLog.registerPageResolver(P.specialRoot, () => support()?.getPage());
 
 const SpecialRootView = lazy(() => import('./SpecialRootView').then((m) => ({ default: m.SpecialRootView })));
-// Built when the tab is first shown, so its code, settings request and web page wait until then.
-registerTabScreen(TabIndex.special, function SpecialTab() {
-  const visible = useScopeVisible();
-  const [shown, setShown] = useState(visible);
-  useEffect(() => {
-    if (visible) setShown(true);
-  }, [visible]);
-  return (
-    // A stable box: the screen replaces the loading placeholder inside it.
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      {shown ? (
-        <Suspense fallback={<PageLoading />}>
-          <SpecialRootView />
-        </Suspense>
-      ) : null}
-    </div>
-  );
-});
+registerTabScreen(TabIndex.special, firstShownTab(SpecialRootView));
 
 // A route argument that is not the page's record opens the page of an unknown item.
 const asCampaign = (args: unknown) => (args instanceof Campaign ? args : Campaign.stub(''));
