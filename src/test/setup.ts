@@ -1,6 +1,8 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
+import { beforeEach } from 'vitest';
 import { setLogQuiet } from '@/common/ExLog';
+import { forgetScreenSize } from '@/views/components/common/screenSize';
 
 // VITE_TEST_LOGS=1 shows the app's log lines in unit test runs.
 setLogQuiet(!import.meta.env.VITE_TEST_LOGS);
@@ -9,3 +11,8 @@ setLogQuiet(!import.meta.env.VITE_TEST_LOGS);
 if (typeof HTMLCanvasElement !== 'undefined') {
   HTMLCanvasElement.prototype.getContext = (() => null) as never;
 }
+
+// Tests size the window themselves; none inherits the size another measured.
+beforeEach(() => {
+  forgetScreenSize();
+});

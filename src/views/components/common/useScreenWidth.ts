@@ -1,15 +1,9 @@
 import { useSyncExternalStore } from 'react';
+import { screenSize, subscribeScreenSize } from './screenSize';
 
-function subscribe(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-}
-
-function read(): number {
-  return window.innerWidth;
-}
+const readWidth = () => screenSize().width;
 
 /** Width of the device's screen (the window in the browser), following resizes. */
 export function useScreenWidth(): number {
-  return useSyncExternalStore(subscribe, read, read);
+  return useSyncExternalStore(subscribeScreenSize, readWidth, readWidth);
 }
