@@ -48,7 +48,9 @@ async function failureOf(p: Promise<unknown>): Promise<HttpTransportError> {
   return e as HttpTransportError;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  // The request library loads with the first request; these tests reach into it before that.
+  await AppHttpClient.ready();
   AppCache.terminalName = 'Pixel 8';
   AppCache.terminalUniqueID = 'uid-1';
   AppCache.appVersion = '2.1.0';

@@ -1,11 +1,9 @@
-import axios, { AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { AppCache } from '@/common/AppCache';
-import { Constants } from '@/foundation/Constants';
+import { onSessionRead } from '@/common/startup/sessionRead';
 import { JsonResponse } from '@/models/common/JsonResponse';
 import { JsonReadError, isJsonObject, type JsonObject, type JsonReader } from '@/models/common/jsonReader';
-import { ExLogInterceptor } from './ExLogInterceptor';
 import { EmptyBodyError, HttpTransportError, SocketFailure } from '@/models/common/HttpTransportError';
-import { decodeJson, isJsonContentType } from './jsonDecoder';
 
 /** A request that has no answer headers after this long fails as a connect time-out. */
 export const CONNECT_TIMEOUT_MS = 30_000;
@@ -24,72 +22,29 @@ export interface ApiRequest {
   member?: boolean;
 }
 
-/** JSON text of a body; an empty object goes out as an empty body. */
-export function appJsonEncode(data: unknown): string {
-  const text = JSON.stringify(data);
-  return text === '{}' ? '' : text;
-}
+type AxiosClient = typeof import('./axiosClient');
 
-const HEADERS_HOOK = 'onResponseHeaders';
+let library: AxiosClient | undefined;
+let loading: Promise<AxiosClient> | undefined;
 
-/*
- * Connect time-out. Browsers have no connect-only time-out and axios has none either, so each
- * request runs a 30 s timer that aborts it; the timer stops as soon as the answer's headers
- * arrive (fetch resolves then), so a slow body is never cut off (no receive time-out). The hook
- * travels in fetchOptions, which the fetch adapter hands to this fetch as its init.
+/**
+ * The request library, loaded with the first request. A member's start loads it as soon as the
+ * stored session is read, beside the rest of start-up, so the card's requests do not wait for it.
  */
-const connectAwareFetch = (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
-  const hook = (init as Record<string, unknown> | undefined)?.[HEADERS_HOOK];
-  return fetch(input, init).then((response) => {
-    if (typeof hook === 'function') (hook as () => void)();
-    return response;
-  });
-};
-
-/** Turns the text body into JSON when the answer says it is JSON; large bodies off the UI thread. */
-async function decodeBody(response: AxiosResponse): Promise<AxiosResponse> {
-  const raw: unknown = response.data;
-  if (typeof raw !== 'string') return response;
-  if (raw === '') {
-    response.data = undefined;
-    return response;
-  }
-  const contentType = AxiosHeaders.from(response.headers as never).get('content-type');
-  if (!isJsonContentType(contentType)) return response;
-  try {
-    response.data = await decodeJson(raw);
-  } catch (error) {
-    throw new HttpTransportError('unknown', axios.getUri(response.config), {
-      status: response.status,
-      responseData: raw,
-      cause: error,
-    });
-  }
-  return response;
+export function loadHttpLibrary(): Promise<AxiosClient> {
+  loading ??= import('./axiosClient').then(
+    (m) => (library = m),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
 }
 
-function toTransportError(error: unknown, uri: string, timedOut: boolean): HttpTransportError {
-  if (error instanceof HttpTransportError) return error;
-  if (axios.isAxiosError(error)) {
-    if (error.code === axios.AxiosError.ERR_CANCELED) {
-      return new HttpTransportError(timedOut ? 'connectionTimeout' : 'cancel', uri, { cause: error });
-    }
-    if (error.code === axios.AxiosError.ECONNABORTED || error.code === axios.AxiosError.ETIMEDOUT) {
-      return new HttpTransportError('connectionTimeout', uri, { cause: error });
-    }
-    if (error.response) {
-      return new HttpTransportError('badResponse', uri, {
-        status: error.response.status,
-        responseData: error.response.data,
-        cause: error,
-      });
-    }
-    if (error.code === axios.AxiosError.ERR_NETWORK) {
-      return new HttpTransportError('unknown', uri, { cause: new SocketFailure(error.message) });
-    }
-  }
-  return new HttpTransportError('unknown', uri, { cause: error });
-}
+onSessionRead(() => {
+  if (AppCache.beToken) void loadHttpLibrary().catch(() => undefined);
+});
 
 /** Absent credentials go out as empty texts, as the service expects. */
 function credentialHeaders(): Record<string, string> {
@@ -113,36 +68,22 @@ function headerValues(req: ApiRequest): Record<string, string> {
 export class AppHttpClientImpl {
   private instance?: AxiosInstance;
 
+  /** The axios instance; only once the library is loaded (`ready`). */
   get axios(): AxiosInstance {
-    this.instance ??= this.create();
+    if (!library) throw new Error('the HTTP library is not loaded yet');
+    this.instance ??= library.createAxiosInstance();
     return this.instance;
   }
 
-  private create(): AxiosInstance {
-    const constants = Constants.of();
-    const instance = axios.create({
-      baseURL: constants.apiBaseUrl,
-      adapter: 'fetch',
-      env: { fetch: connectAwareFetch },
-      responseType: 'text',
-      transformRequest: [(data: unknown) => (data === undefined ? undefined : appJsonEncode(data))],
-      transformResponse: [(data: unknown) => data],
-      validateStatus: (status) => status >= 200 && status <= 299,
-      headers: {
-        'Content-Type': 'application/json',
-        'device-name': AppCache.terminalName ?? '',
-        'terminal-unique-identifier': AppCache.terminalUniqueID ?? '',
-        os: 'android',
-        'app-version': `${AppCache.appVersion ?? ''}.${AppCache.appBuild ?? ''}`,
-        'app-build': AppCache.appBuild ?? '',
-        'os-version': AppCache.osVersion ?? '',
-        'x-api-key': constants.xApiKey,
-      },
-    });
-    // Response handlers run in this order: decoding first, so the log shows the decoded body.
-    instance.interceptors.response.use(decodeBody);
-    new ExLogInterceptor().install(instance);
-    return instance;
+  /** Loads the request library; a failed load is a transport failure of the request. */
+  async ready(path = ''): Promise<AxiosClient> {
+    try {
+      return await loadHttpLibrary();
+    } catch (error) {
+      throw new HttpTransportError('unknown', path, {
+        cause: new SocketFailure(error instanceof Error ? error.message : String(error)),
+      });
+    }
   }
 
   /** Full URI of a path, as the log and the errors show it. */
@@ -152,6 +93,7 @@ export class AppHttpClientImpl {
 
   /** Sends one request; answers the decoded body (undefined when empty). */
   async request(req: ApiRequest): Promise<unknown> {
+    const { HEADERS_HOOK, toTransportError } = await this.ready(req.path);
     const uri = this.uriOf(req.path);
     const controller = new AbortController();
     let timedOut = false;

@@ -7,6 +7,7 @@ import { devicePort } from '@/platform/device';
 import { orientationPort } from '@/platform/orientation';
 import { BoxStorageManager } from '@/storage/BoxStorageManager';
 import { loadControllersSafe } from './loadControllers';
+import { sessionWasRead } from './sessionRead';
 
 export const DEFAULT_APP_NAME = 'トヴァネ';
 
@@ -33,6 +34,7 @@ export async function startApp(): Promise<void> {
   ExLog.output(`[AppBoot]Running on ${info.model}`);
 
   await AppCache.getUserDefaults();
+  sessionWasRead();
   AppCache.osVersion = await DeviceInfo.getOSVersion();
   AppCache.terminalUniqueID = await DeviceInfo.getTerminalUniqueID();
   AppCache.terminalName = await DeviceInfo.getTerminalName();
