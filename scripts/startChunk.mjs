@@ -4,27 +4,14 @@ import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-// Preloads marked data-first-page (vite.config.ts) are the first page's own chunks, fetched beside
-// the start chunk: counted apart by firstPageFiles.
 export function startChunkFiles(outDir) {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   const start = [
     ...html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g),
     ...[...html.matchAll(/<link[^>]+rel="modulepreload"[^>]*>/g)]
-      .filter((m) => !m[0].includes('data-first-page'))
       .map((m) => /href="([^"]+)"/.exec(m[0])),
   ].map((m) => join(outDir, m[1].slice(m[1].indexOf('assets/'))));
   return withStaticImports(start);
-}
-
-export function firstPageFiles(outDir) {
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const start = new Set(startChunkFiles(outDir));
-  const listed = [...html.matchAll(/<link[^>]+rel="modulepreload"[^>]*data-first-page[^>]*>/g)].map((m) => {
-    const href = /href="([^"]+)"/.exec(m[0])[1];
-    return join(outDir, href.slice(href.indexOf('assets/')));
-  });
-  return withStaticImports(listed).filter((f) => !start.has(f));
 }
 
 function withStaticImports(start) {

@@ -4,6 +4,10 @@ import { Home } from '@/views/root/Home';
 import { RootErrorBoundary } from '@/views/root/RootErrorBoundary';
 import { installGuardedZone, onFrameworkError, runGuarded } from '@/common/startup/guardedZone';
 import { startApp } from '@/common/startup/startApp';
+import { holdSecondStageUntilFirstPage } from '@/common/startup/secondStage';
+import { onSessionRead } from '@/common/startup/sessionRead';
+import { AuthServiceEc } from '@/viewModels/login/AuthServiceEc';
+import { launchTargetOf } from '@/viewModels/login/launchFlow';
 import { Navigator } from '@/views/navigator/Navigator';
 import '@/viewModels/startupSteps';
 import '@/views/components/registerRequestFeedback';
@@ -29,6 +33,13 @@ import './app.css';
 
 // Developer screens: development builds only, left out of production bundles.
 if (__DEV_TOOLS__) void import('@/debug/registerDebug');
+
+// Nobody signed in: the walkthrough or the sign-in page is drawn with its pictures before push,
+// links, settings and location start. A member's start runs them at once: the home tab reads
+// the launch link and the push that opened the app.
+onSessionRead(() => {
+  if (launchTargetOf(AuthServiceEc.getAuthStatus()) === undefined) holdSecondStageUntilFirstPage();
+});
 
 async function main(): Promise<void> {
   ExLog.output('[AppBoot] main');

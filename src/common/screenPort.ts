@@ -8,6 +8,10 @@ import type { P } from '@/common/P';
 export interface ScreenPort {
   push(page: P, args?: unknown): void;
   pushReplacement(page: P): void;
+  /** Loads a page's code ahead of opening it; resolves when it is there or could not be loaded. */
+  preload(page: P): Promise<void>;
+  /** Resolves once the page on top is drawn with its pictures (or after a short wait at most). */
+  whenPageDrawn(): Promise<void>;
   pop(): void;
   popAll(initialPage?: P): void;
   isDialogOpen(): boolean;
@@ -35,6 +39,8 @@ function missing(what: string): void {
 export const Screens: ScreenPort = {
   push: (page, args) => (port ? port.push(page, args) : missing(`push ${page}`)),
   pushReplacement: (page) => (port ? port.pushReplacement(page) : missing(`pushReplacement ${page}`)),
+  preload: (page) => port?.preload(page) ?? Promise.resolve(),
+  whenPageDrawn: () => port?.whenPageDrawn() ?? Promise.resolve(),
   pop: () => (port ? port.pop() : missing('pop')),
   popAll: (initialPage) => (port ? port.popAll(initialPage) : missing('popAll')),
   isDialogOpen: () => port?.isDialogOpen() ?? false,

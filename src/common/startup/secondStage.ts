@@ -45,10 +45,47 @@ export function addSecondStageStep(order: number, name: string, run: StageStep, 
 
 let started = false;
 
+/** At most this long after the root's first build the stage starts, drawn or not. */
+export const FIRST_PAGE_WAIT_MS = 3000;
+
+let firstPage: Promise<void> | undefined;
+let releaseFirstPage: (() => void) | undefined;
+
+/**
+ * From now on the stage waits until the launch has drawn its first page (`firstPageDrawn`),
+ * so that page's code, pictures and requests are not queued behind the stage's.
+ */
+export function holdSecondStageUntilFirstPage(): void {
+  firstPage ??= new Promise<void>((resolve) => {
+    releaseFirstPage = resolve;
+  });
+}
+
+/** The launch's first page is on screen. */
+export function firstPageDrawn(): void {
+  releaseFirstPage?.();
+}
+
 /** Runs once per process, whatever remounts the root. */
 export function runSecondStage(): void {
   if (started) return;
   started = true;
+  if (!firstPage) {
+    runSteps();
+    return;
+  }
+  let ran = false;
+  const run = () => {
+    if (ran) return;
+    ran = true;
+    clearTimeout(timer);
+    runSteps();
+  };
+  const timer = setTimeout(run, FIRST_PAGE_WAIT_MS);
+  void firstPage.then(run);
+}
+
+function runSteps(): void {
   ExLog.output('[AppBoot] second stage start');
   for (const step of steps) {
     if (step.memberOnly && !AppCache.beToken) continue;
@@ -65,4 +102,6 @@ export function runSecondStage(): void {
 
 export function resetSecondStageForTests(): void {
   started = false;
+  firstPage = undefined;
+  releaseFirstPage = undefined;
 }

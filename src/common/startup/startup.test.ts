@@ -1,6 +1,14 @@
 import { AppCache } from '@/common/AppCache';
 import { Flavor } from '@/foundation/Flavor';
-import { runSecondStage, resetSecondStageForTests, addSecondStageStep, StageOrder } from './secondStage';
+import {
+  addSecondStageStep,
+  firstPageDrawn,
+  FIRST_PAGE_WAIT_MS,
+  holdSecondStageUntilFirstPage,
+  resetSecondStageForTests,
+  runSecondStage,
+  StageOrder,
+} from './secondStage';
 import { setSessionRefresher, SESSION_CHECK_PERIOD_MS } from './sessionCheck';
 import { appNameOf } from './startApp';
 
@@ -22,6 +30,7 @@ describe('start-up', () => {
   describe('second stage and session check', () => {
     const refresh = vi.fn();
     const memberStep = vi.fn();
+    let holdProbe: () => void = () => undefined;
 
     beforeEach(() => {
       vi.useFakeTimers();
@@ -35,6 +44,26 @@ describe('start-up', () => {
       addSecondStageStep(StageOrder.memberSync, 'memberSyncProbe', memberStep, true);
     });
     afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['once the launch has drawn its first page', true],
+      ['after the wait limit when no page is drawn', false],
+    ])('held at start, runs %s, and only once', async (_name, drawn) => {
+      const probe = vi.fn();
+      // Registered once per process under its name: the step calls this test's probe.
+      addSecondStageStep(StageOrder.push, 'holdProbe', () => holdProbe());
+      holdProbe = probe;
+      holdSecondStageUntilFirstPage();
+      runSecondStage();
+      await vi.advanceTimersByTimeAsync(FIRST_PAGE_WAIT_MS - 100);
+      expect(probe).not.toHaveBeenCalled();
+      if (drawn) firstPageDrawn();
+      await vi.advanceTimersByTimeAsync(drawn ? 0 : 100);
+      expect(probe).toHaveBeenCalledTimes(1);
+      firstPageDrawn();
+      await vi.advanceTimersByTimeAsync(FIRST_PAGE_WAIT_MS);
+      expect(probe).toHaveBeenCalledTimes(1);
+    });
 
     it('runs once per process and starts a single timer whose ticks do nothing for a guest', () => {
       runSecondStage();

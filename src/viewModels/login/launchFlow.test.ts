@@ -5,10 +5,17 @@ import { P } from '@/common/P';
 import { AuthStatus } from '@/models/login/AuthStatus';
 import type { LoginByMgreidViewModel } from './LoginByMgreidViewModel';
 import { Screens } from '@/common/screenPort';
-import { goNextPage, launchTargetOf, memberIdFlow, mgreIdOf } from './launchFlow';
+import { addMemberLaunchHook, goNextPage, launchTargetOf, memberIdFlow, mgreIdOf } from './launchFlow';
 
 vi.mock('@/common/screenPort', () => ({
-  Screens: { isDialogOpen: vi.fn(() => false), pop: vi.fn(), push: vi.fn(), pushReplacement: vi.fn() },
+  Screens: {
+    isDialogOpen: vi.fn(() => false),
+    pop: vi.fn(),
+    push: vi.fn(),
+    pushReplacement: vi.fn(),
+    preload: vi.fn(() => Promise.resolve()),
+    whenPageDrawn: vi.fn(() => Promise.resolve()),
+  },
 }));
 
 function fakeViewModel(signIn: boolean) {
@@ -100,18 +107,78 @@ describe('goNextPage', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it('navigates only after the frame, closing an open dialog first', () => {
+  it('navigates only after the frame, closing an open dialog first', async () => {
     vi.mocked(Screens.isDialogOpen).mockReturnValue(true);
     goNextPage(P.walkThrough);
     expect(order).toEqual([]);
-    vi.advanceTimersByTime(50);
+    await vi.advanceTimersByTimeAsync(50);
     expect(order).toEqual(['pop', `replace ${P.walkThrough}`]);
   });
 
-  it('puts the start screen under the sign-in page', () => {
+  it('puts the start screen under the sign-in page, both loaded first', async () => {
     vi.mocked(Screens.isDialogOpen).mockReturnValue(false);
     goNextPage(P.login);
-    vi.advanceTimersByTime(50);
+    await vi.advanceTimersByTimeAsync(50);
     expect(order).toEqual([`replace ${P.signInSignUp}`, `push ${P.login}`]);
+    expect(
+      vi
+        .mocked(Screens.preload)
+        .mock.calls.slice(-2)
+        .map(([p]) => p),
+    ).toEqual([P.signInSignUp, P.login]);
+  });
+
+  it('opens the page only once its code is there, so it is never drawn over a loading page', async () => {
+    let loaded!: () => void;
+    vi.mocked(Screens.preload).mockReturnValueOnce(new Promise<void>((r) => (loaded = r)));
+    goNextPage(P.walkThrough);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(order).toEqual([]);
+    loaded();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(order).toEqual([`replace ${P.walkThrough}`]);
+  });
+
+  it.each([
+    ['a member opening the global menu', P.globalMenu, false, 1],
+    ['a guest opening the global menu', P.globalMenu, true, 0],
+    ['the walkthrough', P.walkThrough, false, 0],
+  ])('member launch hooks: %s', async (_name, page, guest, runs) => {
+    runInAction(() => (AppCache.isGuest = guest));
+    const hook = vi.fn(() => void order.push('hook'));
+    addMemberLaunchHook(hook);
+    try {
+      goNextPage(page);
+      await vi.advanceTimersByTimeAsync(50);
+      expect(hook).toHaveBeenCalledTimes(runs);
+      // After the menu is on the stack: answers that open dialogs find it there.
+      if (runs) expect(order).toEqual([`replace ${page}`, 'hook']);
+    } finally {
+      hook.mockImplementation(() => undefined);
+      runInAction(() => (AppCache.isGuest = false));
+    }
+  });
+
+  it('tells the second stage once the opened page is drawn', async () => {
+    const stage = await import('@/common/startup/secondStage');
+    const drawnSignal = vi.spyOn(stage, 'firstPageDrawn');
+    let drawn!: () => void;
+    vi.mocked(Screens.whenPageDrawn).mockReturnValueOnce(new Promise<void>((r) => (drawn = r)));
+    goNextPage(P.walkThrough);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(order).toEqual([`replace ${P.walkThrough}`]);
+    expect(drawnSignal).not.toHaveBeenCalled();
+    drawn();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(drawnSignal).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets the second stage start with the global menu, whose home tab reads the launch link', async () => {
+    const stage = await import('@/common/startup/secondStage');
+    const drawnSignal = vi.spyOn(stage, 'firstPageDrawn');
+    vi.mocked(Screens.whenPageDrawn).mockReturnValueOnce(new Promise<void>(() => undefined));
+    goNextPage(P.globalMenu);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(drawnSignal).toHaveBeenCalledTimes(1);
   });
 });

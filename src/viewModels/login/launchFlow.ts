@@ -5,6 +5,8 @@ import { AuthStatus } from '@/models/login/AuthStatus';
 import { Screens } from '@/common/screenPort';
 import { P } from '@/common/P';
 import { afterNextFrame } from '@/common/utils/frame';
+import { firstPageDrawn } from '@/common/startup/secondStage';
+import { onZoneError } from '@/common/startup/guardedZone';
 import { AuthServiceEc } from './AuthServiceEc';
 import { loginByMgreidViewModelProvider, type LoginByMgreidViewModel } from './LoginByMgreidViewModel';
 
@@ -45,16 +47,47 @@ export async function memberIdFlow(
   return AuthServiceEc.getAuthStatus() === AuthStatus.invalid ? page : P.globalMenu;
 }
 
-/** After the current frame: close an open dialog, then open `page` in place of the launch route. */
-export function goNextPage(page: P): void {
-  afterNextFrame(() => {
-    if (Screens.isDialogOpen()) Screens.pop();
-    if (page === P.login) {
-      // The start screen stays underneath, so going back from the sign-in page shows it.
-      Screens.pushReplacement(P.signInSignUp);
-      Screens.push(P.login);
-    } else {
-      Screens.pushReplacement(page);
+const memberLaunchHooks: (() => void)[] = [];
+
+/**
+ * Runs when the launch opens the global menu for a signed-in member, before its first build:
+ * the home tab starts its requests here rather than after drawing the whole page.
+ */
+export function addMemberLaunchHook(hook: () => void): void {
+  memberLaunchHooks.push(hook);
+}
+
+function runMemberLaunchHooks(): void {
+  for (const hook of memberLaunchHooks) {
+    try {
+      hook();
+    } catch (error) {
+      onZoneError(error);
     }
-  });
+  }
+}
+
+/**
+ * Once the page's code is there and after the current frame: close an open dialog, then open
+ * `page` in place of the launch route. Waiting for the code spares the first screen a loading page.
+ */
+export function goNextPage(page: P): void {
+  const pages = page === P.login ? [P.signInSignUp, P.login] : [page];
+  void Promise.all(pages.map((p) => Screens.preload(p))).then(() =>
+    afterNextFrame(() => {
+      if (Screens.isDialogOpen()) Screens.pop();
+      if (page === P.login) {
+        // The start screen stays underneath, so going back from the sign-in page shows it.
+        Screens.pushReplacement(P.signInSignUp);
+        Screens.push(P.login);
+      } else {
+        Screens.pushReplacement(page);
+        if (page === P.globalMenu && !AppCache.isGuest) runMemberLaunchHooks();
+      }
+      // The home tab reads the launch link and a pending push as soon as it shows: the second
+      // stage must not wait for its pictures.
+      if (page === P.globalMenu) firstPageDrawn();
+      else void Screens.whenPageDrawn().then(firstPageDrawn);
+    }),
+  );
 }

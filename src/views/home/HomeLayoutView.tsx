@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, startTransition, Suspense, useEffect, useState } from 'react';
 import { AppCache } from '@/common/AppCache';
 import { ExLog } from '@/common/ExLog';
 import { FirebasePush } from '@/common/push/FirebasePush';
@@ -9,7 +9,7 @@ import { LinkHandler } from '@/views/navigator/LinkHandler';
 import { AppBarMenu } from '@/views/theme/AppBarMenu';
 import { ActionViewSupport } from '@/views/support/ActionViewSupport';
 import { ArrowsCrashGuard } from '@/views/support/ArrowsCrashGuard';
-import { callHomeApi, registerHomeControllers } from './homeControllers';
+import { callHomeApi, registerHomeControllers, takeLaunchRefresh } from './homeControllers';
 import { HomeBarcodeLayoutView } from './HomeBarcodeLayoutView';
 import { HomePointView } from './HomePointView';
 import { HomePaymentButtonView } from '@/views/payment/HomePaymentButtonView';
@@ -39,7 +39,7 @@ function callApi(): void {
 
 /** First display of a new home page: refresh, then the start-up navigation that waits for home. */
 async function initAction(): Promise<void> {
-  callApi();
+  if (!takeLaunchRefresh()) callApi();
   void FirebasePush.getPushPermission().catch(onZoneError);
   const launchedByNotification = await FirebasePush.getLocalNotification();
   if (!launchedByNotification) {
@@ -58,6 +58,48 @@ async function initAction(): Promise<void> {
 
 function runInitAction(): void {
   initAction().catch(onZoneError);
+}
+
+/**
+ * Everything under the card. Drawn one render after it, in a render that gives way to the card's
+ * answers, so a member at the till sees the card without waiting for the whole page.
+ */
+function HomeSectionsBelowCard() {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    startTransition(() => setShown(true));
+  }, []);
+  if (!shown) return null;
+  return (
+    <>
+      <div className="home-layout__layer">
+        <HomePointView />
+      </div>
+      <HomePaymentButtonView />
+      <Suspense fallback={null}>
+        <HomeCarouselBannerView />
+      </Suspense>
+      <div className="home-layout__layer">
+        <HomeNetSuperListView />
+      </div>
+      <div className="home-layout__layer">
+        <HomeCouponListView />
+      </div>
+      <div className="home-layout__layer">
+        <HomeTopicListView />
+      </div>
+      <div className="home-layout__layer">
+        <HomeSnsListView />
+      </div>
+      <div className="home-layout__layer">
+        <HomeMessageListView />
+      </div>
+      <div className="home-layout__layer">
+        <HomeAttentionListView />
+      </div>
+      <MemoFloatingActionButtonSizedBox />
+    </>
+  );
 }
 
 function HomeMemberPage() {
@@ -80,32 +122,7 @@ function HomeMemberPage() {
           <div className="home-layout__scroll">
             <div className="home-layout__sections">
               <HomeBarcodeLayoutView />
-              <div className="home-layout__layer">
-                <HomePointView />
-              </div>
-              <HomePaymentButtonView />
-              <Suspense fallback={null}>
-                <HomeCarouselBannerView />
-              </Suspense>
-              <div className="home-layout__layer">
-                <HomeNetSuperListView />
-              </div>
-              <div className="home-layout__layer">
-                <HomeCouponListView />
-              </div>
-              <div className="home-layout__layer">
-                <HomeTopicListView />
-              </div>
-              <div className="home-layout__layer">
-                <HomeSnsListView />
-              </div>
-              <div className="home-layout__layer">
-                <HomeMessageListView />
-              </div>
-              <div className="home-layout__layer">
-                <HomeAttentionListView />
-              </div>
-              <MemoFloatingActionButtonSizedBox />
+              <HomeSectionsBelowCard />
             </div>
             <ArrowsCrashGuard />
           </div>

@@ -56,3 +56,25 @@ export function callHomeApi(): void {
   void ControllerRegistry.find(HomeSnsListViewModel).getApiData();
   void ControllerRegistry.maybe(MessageViewModel)?.getHomeMessageList();
 }
+
+/** How long a refresh made at the launch stands in for the home page's first one. */
+export const LAUNCH_REFRESH_WINDOW_MS = 3000;
+
+let launchRefreshAt: number | undefined;
+
+/**
+ * The launch opens the global menu for a member: the sections refresh now, before the page is
+ * drawn, so the card's requests leave first. The page's first init action then sends nothing again.
+ */
+export function refreshHomeAtLaunch(now = Date.now()): void {
+  registerHomeControllers();
+  callHomeApi();
+  launchRefreshAt = now;
+}
+
+/** True once, when a launch refresh was made within the window: the first display skips its own. */
+export function takeLaunchRefresh(now = Date.now()): boolean {
+  const at = launchRefreshAt;
+  launchRefreshAt = undefined;
+  return at !== undefined && now - at >= 0 && now - at <= LAUNCH_REFRESH_WINDOW_MS;
+}

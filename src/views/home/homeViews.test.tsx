@@ -19,6 +19,7 @@ import { Navigator } from '@/views/navigator/Navigator';
 import { EmergencyBarcodeDialog } from './EmergencyBarcodeDialog';
 import { HomeBarcodeLayoutView } from './HomeBarcodeLayoutView';
 import { HomeLayoutView } from './HomeLayoutView';
+import { LAUNCH_REFRESH_WINDOW_MS, refreshHomeAtLaunch } from './homeControllers';
 import { HomePointItem } from './HomePointItem';
 import { HomeTovanePointView } from './HomeTovanePointView';
 import { PointHistoryItemView } from './PointHistoryItemView';
@@ -263,5 +264,29 @@ describe('HomeLayoutView', () => {
     // Once through the barcode refresh and once directly: the wrapper makes it one request.
     expect(pointRepo.calls).toEqual(['points', 'points']);
     expect(screen.getByRole('region', { name: '会員バーコード' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['right after the launch refresh: the first display sends nothing again', 0, 1],
+    [
+      'once the refresh is older than its window: the first display refreshes',
+      LAUNCH_REFRESH_WINDOW_MS + 1,
+      2,
+    ],
+  ])('%s', async (_name, age, expectedCardCalls) => {
+    refreshHomeAtLaunch(Date.now() - age);
+    expect(cardCalls).toBe(1);
+    render(<HomeLayoutView />);
+    expect(screen.getByRole('region', { name: '会員バーコード' })).toBeInTheDocument();
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(cardCalls).toBe(expectedCardCalls);
+  });
+
+  it('shows the sections under the card once the card is drawn', async () => {
+    render(<HomeLayoutView />);
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    const sections = document.querySelector('.home-layout__sections');
+    expect(sections?.firstElementChild).toHaveAccessibleName('会員バーコード');
+    expect(sections?.querySelectorAll('.home-layout__layer').length).toBeGreaterThan(0);
   });
 });

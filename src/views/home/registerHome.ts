@@ -14,7 +14,8 @@ import { P, routeName } from '@/common/P';
 import { lazyRoute, registerRoute } from '@/views/navigator/routes';
 import { Topic } from '@/models/special/Topic';
 import { EmergencyBarcodeDialog } from './EmergencyBarcodeDialog';
-import { clearHomeSections } from './homeControllers';
+import { clearHomeSections, refreshHomeAtLaunch } from './homeControllers';
+import { addMemberLaunchHook } from '@/viewModels/login/launchFlow';
 import { HomeLayoutView } from './HomeLayoutView';
 
 function pointSync(): Promise<void> {
@@ -30,6 +31,8 @@ addSecondStageStep(StageOrder.memberSync, 'CustomerPointApiModel.getPointSync', 
 registerPointSync(pointSync);
 
 registerTabScreen(TabIndex.home, HomeLayoutView);
+// A member's start: the card's requests leave before the home page is drawn.
+addMemberLaunchHook(() => refreshHomeAtLaunch());
 registerRoute(
   routeName(P.pointHistory),
   lazyRoute(

@@ -4,6 +4,7 @@ import { AuthServiceEc } from '@/viewModels/login/AuthServiceEc';
 import { clearMemberMessages } from '@/viewModels/message/clearMemberMessages';
 import { goNextPage, launchTargetOf, memberIdFlow } from '@/viewModels/login/launchFlow';
 import { P } from '@/common/P';
+import { Screens } from '@/common/screenPort';
 import './login.css';
 
 export interface LaunchViewProps {
@@ -29,6 +30,8 @@ export function LaunchView({ page = P.walkThrough }: LaunchViewProps) {
       go(target);
       return;
     }
+    // The page's code loads while the member-ID login is tried.
+    void Screens.preload(page);
     void memberIdFlow(page).then(go, () => go(page));
   }, [page]);
 

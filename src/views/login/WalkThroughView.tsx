@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type PointerEvent,
+} from 'react';
 import { runInAction } from 'mobx';
 import { AppCache } from '@/common/AppCache';
 import { ExLog } from '@/common/ExLog';
@@ -6,6 +14,7 @@ import { assetUrl } from '@/views/components/common/assetUrl';
 import { ExButtonNormal } from '@/views/components/common/ExButtonNormal';
 import { ExButtonTheme } from '@/views/components/common/ExButtonTheme';
 import { useScreenWidth } from '@/views/components/common/useScreenWidth';
+import { screenSize, subscribeScreenSize } from '@/views/components/common/screenSize';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { P } from '@/common/P';
 import { ActionViewSupport } from '@/views/support/ActionViewSupport';
@@ -25,31 +34,33 @@ const ENLARGE_FACTOR = 0.3;
 /** Horizontal movement below this is a tap, not a drag. */
 const DRAG_SLOP_PX = 8;
 
-type LinkHandlerModule = { LinkHandler: new () => { followLaunchLink(link: string): Promise<unknown> } };
+type LinkHandlerModule = {
+  LinkHandler: new () => { followLaunchLink(link: string): Promise<unknown> };
+  whenLaunchLinkRead(): Promise<void>;
+};
 
 // The link handler is loaded only when the build has one; without it the link waits for the home tab.
 const linkHandlerModules = import.meta.glob<LinkHandlerModule>('/src/views/navigator/LinkHandler.ts');
 
 async function followInitialLink(): Promise<void> {
   const load = Object.values(linkHandlerModules)[0];
+  if (!load) return;
+  const { LinkHandler, whenLaunchLinkRead } = await load();
+  // On a first start the launch link is read once this page is drawn.
+  await whenLaunchLinkRead();
   const link = AppCache.initialLink;
-  if (!load || !link) return;
+  if (!link) return;
   ExLog.output(`[AppLink]WalkThroughView.readyAction() initialLink=${link}`);
   runInAction(() => {
     AppCache.initialLink = undefined;
   });
-  const { LinkHandler } = await load();
   await new LinkHandler().followLaunchLink(link);
 }
 
+const readHeight = () => screenSize().height;
+
 function useScreenHeight(): number {
-  const [height, setHeight] = useState(() => window.innerHeight);
-  useEffect(() => {
-    const onResize = () => setHeight(window.innerHeight);
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
-  return height;
+  return useSyncExternalStore(subscribeScreenSize, readHeight, readHeight);
 }
 
 /** The caption shrinks until its (at most three) lines fit the box. */

@@ -30,6 +30,8 @@ export interface StackEntry extends AppRoute {
   readonly barrierDismissible: boolean;
   readonly useSafeArea: boolean;
   readonly label?: string;
+  /** Shown at once, whatever the route's own transition. */
+  readonly instant?: boolean;
 }
 
 /** The link operations register themselves, so the navigator does not import what imports it. */
@@ -260,7 +262,10 @@ export class AppNavigatorImpl {
   pushReplacement<T = unknown>(page: P): Promise<T | undefined> {
     if (!this.knows(routeName(page))) return Promise.resolve(undefined);
     const old = this.currentRoute;
-    const entry = this.entry(routeName(page), undefined, 'page');
+    // The page that takes over from the blank launch page is the first thing drawn: no entrance.
+    const entry = this.entry(routeName(page), undefined, 'page', undefined, {
+      instant: old === undefined || old.name === '/',
+    });
     const done = this.settled<T>(entry.key);
     runInAction(() => {
       if (old) this.stack[this.stack.length - 1] = entry;
@@ -464,7 +469,8 @@ export class AppNavigatorImpl {
       barrierDismissible = true,
       useSafeArea = true,
       label,
-    }: { barrierDismissible?: boolean; useSafeArea?: boolean; label?: string } = {},
+      instant = false,
+    }: { barrierDismissible?: boolean; useSafeArea?: boolean; label?: string; instant?: boolean } = {},
   ): StackEntry {
     const key = `r${this.nextKey++}`;
     return Object.freeze({
@@ -474,6 +480,7 @@ export class AppNavigatorImpl {
       barrierDismissible,
       useSafeArea,
       ...(label === undefined ? {} : { label }),
+      ...(instant ? { instant } : {}),
       ...(args === undefined ? {} : { arguments: args }),
       ...(content === undefined ? {} : { content }),
     });

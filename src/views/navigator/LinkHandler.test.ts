@@ -17,7 +17,12 @@ import { Result } from '@/models/common/Result';
 import { AppSettingKey } from '@/viewModels/appSetting/AppSettingKey';
 import { GlobalMenuViewSupport } from '@/viewModels/menu/GlobalMenuViewSupport';
 import { AppNavigator } from './AppNavigator';
-import { LinkHandler, resetLinkListeningForTests } from './LinkHandler';
+import {
+  LAUNCH_LINK_WAIT_MS,
+  LinkHandler,
+  resetLinkListeningForTests,
+  whenLaunchLinkRead,
+} from './LinkHandler';
 import { LinkInfo } from './LinkInfo';
 
 const S = `${Constants.of().urlScheme}://`;
@@ -304,6 +309,32 @@ describe('initLinkListening', () => {
     port.openLink(`${S}store`);
     await vi.waitFor(() => expect(pushLink).toHaveBeenCalledWith(new LinkInfo(1, '', 'store')));
     expect(pushLink).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['read', () => Promise.resolve(`${S}login`)],
+    ['unreadable', () => Promise.reject(new Error('platform'))],
+  ])('lets a waiting first screen go on once the launch link was %s, or after its wait', async (_n, read) => {
+    vi.useFakeTimers();
+    try {
+      const waited = vi.fn();
+      void whenLaunchLinkRead().then(waited);
+      await vi.advanceTimersByTimeAsync(LAUNCH_LINK_WAIT_MS - 1000);
+      expect(waited).not.toHaveBeenCalled();
+      const port = new BrowserAppLinkPort(undefined);
+      port.getLaunchLink = read;
+      await new LinkHandler(port).initLinkListening();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(waited).toHaveBeenCalled();
+
+      resetLinkListeningForTests();
+      const late = vi.fn();
+      void whenLaunchLinkRead().then(late);
+      await vi.advanceTimersByTimeAsync(LAUNCH_LINK_WAIT_MS);
+      expect(late).toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('swallows a failing platform', async () => {

@@ -36,6 +36,22 @@ const URL_KEY = 'url=';
 let listening = false;
 let launchLinkRead = false;
 
+/** Longest a first screen waits for the launch link to be read (start-up's later steps read it). */
+export const LAUNCH_LINK_WAIT_MS = 5000;
+
+let launchLinkDone: (() => void) | undefined;
+let launchLinkSettled = new Promise<void>((resolve) => {
+  launchLinkDone = resolve;
+});
+
+/** Resolves once start-up has read the launch link into AppCache (or could not), or after the wait. */
+export function whenLaunchLinkRead(): Promise<void> {
+  return Promise.race([
+    launchLinkSettled,
+    new Promise<void>((resolve) => setTimeout(resolve, LAUNCH_LINK_WAIT_MS)),
+  ]);
+}
+
 function scheme(): string {
   return `${Constants.of().urlScheme}://`;
 }
@@ -181,11 +197,13 @@ export class LinkHandler {
       link = await this.port.getLaunchLink();
     } catch (error) {
       ExLog.output(`[AppLink]LinkHandler.initLinkListening() launch link unreadable: ${String(error)}`);
+      launchLinkDone?.();
       return;
     }
     runInAction(() => {
       AppCache.initialLink = link;
     });
+    launchLinkDone?.();
     ExLog.output(`DEBUG --- [AppLink]LinkHandler.initLinkListening() initialLink=${link ?? 'null'}`);
   }
 }
@@ -194,4 +212,7 @@ export class LinkHandler {
 export function resetLinkListeningForTests(): void {
   listening = false;
   launchLinkRead = false;
+  launchLinkSettled = new Promise<void>((resolve) => {
+    launchLinkDone = resolve;
+  });
 }

@@ -9,7 +9,7 @@ import { P } from '@/common/P';
 import { registerStubRoutes, UNBUILT_PAGES } from '@/test/stubRoutes';
 import { ExLog } from '@/common/ExLog';
 import { RefuseBackScope, useRouteArguments } from './RouteScope';
-import { lazyRoute, registerRoute, resolveRoute } from './routes';
+import { lazyRoute, preloadRoute, registerRoute, resolveRoute } from './routes';
 import { CustomerPageAppBar } from '@/views/customer/CustomerPageAppBar';
 
 vi.mock('@/views/login/LaunchView', () => ({
@@ -153,6 +153,38 @@ describe('Navigator', () => {
     render(<Navigator />);
     act(() => void AppNavigator.push(P.myStore));
     expect(await screen.findByText('lazy:my')).toBeInTheDocument();
+  });
+
+  it('builds a preloaded lazy screen at once; a failed load is tried again', async () => {
+    let attempts = 0;
+    registerRoute(
+      '/messageList',
+      lazyRoute(
+        () => {
+          attempts += 1;
+          return attempts === 1
+            ? Promise.reject(new Error('offline'))
+            : Promise.resolve({ default: () => <div>messages</div> });
+        },
+        () => ({}),
+      ),
+    );
+    await act(() => preloadRoute('/messageList'));
+    await act(() => preloadRoute('/messageList'));
+    expect(attempts).toBe(2);
+    render(<Navigator />);
+    act(() => void AppNavigator.push(P.messageList));
+    // Drawn in the same commit as the push: no loading page in between.
+    expect(screen.getByText('messages')).toBeInTheDocument();
+  });
+
+  it('the page that replaces the blank launch page comes in at once; later pages keep their entrance', () => {
+    render(<Navigator />);
+    act(() => void AppNavigator.pushReplacement(P.memo));
+    expect(routeOf('/memo').className).toContain('app-route--none');
+    act(() => void AppNavigator.pushReplacement(P.registerCustomer));
+    expect(routeOf('/registerCustomer').className).toContain('app-route--default');
+    expect(routeOf('/registerCustomer').className).toContain('app-route--fullscreen-dialog');
   });
 
   it('shows a developer screen given to pushDebug', () => {

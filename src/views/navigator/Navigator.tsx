@@ -21,7 +21,7 @@ interface RouteViewProps {
 
 function PageView({ entry, visible }: RouteViewProps) {
   const def = entry.content === undefined ? resolveRoute(entry.name) : undefined;
-  const transition = def?.transition ?? 'default';
+  const transition = entry.instant ? 'none' : (def?.transition ?? 'default');
   const fullscreen = def?.fullscreenDialog === true;
   return (
     <section

@@ -1,18 +1,14 @@
 import '@/viewModels/login/loginStartup';
+import { WalkThroughView } from '@/views/login/WalkThroughView';
 import { lazyRoute, registerRoute } from './routes';
 import { P, routeName } from '@/common/P';
 
-// The sign-in screens load in a chunk of their own: a signed-in member never needs them at start.
-registerRoute(
-  routeName(P.walkThrough),
-  lazyRoute(
-    () => import('@/views/login/WalkThroughView').then((m) => ({ default: m.WalkThroughView })),
-    () => ({}),
-    {
-      fullscreenDialog: true,
-    },
-  ),
-);
+// The walkthrough is the first start's first screen: in the start chunk, so its picture is asked
+// for as soon as start-up has run. The sign-in screens load in a chunk of their own.
+registerRoute(routeName(P.walkThrough), {
+  build: () => <WalkThroughView />,
+  fullscreenDialog: true,
+});
 registerRoute(
   routeName(P.signInSignUp),
   lazyRoute(

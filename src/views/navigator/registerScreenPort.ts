@@ -3,11 +3,16 @@ import { confirmLoginDialog } from '@/views/components/confirmLoginDialog';
 import { showOkDialog } from '@/views/components/okDialog';
 import { AppNavigator } from './AppNavigator';
 import { LinkHandler } from './LinkHandler';
+import { preloadRoute } from './routes';
+import { whenPageDrawn } from './whenPageDrawn';
+import { routeName } from '@/common/P';
 
 // The screens that view models, push and start-up reach without importing them.
 setScreenPort({
   push: (page, args) => void AppNavigator.push(page, args),
   pushReplacement: (page) => void AppNavigator.pushReplacement(page),
+  preload: (page) => preloadRoute(routeName(page)),
+  whenPageDrawn: () => whenPageDrawn(),
   pop: () => AppNavigator.pop(),
   popAll: (initialPage) => AppNavigator.popAll(initialPage),
   isDialogOpen: () => AppNavigator.isDialogOpen(),

@@ -10,6 +10,8 @@ export interface RouteDef {
   /** Opens over the current page as a full-screen dialog (its app bar offers a close control). */
   fullscreenDialog?: boolean;
   transition?: RouteTransition;
+  /** Loads the screen's code ahead of its first build (lazy routes only). */
+  preload?: () => Promise<void>;
 }
 
 const table = new Map<string, RouteDef>();

@@ -1,4 +1,4 @@
-import { createElement, lazy, type ComponentProps, type ComponentType } from 'react';
+import { createElement, lazy, useState, type ComponentProps, type ComponentType } from 'react';
 import { LaunchView } from '@/views/login/LaunchView';
 import { GlobalMenuPlaceholder } from './GlobalMenuPlaceholder';
 import { P, pageList, routeName } from '@/common/P';
@@ -7,15 +7,47 @@ import { registerRoute, routeDefOf, type RouteDef } from './routeTable';
 export { isRouteRegistered, registerRoute } from './routeTable';
 export type { RouteDef } from './routeTable';
 
-/** A route whose screen is loaded on first use, in a chunk of its own. */
+/**
+ * A route whose screen is loaded on first use, in a chunk of its own. Once its code is there
+ * (`preload`), the screen is built directly: no loading page, and none of React's delay before
+ * it replaces one.
+ */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any props, checked through `props`
 export function lazyRoute<C extends ComponentType<any>>(
   load: () => Promise<{ default: C }>,
   props: (args: unknown) => ComponentProps<C>,
-  presentation: Omit<RouteDef, 'build'> = {},
+  presentation: Omit<RouteDef, 'build' | 'preload'> = {},
 ): RouteDef {
-  const Screen = lazy(load) as unknown as ComponentType<ComponentProps<C>>;
-  return { ...presentation, build: (args) => createElement(Screen, props(args)) };
+  let loading: Promise<{ default: C }> | undefined;
+  let loaded: C | undefined;
+  const once = () =>
+    (loading ??= load().then((m) => {
+      loaded = m.default;
+      return m;
+    }));
+  const Screen = lazy(once) as unknown as ComponentType<ComponentProps<C>>;
+  // Chosen once per mount: a page built before its code came keeps the lazy screen.
+  function RouteScreen(screenProps: ComponentProps<C>) {
+    const [Chosen] = useState<ComponentType<ComponentProps<C>>>(() => loaded ?? Screen);
+    return createElement(Chosen, screenProps);
+  }
+  return {
+    ...presentation,
+    build: (args) => createElement(RouteScreen, props(args)),
+    preload: () =>
+      once().then(
+        () => undefined,
+        // A failed load shows when the route is built; the next attempt loads again.
+        () => {
+          loading = undefined;
+        },
+      ),
+  };
+}
+
+/** Starts loading a route's screen; resolves when it is there (or could not be loaded). */
+export function preloadRoute(name: string): Promise<void> {
+  return routeDefOf(name)?.preload?.() ?? Promise.resolve();
 }
 
 const globalMenuPlaceholder: RouteDef = {
