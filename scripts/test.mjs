@@ -1,4 +1,4 @@
-// npm test: type check, lint, unit tests, browser journeys; non-zero on any failure.
+// npm test: npm run check, unit tests, browser journeys; non-zero on any failure.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureChromium, ensureNodeModules, root, run } from './lib.mjs';
@@ -14,8 +14,8 @@ const unitReport = join(reports, 'unit.json');
 const e2eReport = join(reports, 'e2e.json');
 
 const steps = [
-  ['type check', 'npm', ['run', '--silent', 'typecheck']],
-  ['lint', 'npm', ['run', '--silent', 'lint']],
+  // Type check, lint, knip, the prod bundle and the start chunk's size.
+  ['checks', 'npm', ['run', '--silent', 'check']],
   [
     'unit tests',
     process.execPath,
