@@ -13,9 +13,10 @@ import { gzipSizeOf, startChunkFiles } from './startChunk.mjs';
 export const START_LIMIT_KB = 180;
 export const START_GOAL_KB = 117;
 
-// Libraries of single screens; each belongs in its screen's chunk. axios, zod and the barcode
-// encoder are not listed: start-up's requests, their readers and the member's card need them.
-const SCREEN_LIBRARIES = ['date-fns', 'leaflet', 'embla-carousel', 'react-mobile-picker', 'tldts'];
+// Libraries that load after the first screen: each screen's own, and axios, which comes with the
+// first request (src/apis/axiosClient.ts). zod and the barcode encoder stay: start-up's readers and
+// the member's card need them.
+const SCREEN_LIBRARIES = ['axios', 'date-fns', 'leaflet', 'embla-carousel', 'react-mobile-picker', 'tldts'];
 
 const outDir = mkdtempSync(join(tmpdir(), 'check-size-'));
 let code = 1;
@@ -66,7 +67,7 @@ try {
   if (misplaced.length) {
     ok = false;
     console.error(
-      `Screen libraries in the start chunk: ${misplaced.join(', ')}. Load them with their screen.`,
+      `Libraries in the start chunk that load later: ${misplaced.join(', ')}. Load them with their screen; axios only through src/apis/axiosClient.ts.`,
     );
   }
   code = ok ? 0 : 1;

@@ -8,8 +8,7 @@ export function startChunkFiles(outDir) {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   const start = [
     ...html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g),
-    ...[...html.matchAll(/<link[^>]+rel="modulepreload"[^>]*>/g)]
-      .map((m) => /href="([^"]+)"/.exec(m[0])),
+    ...[...html.matchAll(/<link[^>]+rel="modulepreload"[^>]*>/g)].map((m) => /href="([^"]+)"/.exec(m[0])),
   ].map((m) => join(outDir, m[1].slice(m[1].indexOf('assets/'))));
   return withStaticImports(start);
 }

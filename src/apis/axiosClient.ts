@@ -76,7 +76,6 @@ export function toTransportError(error: unknown, uri: string, timedOut: boolean)
   return new HttpTransportError('unknown', uri, { cause: error });
 }
 
-
 export function createAxiosInstance(): AxiosInstance {
   const constants = Constants.of();
   const instance = axios.create({
