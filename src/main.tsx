@@ -4,7 +4,7 @@ import { Home } from '@/views/root/Home';
 import { RootErrorBoundary } from '@/views/root/RootErrorBoundary';
 import { installGuardedZone, onFrameworkError, runGuarded } from '@/common/startup/guardedZone';
 import { startApp } from '@/common/startup/startApp';
-import { holdSecondStageUntilFirstPage } from '@/common/startup/secondStage';
+import { addSecondStageStep, holdSecondStageUntilFirstPage, StageOrder } from '@/common/startup/secondStage';
 import { onSessionRead } from '@/common/startup/sessionRead';
 import { AuthServiceEc } from '@/viewModels/login/AuthServiceEc';
 import { launchTargetOf } from '@/viewModels/login/launchFlow';
@@ -31,8 +31,10 @@ import '@/views/chirashi/registerChirashi';
 import '@/views/theme/theme.css';
 import './app.css';
 
-// Developer screens: development builds only, left out of production bundles.
-if (__DEV_TOOLS__) void import('@/debug/registerDebug');
+// Developer screens: development builds only, left out of production bundles; registered with
+// the second stage so that their chunk is not fetched before the first page.
+if (__DEV_TOOLS__)
+  addSecondStageStep(StageOrder.developerTools, 'registerDebug', () => import('@/debug/registerDebug'));
 
 // Nobody signed in: the walkthrough or the sign-in page is drawn with its pictures before push,
 // links, settings and location start. A member's start runs them at once: the home tab reads

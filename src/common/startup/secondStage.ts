@@ -19,6 +19,7 @@ export const StageOrder = {
   appSettings: 7,
   location: 8,
   memberSync: 9,
+  developerTools: 10,
 } as const;
 
 interface Step {

@@ -1,11 +1,23 @@
 // The app names its pictures by their asset path ("assets/noimage750x260.png"); the files
 // drawn for this build live under src/assets and may be SVG where the name says PNG.
-const files = import.meta.glob('../../../assets/**/*.{svg,png,jpg,jpeg,gif,webp}', {
-  eager: true,
-  // Kept as files: inlining every picture as data puts them all into the start-up bundle.
-  query: '?url&no-inline',
-  import: 'default',
-}) as Record<string, string>;
+const files = {
+  ...(import.meta.glob(
+    ['../../../assets/**/*.{svg,png,jpg,jpeg,gif,webp}', '!../../../assets/walkthrough/**'],
+    {
+      eager: true,
+      // Kept as files: inlining every picture as data puts them all into the start-up bundle.
+      query: '?url&no-inline',
+      import: 'default',
+    },
+  ) as Record<string, string>),
+  // The first start's pictures come with the script: a request after it would hold back the
+  // first screen. Small drawings, a few KB.
+  ...(import.meta.glob('../../../assets/walkthrough/*.{svg,png,jpg,jpeg,gif,webp}', {
+    eager: true,
+    query: '?inline',
+    import: 'default',
+  }) as Record<string, string>),
+};
 
 const byPath = new Map<string, string>();
 const byStem = new Map<string, string>();
