@@ -1,6 +1,8 @@
 import { P } from '@/common/P';
 
-const COMMA = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
+// Made on first use: the first number format loads the browser's locale data, tens of
+// milliseconds that the start-up must not spend before its first screen.
+let comma: Intl.NumberFormat | undefined;
 
 export interface MarkerBitmap {
   /** PNG data URL. */
@@ -18,7 +20,8 @@ export const CommonUtils = {
   /** "#,##0": comma thousands separators, no decimals; nothing gives "". */
   addComma(value: number | null | undefined): string {
     if (value === null || value === undefined) return '';
-    return COMMA.format(value);
+    comma ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
+    return comma.format(value);
   },
 
   /** Hiragana U+3041-U+3094 to the katakana 96 code points higher. */
