@@ -6,7 +6,6 @@ import { launcherPort } from '@/platform/launcher';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { P } from '@/common/P';
 import { AppCustomTabBrowser } from './AppCustomTabBrowser';
-import { ExWebView } from './ExWebView';
 import { isAllowedInApp, isWebUrl } from '@/viewModels/browser/urlAllowList';
 
 /**
@@ -72,6 +71,8 @@ export class AppBrowser {
 
 async function openFallback(uri: string): Promise<void> {
   if (isAllowedInApp(uri, 'webView')) {
+    // The app's own web view is the rare way out; its code loads only then.
+    const { ExWebView } = await import('./ExWebView');
     void AppNavigator.dialog(P.webview, <ExWebView url={uri} title="" />, { logArguments: uri });
     return;
   }

@@ -1,6 +1,9 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
+import { PageLoading } from '@/views/components/common/PageLoading';
 import { useScopeVisible } from '@/views/support/VisibilityScope';
-import { ReserveWebView } from './ReserveWebView';
+
+// The web view's code loads when the tab is first shown, not with the start-up.
+const ReserveWebView = lazy(() => import('./ReserveWebView').then((m) => ({ default: m.ReserveWebView })));
 
 export interface ReserveViewProps {
   /** The tab's start address. */
@@ -16,5 +19,9 @@ export function ReserveView({ url }: ReserveViewProps) {
   const visible = useScopeVisible();
   const [shown, setShown] = useState(visible);
   if (visible && !shown) setShown(true);
-  return shown || visible ? <ReserveWebView url={url} /> : null;
+  return shown || visible ? (
+    <Suspense fallback={<PageLoading />}>
+      <ReserveWebView url={url} />
+    </Suspense>
+  ) : null;
 }
