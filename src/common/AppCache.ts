@@ -76,13 +76,13 @@ export class AppCacheImpl {
 
   /** Loads the stored session; a missing or unreadable key stays absent. */
   async getUserDefaults(): Promise<void> {
-    const read: Partial<Record<SessionField, string>> = {};
-    for (const field of SESSION_FIELDS) {
-      const text = await SecureStorageManager.getValue(SecureKey[field]);
-      read[field] = text === '' ? undefined : text;
-    }
+    // Side by side: on the phone and in the browser each read waits on its own store round trip.
+    const texts = await SecureStorageManager.getValues(SESSION_FIELDS.map((field) => SecureKey[field]));
     runInAction(() => {
-      for (const field of SESSION_FIELDS) this[field] = read[field];
+      SESSION_FIELDS.forEach((field, i) => {
+        const text = texts[i] ?? '';
+        this[field] = text === '' ? undefined : text;
+      });
     });
   }
 

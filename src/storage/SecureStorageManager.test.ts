@@ -44,6 +44,21 @@ describe('SecureStorageManager over the browser stand-in', () => {
     ]);
   });
 
+  it('reads keys side by side, and one failed read leaves no value standing beside it', async () => {
+    await SecureStorageManager.setValue('beToken', 'a.b.c');
+    await SecureStorageManager.setValue('bid', 'M1');
+    expect(await SecureStorageManager.getValues(['bid', 'expiration', 'beToken'])).toEqual([
+      'M1',
+      '',
+      'a.b.c',
+    ]);
+
+    store.failNextRead(new Error('keystore broken'));
+    expect(await SecureStorageManager.getValues(['bid', 'beToken'])).toEqual(['', '']);
+    expect(await store.keys()).toEqual([]);
+    expect(crashes.records).toHaveLength(1);
+  });
+
   it('keeps only ciphertext in IndexedDB and nothing in localStorage', async () => {
     localStorage.clear();
     await SecureStorageManager.setValue('secretKey', 'plain-secret-value');

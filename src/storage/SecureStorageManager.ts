@@ -14,17 +14,35 @@ export class SecureStorageManagerImpl {
     try {
       return (await this.store.get(key)) ?? '';
     } catch (error) {
-      ExLog.output(`[SecureStorage] read failed, wiping the store: ${String(error)}`, {
-        level: LogLevel.warning,
-      });
-      try {
-        await this.store.clear();
-      } catch (wipeError) {
-        ExLog.output(`[SecureStorage] wipe failed: ${String(wipeError)}`, { level: LogLevel.error });
-      }
-      void crashPort.recordError(error).catch(() => undefined);
+      await this.wipeAfter(error);
       return '';
     }
+  }
+
+  /**
+   * The texts under the keys, read side by side. One read error wipes the store and answers ""
+   * for every key, so no value read beside the failure survives it.
+   */
+  async getValues(keys: readonly string[]): Promise<string[]> {
+    const reads = await Promise.allSettled(keys.map((key) => this.store.get(key)));
+    const failed = reads.find((read) => read.status === 'rejected');
+    if (failed) {
+      await this.wipeAfter(failed.reason);
+      return keys.map(() => '');
+    }
+    return reads.map((read) => (read.status === 'fulfilled' ? (read.value ?? '') : ''));
+  }
+
+  private async wipeAfter(error: unknown): Promise<void> {
+    ExLog.output(`[SecureStorage] read failed, wiping the store: ${String(error)}`, {
+      level: LogLevel.warning,
+    });
+    try {
+      await this.store.clear();
+    } catch (wipeError) {
+      ExLog.output(`[SecureStorage] wipe failed: ${String(wipeError)}`, { level: LogLevel.error });
+    }
+    void crashPort.recordError(error).catch(() => undefined);
   }
 
   setValue(key: string, value: string): Promise<void> {
