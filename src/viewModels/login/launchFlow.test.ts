@@ -5,7 +5,13 @@ import { P } from '@/common/P';
 import { AuthStatus } from '@/models/login/AuthStatus';
 import type { LoginByMgreidViewModel } from './LoginByMgreidViewModel';
 import { Screens } from '@/common/screenPort';
+import { loadHttpLibrary } from '@/apis/AppHttpClient';
 import { addMemberLaunchHook, goNextPage, launchTargetOf, memberIdFlow, mgreIdOf } from './launchFlow';
+
+vi.mock('@/apis/AppHttpClient', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/apis/AppHttpClient')>()),
+  loadHttpLibrary: vi.fn(() => Promise.resolve({})),
+}));
 
 vi.mock('@/common/screenPort', () => ({
   Screens: {
@@ -157,6 +163,28 @@ describe('goNextPage', () => {
       hook.mockImplementation(() => undefined);
       runInAction(() => (AppCache.isGuest = false));
     }
+  });
+
+  it("opens a member's menu only once the request library is there", async () => {
+    runInAction(() => (AppCache.isGuest = false));
+    let loaded!: () => void;
+    vi.mocked(loadHttpLibrary).mockReturnValueOnce(
+      new Promise((resolve) => (loaded = () => resolve({} as Awaited<ReturnType<typeof loadHttpLibrary>>))),
+    );
+    goNextPage(P.globalMenu);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(order).toEqual([]);
+    loaded();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(order).toEqual([`replace ${P.globalMenu}`]);
+  });
+
+  it("opens a member's menu all the same when the request library cannot be loaded", async () => {
+    runInAction(() => (AppCache.isGuest = false));
+    vi.mocked(loadHttpLibrary).mockReturnValueOnce(Promise.reject(new Error('chunk failed')));
+    goNextPage(P.globalMenu);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(order).toEqual([`replace ${P.globalMenu}`]);
   });
 
   it('tells the second stage once the opened page is drawn', async () => {
