@@ -1,7 +1,7 @@
 import { analyticsPort, type AnalyticsRecorder } from '@/platform/analytics';
 import { P } from '@/common/P';
 import { AppCache } from './AppCache';
-import { appLogFilter, ExLog, LogLevel, setLogQuiet } from './ExLog';
+import { appLogFilter, ExLog, flushLines, LogLevel, setLogQuiet } from './ExLog';
 import { FirebaseLog } from './FirebaseLog';
 
 const analytics = analyticsPort as AnalyticsRecorder;
@@ -21,8 +21,10 @@ describe('ExLog', () => {
   describe('screen views of routes', () => {
     it('"/" sends nothing and logs no error line; an unknown name and loadingGuardDialog send nothing', () => {
       const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-      const errorLines = () =>
-        debug.mock.calls.filter(([line]) => String(line).includes('getPageInfo Error'));
+      const errorLines = () => {
+        flushLines();
+        return debug.mock.calls.filter(([line]) => String(line).includes('getPageInfo Error'));
+      };
       ExLog.sendScreenViewRoute({ name: '/' });
       expect(errorLines()).toEqual([]);
       ExLog.sendScreenViewRoute({ name: '/noSuchPage' });
@@ -136,6 +138,28 @@ describe('ExLog', () => {
     }
   });
 
+  it('prints lines when the page is idle, in the order and with the time they were logged', async () => {
+    flushLines();
+    vi.useFakeTimers({
+      now: new Date('2026-12-27T03:04:05.678Z'),
+      toFake: ['setTimeout', 'requestIdleCallback', 'Date'],
+    });
+    try {
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      ExLog.output('first');
+      vi.setSystemTime(new Date('2026-12-27T03:04:06.000Z'));
+      ExLog.output('second');
+      expect(debug).not.toHaveBeenCalled();
+      await vi.runAllTimersAsync();
+      expect(debug.mock.calls.map(([line]) => line)).toEqual([
+        '03:04:05.678 [T] first',
+        '03:04:06.000 [T] second',
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('routes levels to the printers', () => {
     const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -144,6 +168,9 @@ describe('ExLog', () => {
     ExLog.output('i', { level: LogLevel.info });
     ExLog.output('w', { level: LogLevel.warning });
     ExLog.output('e', { level: LogLevel.error, exception: boom });
+    // The error line prints the waiting lines first, so the order holds.
+    expect(info.mock.invocationCallOrder[0]).toBeLessThan(error.mock.invocationCallOrder[0]!);
+    expect(warn.mock.invocationCallOrder[0]).toBeLessThan(error.mock.invocationCallOrder[0]!);
     expect(info.mock.calls[0]?.[0]).toMatch(/\bi$/);
     expect(warn.mock.calls[0]?.[0]).toMatch(/\bw$/);
     expect(error.mock.calls[0]).toContain(boom);

@@ -57,16 +57,35 @@ function time(): string {
   return new Date().toISOString().slice(11, 23);
 }
 
-/** Single line per record. */
+// Printing is the costly part of a line (the console copies it to the inspector or the phone's
+// log); it waits for an idle moment so that start-up and the card's answers do not pay for it.
+const pending: [LogLevel, string][] = [];
+let flushScheduled = false;
+
+/** Prints the lines that wait, in order (tests, the page going away, an error line). */
+export function flushLines(): void {
+  flushScheduled = false;
+  for (const [level, line] of pending.splice(0)) {
+    if (level === LogLevel.warning) console.warn(line);
+    else if (level === LogLevel.info) console.info(line);
+    else console.debug(line);
+  }
+}
+
+if (typeof addEventListener === 'function') addEventListener('pagehide', flushLines);
+
+/** Single line per record, stamped now and printed when the page is idle, in order. */
 function printSimple(level: LogLevel, message: string): void {
-  const line = `${time()} [${LEVEL_TAG[level]}] ${message}`;
-  if (level === LogLevel.warning) console.warn(line);
-  else if (level === LogLevel.info) console.info(line);
-  else console.debug(line);
+  pending.push([level, `${time()} [${LEVEL_TAG[level]}] ${message}`]);
+  if (flushScheduled) return;
+  flushScheduled = true;
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(flushLines, { timeout: 2000 });
+  else setTimeout(flushLines, 0);
 }
 
 /** The message with the error and its stack. */
 function printWithStack(message: string, exception: unknown): void {
+  flushLines();
   const stack = exception instanceof Error ? exception.stack : undefined;
   console.error(
     `${time()} [E] ${message}`,
