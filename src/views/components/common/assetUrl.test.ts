@@ -2,9 +2,19 @@ import { describe, expect, it } from 'vitest';
 import { assetUrl } from './assetUrl';
 
 describe('assetUrl', () => {
-  it('gives the first start pictures as data and every other picture as a file', () => {
-    for (const name of ['Tovane_walkthroughs_c1.jpg', 'Tovane_walkthroughs_c2.jpg'])
+  it("gives the first start pictures and the icons around a member's card as data, every other picture as a file", () => {
+    for (const name of [
+      'Tovane_walkthroughs_c1.jpg',
+      'Tovane_walkthroughs_c2.jpg',
+      'home.svg',
+      'pin.svg',
+      'arrow.svg',
+      'ic_CardBarcodeMag.png',
+      'memo_icon_float.png',
+      'payment_button_default.png',
+    ])
       expect(assetUrl(`assets/${name}`)).toMatch(/^data:image\/svg\+xml/);
+    expect(assetUrl('assets/payment_button_paypay.png')).toMatch(/^\/.*payment_button_paypay.*\.svg/);
     expect(assetUrl('assets/noimage750x260.png')).toMatch(/^\/.*noimage.*\.(svg|png)/);
     expect(assetUrl('assets/nothing-like-this.png')).toBeUndefined();
   });

@@ -2,7 +2,14 @@
 // drawn for this build live under src/assets and may be SVG where the name says PNG.
 const files = {
   ...(import.meta.glob(
-    ['../../../assets/**/*.{svg,png,jpg,jpeg,gif,webp}', '!../../../assets/walkthrough/**'],
+    [
+      '../../../assets/**/*.{svg,png,jpg,jpeg,gif,webp}',
+      '!../../../assets/walkthrough/**',
+      '!../../../assets/menu/{home,bargain,chirashi,reserve_d,pin}.svg',
+      '!../../../assets/home/{arrow,ic_CardBarcodeMag}.svg',
+      '!../../../assets/memo/memo_icon_float.svg',
+      '!../../../assets/payment/payment_button_default.svg',
+    ],
     {
       eager: true,
       // Kept as files: inlining every picture as data puts them all into the start-up bundle.
@@ -10,13 +17,24 @@ const files = {
       import: 'default',
     },
   ) as Record<string, string>),
-  // The first start's pictures come with the script: a request after it would hold back the
-  // first screen. Small drawings, a few KB.
-  ...(import.meta.glob('../../../assets/walkthrough/*.{svg,png,jpg,jpeg,gif,webp}', {
-    eager: true,
-    query: '?inline',
-    import: 'default',
-  }) as Record<string, string>),
+  // The first start's pictures and the icons around a member's card come with the script (the
+  // same list is left out above). A request after the script would hold back the walkthrough;
+  // an icon loaded as a file is parsed as a document of its own when it arrives, which at a
+  // member's start lands just as the card's answers do. Small drawings, a few KB in all.
+  ...(import.meta.glob(
+    [
+      '../../../assets/walkthrough/*.{svg,png,jpg,jpeg,gif,webp}',
+      '../../../assets/menu/{home,bargain,chirashi,reserve_d,pin}.svg',
+      '../../../assets/home/{arrow,ic_CardBarcodeMag}.svg',
+      '../../../assets/memo/memo_icon_float.svg',
+      '../../../assets/payment/payment_button_default.svg',
+    ],
+    {
+      eager: true,
+      query: '?inline',
+      import: 'default',
+    },
+  ) as Record<string, string>),
 };
 
 const byPath = new Map<string, string>();
