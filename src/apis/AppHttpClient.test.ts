@@ -14,6 +14,7 @@ import { AxiosError } from 'axios';
 vi.mock('@/common/ExLog', () => ({
   ExLog: { output: vi.fn() },
   LogLevel: { trace: 0, debug: 1, info: 2, warning: 3, error: 4 },
+  appLogFilter: () => true,
 }));
 
 const envelope = (code = 200) => JSON.stringify({ meta: { message: 'OK', code }, data: { ok: true } });

@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { ExLog, LogLevel } from '@/common/ExLog';
+import { appLogFilter, ExLog, LogLevel } from '@/common/ExLog';
 import { HttpTransportError } from '@/models/common/HttpTransportError';
 import { maskForLog, maskHeaders, maskUri } from '@/common/utils/logMask';
 
@@ -14,6 +14,9 @@ function fullUri(config: InternalAxiosRequestConfig | undefined): string {
 
 /** Logs every request, answer and error of the HTTP client, masked; never changes them. */
 export class ExLogInterceptor {
+  /** `printing`: whether this build prints at all; a release build skips the masking too. */
+  constructor(private readonly printing: () => boolean = () => appLogFilter(LogLevel.trace)) {}
+
   install(instance: AxiosInstance): void {
     instance.interceptors.request.use(this.onRequest);
     instance.interceptors.response.use(this.onResponse, this.onError);
@@ -64,7 +67,7 @@ export class ExLogInterceptor {
 
   private safely(log: () => void): void {
     try {
-      log();
+      if (this.printing()) log();
     } catch {
       // Logging must never stop a request.
     }
