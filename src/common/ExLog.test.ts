@@ -160,6 +160,28 @@ describe('ExLog', () => {
     }
   });
 
+  it('prints a backlog in idle slices: what fits now, the rest in the next slice', () => {
+    flushLines();
+    const slices: ((deadline: IdleDeadline) => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (cb: (deadline: IdleDeadline) => void) => slices.push(cb));
+    try {
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      for (const n of [1, 2, 3]) ExLog.output(`line ${n}`);
+      expect(slices).toHaveLength(1);
+      // Time for one line, then none.
+      let spare = [5, 0];
+      slices[0]!({ didTimeout: false, timeRemaining: () => spare.shift() ?? 0 });
+      expect(debug.mock.calls.map(([l]) => String(l).slice(-6))).toEqual(['line 1']);
+      // Forced by the time-out: a few lines go out even without spare time.
+      spare = [];
+      slices[1]!({ didTimeout: true, timeRemaining: () => 0 });
+      expect(debug.mock.calls.map(([l]) => String(l).slice(-6))).toEqual(['line 1', 'line 2', 'line 3']);
+      expect(slices).toHaveLength(2);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('routes levels to the printers', () => {
     const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -58,29 +58,59 @@ function time(): string {
 }
 
 // Printing is the costly part of a line (the console copies it to the inspector or the phone's
-// log); it waits for an idle moment so that start-up and the card's answers do not pay for it.
+// log); it waits for idle time so that start-up and the card's answers do not pay for it.
 const pending: [LogLevel, string][] = [];
 let flushScheduled = false;
 
-/** Prints the lines that wait, in order (tests, the page going away, an error line). */
+function printLine(level: LogLevel, line: string): void {
+  if (level === LogLevel.warning) console.warn(line);
+  else if (level === LogLevel.info) console.info(line);
+  else console.debug(line);
+}
+
+/** Prints every line that waits, in order (tests, the page going away, an error line). */
 export function flushLines(): void {
+  // A slice still scheduled finds nothing; the next line schedules its own.
   flushScheduled = false;
-  for (const [level, line] of pending.splice(0)) {
-    if (level === LogLevel.warning) console.warn(line);
-    else if (level === LogLevel.info) console.info(line);
-    else console.debug(line);
+  for (const [level, line] of pending.splice(0)) printLine(level, line);
+}
+
+/** Lines that a slice forced by the time-out prints, though the page has no time to spare. */
+const LINES_WHEN_LATE = 20;
+
+/**
+ * One idle slice: prints while the browser has time to spare and leaves the rest to the next
+ * one, so a long backlog never becomes a long task just when an answer comes in.
+ */
+function printWhileIdle(deadline?: IdleDeadline): void {
+  flushScheduled = false;
+  if (!deadline) {
+    flushLines();
+    return;
   }
+  let printed = 0;
+  while (deadline.timeRemaining() > 1 || (deadline.didTimeout && printed < LINES_WHEN_LATE)) {
+    const next = pending.shift();
+    if (!next) return;
+    printLine(next[0], next[1]);
+    printed += 1;
+  }
+  if (pending.length > 0) schedulePrinting();
+}
+
+function schedulePrinting(): void {
+  if (flushScheduled) return;
+  flushScheduled = true;
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(printWhileIdle, { timeout: 2000 });
+  else setTimeout(() => printWhileIdle(), 0);
 }
 
 if (typeof addEventListener === 'function') addEventListener('pagehide', flushLines);
 
-/** Single line per record, stamped now and printed when the page is idle, in order. */
+/** Single line per record, stamped now and printed in idle time, in order. */
 function printSimple(level: LogLevel, message: string): void {
   pending.push([level, `${time()} [${LEVEL_TAG[level]}] ${message}`]);
-  if (flushScheduled) return;
-  flushScheduled = true;
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(flushLines, { timeout: 2000 });
-  else setTimeout(flushLines, 0);
+  schedulePrinting();
 }
 
 /** The message with the error and its stack. */
