@@ -134,15 +134,25 @@ describe('goNextPage', () => {
     ).toEqual([P.signInSignUp, P.login]);
   });
 
-  it('opens the page only once its code is there, so it is never drawn over a loading page', async () => {
+  it.each([
+    ['the page, only once its code is there, so it is never drawn over a loading page', P.walkThrough],
+    ["a member's menu, only once the request library is there", P.globalMenu],
+  ])('opens %s', async (_name, page) => {
+    runInAction(() => (AppCache.isGuest = false));
     let loaded!: () => void;
-    vi.mocked(Screens.preload).mockReturnValueOnce(new Promise<void>((r) => (loaded = r)));
-    goNextPage(P.walkThrough);
+    if (page === P.globalMenu) {
+      vi.mocked(loadHttpLibrary).mockReturnValueOnce(
+        new Promise((resolve) => (loaded = () => resolve({} as Awaited<ReturnType<typeof loadHttpLibrary>>))),
+      );
+    } else {
+      vi.mocked(Screens.preload).mockReturnValueOnce(new Promise<void>((r) => (loaded = r)));
+    }
+    goNextPage(page);
     await vi.advanceTimersByTimeAsync(500);
     expect(order).toEqual([]);
     loaded();
     await vi.advanceTimersByTimeAsync(50);
-    expect(order).toEqual([`replace ${P.walkThrough}`]);
+    expect(order).toEqual([`replace ${page}`]);
   });
 
   it.each([
@@ -163,20 +173,6 @@ describe('goNextPage', () => {
       hook.mockImplementation(() => undefined);
       runInAction(() => (AppCache.isGuest = false));
     }
-  });
-
-  it("opens a member's menu only once the request library is there", async () => {
-    runInAction(() => (AppCache.isGuest = false));
-    let loaded!: () => void;
-    vi.mocked(loadHttpLibrary).mockReturnValueOnce(
-      new Promise((resolve) => (loaded = () => resolve({} as Awaited<ReturnType<typeof loadHttpLibrary>>))),
-    );
-    goNextPage(P.globalMenu);
-    await vi.advanceTimersByTimeAsync(500);
-    expect(order).toEqual([]);
-    loaded();
-    await vi.advanceTimersByTimeAsync(50);
-    expect(order).toEqual([`replace ${P.globalMenu}`]);
   });
 
   it("opens a member's menu all the same when the request library cannot be loaded", async () => {
