@@ -59,6 +59,24 @@ describe('SecureStorageManager over the browser stand-in', () => {
     expect(crashes.records).toHaveLength(1);
   });
 
+  it('wipes the store too when its read throws at once instead of failing later', async () => {
+    const cleared: string[] = [];
+    const throwing = new SecureStorageManagerImpl({
+      get: () => {
+        throw new Error('plugin missing');
+      },
+      set: () => Promise.resolve(),
+      remove: () => Promise.resolve(),
+      clear: () => {
+        cleared.push('all');
+        return Promise.resolve();
+      },
+    });
+    expect(await throwing.getValues(['bid', 'beToken'])).toEqual(['', '']);
+    expect(await throwing.getValue('bid')).toBe('');
+    expect(cleared).toEqual(['all', 'all']);
+  });
+
   it('keeps only ciphertext in IndexedDB and nothing in localStorage', async () => {
     localStorage.clear();
     await SecureStorageManager.setValue('secretKey', 'plain-secret-value');

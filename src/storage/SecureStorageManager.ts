@@ -11,12 +11,8 @@ export class SecureStorageManagerImpl {
    * (an unreadable store must not half-sign the member in) and answers "".
    */
   async getValue(key: string): Promise<string> {
-    try {
-      return (await this.store.get(key)) ?? '';
-    } catch (error) {
-      await this.wipeAfter(error);
-      return '';
-    }
+    const [text] = await this.getValues([key]);
+    return text ?? '';
   }
 
   /**
@@ -24,16 +20,11 @@ export class SecureStorageManagerImpl {
    * for every key, so no value read beside the failure survives it.
    */
   async getValues(keys: readonly string[]): Promise<string[]> {
-    const reads = await Promise.allSettled(keys.map((key) => this.store.get(key)));
+    // An async callback: a store that throws at once is a failed read too.
+    const reads = await Promise.allSettled(keys.map(async (key) => this.store.get(key)));
     const failed = reads.find((read) => read.status === 'rejected');
-    if (failed) {
-      await this.wipeAfter(failed.reason);
-      return keys.map(() => '');
-    }
-    return reads.map((read) => (read.status === 'fulfilled' ? (read.value ?? '') : ''));
-  }
-
-  private async wipeAfter(error: unknown): Promise<void> {
+    if (!failed) return reads.map((read) => (read.status === 'fulfilled' ? (read.value ?? '') : ''));
+    const error: unknown = failed.reason;
     ExLog.output(`[SecureStorage] read failed, wiping the store: ${String(error)}`, {
       level: LogLevel.warning,
     });
@@ -43,6 +34,7 @@ export class SecureStorageManagerImpl {
       ExLog.output(`[SecureStorage] wipe failed: ${String(wipeError)}`, { level: LogLevel.error });
     }
     void crashPort.recordError(error).catch(() => undefined);
+    return keys.map(() => '');
   }
 
   setValue(key: string, value: string): Promise<void> {
