@@ -6,7 +6,7 @@
 // The Capacitor CLI needs Node 22: it runs on the Node of tools/node22, installed here on first use, so
 // the app's own scripts keep the machine's Node.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, readFileSync, rmSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureNodeModules, root, run } from './lib.mjs';
 
@@ -89,6 +89,8 @@ export function syncDifferences(androidDir = join(root, 'android')) {
       recursive: true,
       filter: (src) => !/[\\/](build|\.gradle|public)$/.test(src),
     });
+    // A fresh clone has none of the generated, ignored files the CLI writes into.
+    mkdirSync(join(scratchDir, 'app', 'src', 'main', 'assets'), { recursive: true });
     const r = cap(['update', 'android'], { TOVANE_ANDROID_PATH: scratch });
     if (r.status !== 0) problems.push(`cap update failed:\n${r.output}`);
     for (const file of syncedFiles) {
