@@ -5,7 +5,8 @@ const flavor = process.env.TOVANE_FLAVOR ?? 'prod';
 const config = {
   appId: 'com.tovane.tovaneapp',
   appName: 'トヴァネ',
-  webDir: 'dist',
+  // The sync check points it at a stub page.
+  webDir: process.env.TOVANE_WEB_DIR ?? 'dist',
   android: {
     // A scratch copy for the sync check; android/ otherwise.
     path: process.env.TOVANE_ANDROID_PATH ?? 'android',

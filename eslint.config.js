@@ -107,7 +107,7 @@ const layerRules = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'coverage/**', 'android/**', 'tools/**', '.android-sync-check/**'] },
+  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'coverage/**', 'android/**', 'tools/**', '.android-sync-check/**', '.android-sync-web/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
