@@ -107,7 +107,19 @@ const layerRules = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'coverage/**', 'android/**', 'tools/**', '.android-sync-check/**', '.android-sync-web/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      'test-results/**',
+      'playwright-report/**',
+      'coverage/**',
+      'android/**',
+      'tools/**',
+      '.android-sync-check/**',
+      '.android-sync-web/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -52,7 +52,8 @@ function flavorArg(value) {
 
 function sync(flavor) {
   const mode = flavor === 'local' ? 'development' : flavor;
-  if (run(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--mode', mode]) !== 0) process.exit(1);
+  if (run(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--mode', mode]) !== 0)
+    process.exit(1);
   const r = cap(['sync', 'android'], { TOVANE_FLAVOR: flavor });
   process.stdout.write(r.output);
   if (r.status !== 0) process.exit(r.status);
@@ -82,7 +83,8 @@ export function syncDifferences(androidDir = join(root, 'android')) {
   const versions = ['@capacitor/core', '@capacitor/android', '@capacitor/cli'].map(
     (name) => pkg.dependencies?.[name] ?? pkg.devDependencies?.[name],
   );
-  if (new Set(versions).size !== 1) problems.push(`Capacitor core, android and cli differ: ${versions.join(', ')}`);
+  if (new Set(versions).size !== 1)
+    problems.push(`Capacitor core, android and cli differ: ${versions.join(', ')}`);
 
   const scratchDir = join(root, scratch);
   const scratchWebDir = join(root, scratchWeb);
@@ -102,7 +104,8 @@ export function syncDifferences(androidDir = join(root, 'android')) {
     for (const file of syncedFiles) {
       const committed = readFileSync(join(androidDir, file), 'utf8');
       const fresh = readFileSync(join(scratchDir, file), 'utf8');
-      if (committed !== fresh) problems.push(`android/${file} is not what "cap update android" makes of the plugins`);
+      if (committed !== fresh)
+        problems.push(`android/${file} is not what "cap update android" makes of the plugins`);
     }
   } finally {
     rmSync(scratchDir, { recursive: true, force: true });
@@ -111,11 +114,17 @@ export function syncDifferences(androidDir = join(root, 'android')) {
 
   // The native project names the app as the web build's config does.
   const gradle = readFileSync(join(androidDir, 'app', 'build.gradle'), 'utf8');
-  const strings = readFileSync(join(androidDir, 'app', 'src', 'main', 'res', 'values', 'strings.xml'), 'utf8');
-  if (!gradle.includes('applicationId "com.tovane.tovaneapp"')) problems.push('android/app: applicationId differs');
-  if (!strings.includes('<string name="app_name">トヴァネ</string>')) problems.push('android/app: app_name differs');
+  const strings = readFileSync(
+    join(androidDir, 'app', 'src', 'main', 'res', 'values', 'strings.xml'),
+    'utf8',
+  );
+  if (!gradle.includes('applicationId "com.tovane.tovaneapp"'))
+    problems.push('android/app: applicationId differs');
+  if (!strings.includes('<string name="app_name">トヴァネ</string>'))
+    problems.push('android/app: app_name differs');
   for (const flavor of flavors) {
-    if (!new RegExp(`\\b${flavor} \\{`).test(gradle)) problems.push(`android/app: no product flavor "${flavor}"`);
+    if (!new RegExp(`\\b${flavor} \\{`).test(gradle))
+      problems.push(`android/app: no product flavor "${flavor}"`);
   }
   return problems;
 }
