@@ -148,9 +148,14 @@ test('two open tabs of the app keep each other’s memo items', async ({ page, c
 
   const texts = async (p: Page) => (await memoList(p)).map((r) => r.split(':')[0]).sort();
   const all = ['タブA-1', 'タブA-2', 'タブB-1'];
-  await addItem(page, 'タブA-1');
-  await addItem(other, 'タブB-1');
-  await addItem(page, 'タブA-2');
+  // The shopper types in the tab in front; a hidden tab draws no frames.
+  const addIn = async (p: Page, text: string) => {
+    await p.bringToFront();
+    await addItem(p, text);
+  };
+  await addIn(page, 'タブA-1');
+  await addIn(other, 'タブB-1');
+  await addIn(page, 'タブA-2');
   await expect.poll(() => texts(page)).toEqual(all);
   await expect.poll(() => texts(other)).toEqual(all);
 
