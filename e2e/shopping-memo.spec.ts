@@ -111,7 +111,10 @@ test('the memo refuses more items than the limit the server sets', async ({ page
   await expect(memoField(page)).toHaveValue('納豆');
 });
 
-test('the memo stays on the phone through sign-out and the sign-in of another member', async ({ page }) => {
+test('the memo stays on the phone through sign-out and the sign-in of another member', async ({
+  page,
+  standIn: _standIn,
+}) => {
   await signInAsDemo(page);
   await openMemo(page);
   await guideClose(page).click();
@@ -138,7 +141,7 @@ test('the memo stays on the phone through sign-out and the sign-in of another me
   expect(await memoList(page)).toEqual(['しょうゆ:outcart', 'みりん:incart']);
 });
 
-test('two open tabs of the app keep each other’s memo items', async ({ page, context }) => {
+test('two open tabs of the app keep each other’s memo items', async ({ page, context, standIn: _standIn }) => {
   await signInAsDemo(page);
   await openMemo(page);
   await guideClose(page).click();
