@@ -71,32 +71,55 @@ test('the unread count shows on the menu, the list reads them all, and a reload 
   expect(consoleErrors).toEqual([]);
 });
 
-test('a forced message pops up once', async ({ page, standIn, consoleErrors }) => {
-  await standIn.post('/__control/messages', {
-    id: 'm-forced-9001',
-    title: '臨時休業のお知らせ',
-    description: '設備点検のため、12月30日は全店休業いたします。',
-    popup_type: 1,
-  });
-  await signInAsDemo(page);
-  const dialog = page.getByRole('alertdialog', { name: '臨時休業のお知らせ' });
-  await expect(dialog).toBeVisible();
-  await expect(dialog.getByText('設備点検のため、12月30日は全店休業いたします。')).toBeVisible();
-  await expect(dialog.getByRole('button', { name: '詳細へ' })).toHaveCount(0);
-  await expectAccessible(page);
-  await dialog.getByRole('button', { name: '閉じる' }).click();
-  await expect(dialog).toHaveCount(0);
+for (const [stamp, updatedAt] of [
+  ['with a version stamp', undefined],
+  ['without a version stamp', null],
+] as const) {
+  test(`a forced message ${stamp} pops up once and the list clears the count`, async ({
+    page,
+    standIn,
+    consoleErrors,
+  }) => {
+    await standIn.post('/__control/messages', {
+      id: 'm-forced-9001',
+      title: '臨時休業のお知らせ',
+      description: '設備点検のため、12月30日は全店休業いたします。',
+      popup_type: 1,
+      ...(updatedAt === null ? { updated_at: null } : {}),
+    });
+    await signInAsDemo(page);
+    const dialog = page.getByRole('alertdialog', { name: '臨時休業のお知らせ' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByText('設備点検のため、12月30日は全店休業いたします。')).toBeVisible();
+    await expect(dialog.getByRole('button', { name: '詳細へ' })).toHaveCount(0);
+    await expectAccessible(page);
+    await dialog.getByRole('button', { name: '閉じる' }).click();
+    await expect(dialog).toHaveCount(0);
 
-  // Back in the app later (the page is reloaded): the message was read, it stays away.
-  const reloaded = messagesAnswered(page);
-  await page.reload();
-  await expect(bottomTab(page, 'ホーム')).toHaveAttribute('aria-selected', 'true');
-  await reloaded;
-  // Counted after the same answer that would bring the pop-up: the three others are still unread.
-  await expect.poll(() => launcherBadge(page)).toBe(3);
-  await expect(page.getByRole('alertdialog')).toHaveCount(0);
-  expect(consoleErrors).toEqual([]);
-});
+    // Back in the app later (the page is reloaded): the message was read, it stays away.
+    const reloaded = messagesAnswered(page);
+    await page.reload();
+    await expect(bottomTab(page, 'ホーム')).toHaveAttribute('aria-selected', 'true');
+    await reloaded;
+    // Counted after the same answer that would bring the pop-up: the three others are still unread.
+    await expect.poll(() => launcherBadge(page)).toBe(3);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+    // The list reads them all: no count, no dot, no badge, also after the next home refresh.
+    await openMessageList(page);
+    await expect.poll(() => launcherBadge(page)).toBe(0);
+    await page.getByRole('button', { name: '閉じる' }).click();
+    await expect(menuDot(page)).toHaveCount(0);
+    const again = messagesAnswered(page);
+    await page.reload();
+    await again;
+    await expect(bottomTab(page, 'ホーム')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(menuDot(page)).toHaveCount(0);
+    expect(await launcherBadge(page)).toBe(0);
+    expect(consoleErrors).toEqual([]);
+  });
+}
 
 test('numbers, mail and web addresses in a message open the dialer, the mailer and the browser', async ({
   page,
