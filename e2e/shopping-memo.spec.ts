@@ -141,7 +141,11 @@ test('the memo stays on the phone through sign-out and the sign-in of another me
   expect(await memoList(page)).toEqual(['しょうゆ:outcart', 'みりん:incart']);
 });
 
-test('two open tabs of the app keep each other’s memo items', async ({ page, context, standIn: _standIn }) => {
+test('two open tabs of the app keep each other’s memo items', async ({
+  page,
+  context,
+  standIn: _standIn,
+}) => {
   await signInAsDemo(page);
   await openMemo(page);
   await guideClose(page).click();

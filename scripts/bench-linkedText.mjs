@@ -17,7 +17,13 @@ const cases = [
   ['64,000 digits from 0', '0'.repeat(64000), 4924],
   ['4,000 letters', 'a'.repeat(4000), 1],
   ['32,000 letters', 'a'.repeat(32000), 1],
-  ['a 64,000-character message of addresses and numbers', 'お問い合わせ 03-1234-5678 / https://tovane.example.jp/a?b=1 / info@tovane.example.jp。'.repeat(800).slice(0, 64000), undefined],
+  [
+    'a 64,000-character message of addresses and numbers',
+    'お問い合わせ 03-1234-5678 / https://tovane.example.jp/a?b=1 / info@tovane.example.jp。'
+      .repeat(800)
+      .slice(0, 64000),
+    undefined,
+  ],
 ];
 
 function time(run, rounds) {
@@ -33,7 +39,9 @@ function time(run, rounds) {
 
 const withReference = !process.argv.includes('--no-reference');
 let failed = false;
-console.log(`case | length | spans | scanner ms (median of 9) ${withReference ? '| expression ms (once)' : ''}`);
+console.log(
+  `case | length | spans | scanner ms (median of 9) ${withReference ? '| expression ms (once)' : ''}`,
+);
 for (const [name, text, spans] of cases) {
   const result = splitLinkedText(text);
   if (spans !== undefined && result.length !== spans) {

@@ -139,14 +139,29 @@ describe('BoxStorageManager', () => {
     await Promise.all([a.whenWritten(), b.whenWritten()]);
 
     expect((await reopened()).sort()).toEqual(['タブA-1', 'タブA-2', 'タブB-1']);
-    expect(b.memoRecords().map((r) => r.id).sort()).toEqual(['タブA-1', 'タブA-2', 'タブB-1']);
-    expect(a.memoRecords().map((r) => r.id).sort()).toEqual(['タブA-1', 'タブA-2', 'タブB-1']);
+    expect(
+      b
+        .memoRecords()
+        .map((r) => r.id)
+        .sort(),
+    ).toEqual(['タブA-1', 'タブA-2', 'タブB-1']);
+    expect(
+      a
+        .memoRecords()
+        .map((r) => r.id)
+        .sort(),
+    ).toEqual(['タブA-1', 'タブA-2', 'タブB-1']);
     expect(seenByA).toHaveBeenCalled();
     // Removing an item in one copy removes only that one.
     await b.saveMemo(b.memoRecords().filter((r) => r.id !== 'タブA-1'));
     await a.whenWritten();
     expect((await reopened()).sort()).toEqual(['タブA-2', 'タブB-1']);
-    expect(a.memoRecords().map((r) => r.id).sort()).toEqual(['タブA-2', 'タブB-1']);
+    expect(
+      a
+        .memoRecords()
+        .map((r) => r.id)
+        .sort(),
+    ).toEqual(['タブA-2', 'タブB-1']);
   });
 
   it('reads a change notice only after its own saves that were called meanwhile', async () => {
@@ -161,7 +176,14 @@ describe('BoxStorageManager', () => {
     const saving = b.saveMemo([row('b1')]);
     expect(b.memoRecords().map((r) => r.id)).toEqual(['b1']);
     await saving;
-    await vi.waitFor(() => expect(b.memoRecords().map((r) => r.id).sort()).toEqual(['a1', 'b1']));
+    await vi.waitFor(() =>
+      expect(
+        b
+          .memoRecords()
+          .map((r) => r.id)
+          .sort(),
+      ).toEqual(['a1', 'b1']),
+    );
   });
 
   it('a save on a connection closed under the app fails; the next one reopens the box and writes both', async () => {

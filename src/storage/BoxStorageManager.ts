@@ -62,7 +62,10 @@ export class BoxStorageManagerImpl {
   private notice: ChangeNotice | undefined;
   private readonly changeListeners = new Set<() => void>();
 
-  constructor(private readonly makeNotice: () => ChangeNotice | undefined = () => broadcastNotice(MEMO_BOX_NAME.toLowerCase())) {}
+  constructor(
+    private readonly makeNotice: () => ChangeNotice | undefined = () =>
+      broadcastNotice(MEMO_BOX_NAME.toLowerCase()),
+  ) {}
 
   /** The open box of memo records; reading it before `initialize` is an error. */
   get memo(): IdbTable<MemoBoxRecord, string> {

@@ -241,7 +241,11 @@ describe('MemoViewModel', () => {
     }));
     boxes.push(copy);
     await copy.initialize();
-    const viewModel = new MemoViewModel(new MemoRepositoryStorage(copy), () => 1000, () => undefined);
+    const viewModel = new MemoViewModel(
+      new MemoRepositoryStorage(copy),
+      () => 1000,
+      () => undefined,
+    );
     await viewModel.initSafe();
     first.viewModel.entryItem('豆腐');
     await first.box.whenWritten();

@@ -40,8 +40,16 @@ describe('linked message text', () => {
     ['a five-digit area code', '01234-5-6789', ['tel:01234-5-6789=>tel:0123456789']],
     ['free dial with parentheses', '0120(123)456', ['tel:0120(123)456=>tel:0120(123)456']],
     ['ten digits from 0', '0312345678', ['tel:0312345678=>tel:0312345678']],
-    ['fourteen digits from 0: the first thirteen', '01234567890123', ['tel:0123456789012=>tel:0123456789012']],
-    ['a web address needs a dot in its host', 'http://localhost/a と https://a.b', ['web:https://a.b=>https://a.b']],
+    [
+      'fourteen digits from 0: the first thirteen',
+      '01234567890123',
+      ['tel:0123456789012=>tel:0123456789012'],
+    ],
+    [
+      'a web address needs a dot in its host',
+      'http://localhost/a と https://a.b',
+      ['web:https://a.b=>https://a.b'],
+    ],
     ['a host ending in a dot ends before it', 'http://a.b.。', ['web:http://a.b=>http://a.b']],
     ['a mail domain ending in a dot ends before it', 'a@b.c.', ['mail:a@b.c=>mailto:a@b.c']],
     ['thirteen digits from 0', '0123456789012', ['tel:0123456789012=>tel:0123456789012']],
