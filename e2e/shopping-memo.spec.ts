@@ -111,12 +111,22 @@ test('the memo refuses more items than the limit the server sets', async ({ page
   await expect(memoField(page)).toHaveValue('納豆');
 });
 
-test('the next member to sign in on the phone finds none of the last one’s memo', async ({ page }) => {
+test('the memo stays on the phone through sign-out and the sign-in of another member', async ({
+  page,
+  standIn: _standIn,
+}) => {
   await signInAsDemo(page);
   await openMemo(page);
   await guideClose(page).click();
   await addItem(page, 'しょうゆ');
-  await expect(rows(page)).toHaveCount(1);
+  await addItem(page, 'みりん');
+  await expect(rows(page)).toHaveCount(2);
+  // No check text under the empty field, and the bar keeps its height.
+  await expect(page.getByText('未入力です。')).toHaveCount(0);
+  expect((await page.locator('.memo-input').boundingBox())?.height).toBe(88);
+  await page.getByRole('button', { name: 'みりんをカートに入れる' }).click();
+  await expect(page.getByRole('button', { name: 'みりんをカートから戻す' })).toBeVisible();
+  await expect.poll(() => memoList(page)).toEqual(['しょうゆ:outcart', 'みりん:incart']);
   await page.getByRole('button', { name: '閉じる' }).click();
 
   await openDrawer(page);
@@ -124,10 +134,41 @@ test('the next member to sign in on the phone finds none of the last one’s mem
   await page.getByRole('button', { name: 'はい' }).click();
   await signIn(page, SECOND_MEMBER);
   await openMemo(page);
-  await expect(
-    page.getByRole('img', { name: '買いたいものを入力して、お買物メモを作りましょう' }),
-  ).toBeVisible();
-  await expect(rows(page)).toHaveCount(0);
+  expect(await memoList(page)).toEqual(['しょうゆ:outcart', 'みりん:incart']);
+
+  await page.reload();
+  await openMemo(page);
+  expect(await memoList(page)).toEqual(['しょうゆ:outcart', 'みりん:incart']);
+});
+
+test('two open tabs of the app keep each other’s memo items', async ({
+  page,
+  context,
+  standIn: _standIn,
+}) => {
+  await signInAsDemo(page);
+  await openMemo(page);
+  await guideClose(page).click();
+  const other = await context.newPage();
+  await other.goto('/');
+  await openMemo(other);
+
+  const texts = async (p: Page) => (await memoList(p)).map((r) => r.split(':')[0]).sort();
+  const all = ['タブA-1', 'タブA-2', 'タブB-1'];
+  // The shopper types in the tab in front; a hidden tab draws no frames.
+  const addIn = async (p: Page, text: string) => {
+    await p.bringToFront();
+    await addItem(p, text);
+  };
+  await addIn(page, 'タブA-1');
+  await addIn(other, 'タブB-1');
+  await addIn(page, 'タブA-2');
+  await expect.poll(() => texts(page)).toEqual(all);
+  await expect.poll(() => texts(other)).toEqual(all);
+
+  await other.reload();
+  await openMemo(other);
+  expect(await texts(other)).toEqual(all);
 });
 
 test('a memo box the app cannot open stops the start with its message and keeps what was stored', async ({

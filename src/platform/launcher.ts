@@ -35,15 +35,28 @@ function schemeOf(url: string): string {
   return /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url)?.[1]?.toLowerCase() ?? '';
 }
 
+/** Schemes the browser itself hands to the phone's dialer or mailer. */
+const BROWSER_SCHEMES = new Set(['tel', 'mailto']);
+
+/** Opens a tel: or mailto: address as a tapped link would, leaving the page where it is. */
+function followAsLink(url: string): void {
+  const anchor = document.createElement('a');
+  anchor.href = url;
+  anchor.hidden = true;
+  document.body.append(anchor);
+  anchor.click();
+  anchor.remove();
+}
+
 /**
- * Browser stand-in: web addresses open in a new tab; other schemes count as
- * installed apps only when a test installs them.
+ * Browser stand-in: web addresses open in a new tab, phone and mail addresses as the browser
+ * opens them; other schemes count as installed apps only when a test installs them.
  */
 export class BrowserLauncher implements LauncherPort {
   readonly opened: LaunchRecord[] = [];
-  private readonly installed = new Set<string>(['http', 'https']);
+  private readonly installed = new Set<string>(['http', 'https', ...BROWSER_SCHEMES]);
   private nextOpenError: Error | undefined;
-  /** Unit tests switch real tabs off. */
+  /** Unit tests switch real tabs and links off. */
   useWindowOpen = true;
 
   install(scheme: string): void {
@@ -71,8 +84,9 @@ export class BrowserLauncher implements LauncherPort {
     const scheme = schemeOf(url);
     if (!this.installed.has(scheme)) return false;
     this.opened.push({ url, mode });
-    if (this.useWindowOpen && (scheme === 'http' || scheme === 'https') && typeof window !== 'undefined') {
-      window.open(url, '_blank', 'noopener,noreferrer');
+    if (this.useWindowOpen && typeof window !== 'undefined') {
+      if (scheme === 'http' || scheme === 'https') window.open(url, '_blank', 'noopener,noreferrer');
+      else if (BROWSER_SCHEMES.has(scheme)) followAsLink(url);
     }
     return true;
   }

@@ -24,14 +24,15 @@ export class MemoRepositoryStorage {
   constructor(
     private readonly box: BoxStorageManagerImpl = BoxStorageManager,
     private readonly preferences: SharedPreferencesManagerImpl = SharedPreferencesManager,
-  ) {
-    box.onMemoCleared(() => {
-      this.unreadable = [];
-    });
-  }
+  ) {}
 
   /** The stored items in stored order; records that cannot be read are left out (and kept). */
   async getLocalMemoItemList(): Promise<MemoItem[]> {
+    return this.storedItems();
+  }
+
+  /** The same, at once: what the box holds now, e.g. after another copy of the app wrote it. */
+  storedItems(): MemoItem[] {
     const items: MemoItem[] = [];
     const unreadable: MemoBoxRecord[] = [];
     for (const record of this.box.memoRecords()) {
@@ -48,22 +49,26 @@ export class MemoRepositoryStorage {
     return items;
   }
 
-  /** Stores the list as the whole memo; callers need not wait, and a failure is only logged. */
-  saveLocalData(list: readonly MemoItem[]): Promise<void> {
+  /** Stores the list as the whole memo; answers whether it was stored (a failure is logged). */
+  saveLocalData(list: readonly MemoItem[]): Promise<boolean> {
     const entries = list.map((item) => ({
       id: item.id,
       value: this.adapter.write({ id: item.id, text: item.text, status: item.status, date: item.date }),
     }));
     const ids = new Set(entries.map((e) => e.id));
     const kept = this.unreadable.filter((r) => !ids.has(r.id)).map((r) => ({ id: r.id, value: r.value }));
-    return this.box.saveMemo([...entries, ...kept]).catch((error: unknown) => {
-      ExLog.output(`[Memo] save failed: ${String(error)}`, { level: LogLevel.error, exception: error });
-    });
+    return this.box.saveMemo([...entries, ...kept]).then(
+      () => true,
+      (error: unknown) => {
+        ExLog.output(`[Memo] save failed: ${String(error)}`, { level: LogLevel.error, exception: error });
+        return false;
+      },
+    );
   }
 
-  /** Called whenever the box is emptied (sign-out, sign-in); answers the removal. */
-  onCleared(listener: () => void): () => void {
-    return this.box.onMemoCleared(listener);
+  /** Called whenever the box changes other than by this copy's saves; answers the removal. */
+  onChanged(listener: () => void): () => void {
+    return this.box.onMemoChanged(listener);
   }
 
   getLocalMemoGuideShow(): Promise<boolean> {

@@ -89,7 +89,15 @@ export class IdbDatabase {
     work: (store: IDBObjectStore) => IDBRequest<T> | void,
   ): Promise<T> {
     const db = await this.open();
-    const tx = db.transaction(storeName, mode);
+    let tx: IDBTransaction;
+    try {
+      tx = db.transaction(storeName, mode);
+    } catch (error) {
+      // The connection was closed under us (another copy changed the version, or the browser
+      // closed it): forget it, so the next call opens the database again.
+      if (error instanceof DOMException && error.name === 'InvalidStateError') this.forget(db);
+      throw error;
+    }
     const done = transactionDone(tx);
     let produced: IDBRequest<T> | void;
     try {
@@ -105,6 +113,19 @@ export class IdbDatabase {
     // Surface the transaction's failure even when the request itself reported none.
     const [result] = await Promise.all([value, done]);
     return result as T;
+  }
+
+  private forget(db: IDBDatabase): void {
+    const connection = this.connection;
+    if (!connection) return;
+    this.connection = undefined;
+    // Only the closed connection is let go; a newer one that answered meanwhile is kept.
+    void connection.then(
+      (open) => {
+        if (open !== db && this.connection === undefined) this.connection = connection;
+      },
+      () => undefined,
+    );
   }
 
   table<T, K extends IDBValidKey>(storeName: string): IdbTable<T, K> {
@@ -155,6 +176,14 @@ export class IdbTable<T, K extends IDBValidKey> {
 
   bulkDelete(keys: readonly K[]): Promise<void> {
     return this.db.run(this.name, 'readwrite', (s) => {
+      for (const k of keys) s.delete(k);
+    });
+  }
+
+  /** Puts `values` and deletes `keys`, all in one transaction: either all of it lands or none. */
+  write(values: readonly T[], keys: readonly K[]): Promise<void> {
+    return this.db.run(this.name, 'readwrite', (s) => {
+      for (const v of values) s.put(v);
       for (const k of keys) s.delete(k);
     });
   }

@@ -13,11 +13,11 @@ const at = (hhmm: string) => new Date(`2026-12-01T${hhmm}:00`).getTime() * 1000;
 const boxes: BoxStorageManagerImpl[] = [];
 
 /** A memo over its own box on (fake) IndexedDB, as one process would have it. */
-async function openMemo(limit = 1000) {
-  const box = new BoxStorageManagerImpl();
+async function openMemo(limit = 1000, saveFailed = () => undefined) {
+  const box = new BoxStorageManagerImpl(() => undefined);
   boxes.push(box);
   await box.initialize();
-  const viewModel = new MemoViewModel(new MemoRepositoryStorage(box), () => limit);
+  const viewModel = new MemoViewModel(new MemoRepositoryStorage(box), () => limit, saveFailed);
   await viewModel.initSafe();
   return { box, viewModel };
 }
@@ -193,11 +193,63 @@ describe('MemoViewModel', () => {
     });
   });
 
-  it('empties the list on screen when the box is cleared at sign-out', async () => {
+  it('empties the list on screen when the box is emptied', async () => {
     const { box, viewModel } = await openMemo();
     viewModel.entryItem('パン');
     await box.clearMemo();
     expect(viewModel.memoItemList).toEqual([]);
     expect(await reopenedList()).toEqual([]);
+  });
+
+  it('tells the shopper when an item could not be stored, and stores it with the next change', async () => {
+    const raw: IDBDatabase[] = [];
+    const open = indexedDB.open.bind(indexedDB);
+    vi.spyOn(indexedDB, 'open').mockImplementation((name, version) => {
+      const request = open(name, version);
+      request.addEventListener('success', () => raw.push(request.result));
+      return request;
+    });
+    const saveFailed = vi.fn();
+    const { box, viewModel } = await openMemo(1000, saveFailed);
+    vi.restoreAllMocks();
+    // The box is closed under the app, as when another copy changes its version.
+    for (const db of raw) db.close();
+
+    viewModel.entryItem('みそ');
+    await box.whenWritten();
+    await vi.waitFor(() => expect(saveFailed).toHaveBeenCalledOnce());
+    expect(viewModel.memoItemList.map((i) => i.text)).toEqual(['みそ']);
+
+    viewModel.entryItem('ねぎ');
+    await box.whenWritten();
+    expect((await reopenedList()).map(([, text]) => text)).toEqual(['ねぎ', 'みそ']);
+    expect(saveFailed).toHaveBeenCalledOnce();
+  });
+
+  it('shows what another open copy of the app stored, in memo order', async () => {
+    const first = await openMemo();
+    first.viewModel.entryItem('卵');
+    const second = await openMemo();
+    second.viewModel.entryItem('納豆');
+    await Promise.all([first.box.whenWritten(), second.box.whenWritten()]);
+    // The notice between tabs, as BroadcastChannel delivers it.
+    const notices: Array<() => void> = [];
+    const copy = new BoxStorageManagerImpl(() => ({
+      post: () => undefined,
+      listen: (onChange) => notices.push(onChange),
+      close: () => undefined,
+    }));
+    boxes.push(copy);
+    await copy.initialize();
+    const viewModel = new MemoViewModel(
+      new MemoRepositoryStorage(copy),
+      () => 1000,
+      () => undefined,
+    );
+    await viewModel.initSafe();
+    first.viewModel.entryItem('豆腐');
+    await first.box.whenWritten();
+    for (const notice of notices) notice();
+    await vi.waitFor(() => expect(viewModel.memoItemList.map((i) => i.text)).toEqual(['豆腐', '納豆', '卵']));
   });
 });

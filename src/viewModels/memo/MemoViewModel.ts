@@ -3,9 +3,12 @@ import { ControllerRegistry } from '@/common/ControllerRegistry';
 import { MemoItem } from '@/models/memo/MemoItem';
 import type { MemoStatus } from '@/models/memo/MemoStatus';
 import { memoRepositoryStorage, type MemoRepositoryStorage } from '@/repositories/MemoRepositoryStorage';
+import { showErrorDialog } from '@/apis/requestFeedback';
 import { AppSettingController } from '@/viewModels/appSetting/AppSettingController';
 
 const MEMO_ITEM_MAX_DEFAULT = 1000;
+
+export const MEMO_NOT_SAVED = 'お買物メモを保存できませんでした。時間をおいて再度お試しください。';
 
 function settingLimit(): number {
   return ControllerRegistry.maybe(AppSettingController)?.getIntValue() ?? MEMO_ITEM_MAX_DEFAULT;
@@ -32,16 +35,20 @@ export class MemoViewModel {
   constructor(
     repository: MemoRepositoryStorage = memoRepositoryStorage(),
     private readonly limit: () => number = settingLimit,
+    private readonly saveFailed: () => void = () => showErrorDialog(MEMO_NOT_SAVED),
   ) {
     this.repository = repository;
-    makeAutoObservable<MemoViewModel, 'repository' | 'limit' | 'loading'>(this, {
+    makeAutoObservable<MemoViewModel, 'repository' | 'limit' | 'loading' | 'saveFailed'>(this, {
       memoItemList: observableRef,
       repository: false,
       limit: false,
       loading: false,
+      saveFailed: false,
     });
-    // Sign-out empties the box; the list on screen goes with it.
-    repository.onCleared(() => runInAction(() => (this.memoItemList = [])));
+    // Another open copy of the app changed the memo: show what the box holds now.
+    repository.onChanged(() =>
+      runInAction(() => (this.memoItemList = sortMemoItems(repository.storedItems()))),
+    );
   }
 
   /** Loads the stored list (in stored order) and the guide flag; once per process. */
@@ -93,6 +100,8 @@ export class MemoViewModel {
 
   private update(list: MemoItem[]): void {
     this.memoItemList = list;
-    void this.repository.saveLocalData([...list]);
+    void this.repository.saveLocalData([...list]).then((saved) => {
+      if (!saved) this.saveFailed();
+    });
   }
 }

@@ -55,7 +55,9 @@ describe('MessageViewModelSupport', () => {
   it.each([
     ['a gone message loses its mark', ['A@1', 'C@1'], ['A@1', 'B@1'], ['A@1'], 1],
     ['a new stamp makes a message unread again', ['A@1'], ['A@2'], [], 1],
-    ['a message without a stamp loses its mark', ['A@1'], ['A@'], [], 1],
+    ['a message that lost its stamp loses its mark', ['A@1'], ['A@'], [], 1],
+    ['a message without a stamp keeps its mark without one', ['A@', 'B@1'], ['A@', 'B@1'], ['A@', 'B@1'], 0],
+    ['a stamp given later makes it unread again', ['A@'], ['A@3'], [], 1],
     ['an empty list drops every mark', ['A@1', 'B@1'], [], [], 0],
     ['every duplicate of a dropped mark goes', ['A@1', 'A@1', 'B@1'], ['A@2', 'B@1'], ['B@1'], 1],
   ])('after a fetch: %s', async (_name, before, fetched, kept, count) => {
@@ -85,7 +87,7 @@ describe('MessageViewModelSupport', () => {
     }
   });
 
-  it('marks all, one, and never a message without a stamp or twice', async () => {
+  it('marks all and one, a message without a stamp too, and never twice', async () => {
     const s = await support();
     repo.next = listAnswer([
       message('A'),
@@ -98,11 +100,33 @@ describe('MessageViewModelSupport', () => {
     s.removeUnRead('C');
     s.removeUnRead('B');
     s.removeUnRead('X');
-    expect(marksOf(s)).toEqual(['C@7']);
-    expect(s.unReadCount).toBe(2);
-    s.removeAllUnRead();
-    expect(marksOf(s)).toEqual(['A@1', 'C@7']);
+    expect(marksOf(s)).toEqual(['C@7', 'B@']);
     expect(s.unReadCount).toBe(1);
+    s.removeAllUnRead();
+    expect(marksOf(s)).toEqual(['A@1', 'B@', 'C@7']);
+    expect(s.unReadCount).toBe(0);
+    await settle();
+    expect(badge.count).toBe(0);
+  });
+
+  it('offers a forced message without a stamp once: its mark holds through the next answers and a restart', async () => {
+    const s = await support();
+    const forced = () => listAnswer([message('F', { popupType: 1, updatedAt: undefined })]);
+    repo.next = forced();
+    await s.getMessageList();
+    expect(s.getUnReadMessageList().map((m) => m.id)).toEqual(['F']);
+    s.removeUnRead('F');
+    repo.next = forced();
+    await s.getMessageList();
+    expect(s.getUnReadMessageList()).toEqual([]);
+    expect(s.unReadCount).toBe(0);
+
+    inactive?.();
+    const restarted = await support(repo.saved.at(-1)!.map((m) => MessageRead.fromJson(m.toJson())));
+    repo.next = forced();
+    await restarted.getMessageList();
+    expect(restarted.getUnReadMessageList()).toEqual([]);
+    expect(restarted.unReadCount).toBe(0);
   });
 
   it('offers the unread forced messages in order, whatever the stamp of their mark', async () => {

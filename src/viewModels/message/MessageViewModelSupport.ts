@@ -16,6 +16,11 @@ export interface MessageViewModelSupportDeps {
   onInactive?: (hook: () => void) => () => void;
 }
 
+/** The stamp a read mark keeps for a message sent without `updated_at`; the same answer matches it again. */
+const NO_STAMP = '';
+
+const stampOf = (message: Message): string => message.updatedAt ?? NO_STAMP;
+
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -86,7 +91,7 @@ export class MessageViewModelSupport implements Controller {
       const dropped = new Set<string>();
       for (const mark of this.readList) {
         const held = this.messages.find((m) => m.id === mark.id);
-        if (!held || held.updatedAt !== mark.updatedAt) dropped.add(mark.id);
+        if (!held || stampOf(held) !== mark.updatedAt) dropped.add(mark.id);
       }
       this.readList = this.readList.filter((mark) => !dropped.has(mark.id));
     });
@@ -94,20 +99,18 @@ export class MessageViewModelSupport implements Controller {
     return this.messages;
   }
 
-  /** Marks every held message read; one without a version stamp cannot be marked. */
+  /** Marks every held message read; one without a version stamp gets a mark without one. */
   removeAllUnRead(): void {
-    this.readList = this.messages.flatMap((m) =>
-      m.updatedAt === undefined ? [] : [new MessageRead(m.id, m.updatedAt)],
-    );
+    this.readList = this.messages.map((m) => new MessageRead(m.id, stampOf(m)));
     this._refreshUnReadCount();
   }
 
   /** Marks one held message read; a second mark for it would make the count fall short. */
   removeUnRead(id: string): void {
     const held = this.messages.find((m) => m.id === id);
-    if (!held || held.updatedAt === undefined) return;
+    if (!held) return;
     if (this.readList.some((mark) => mark.id === id)) return;
-    this.readList = [...this.readList, new MessageRead(held.id, held.updatedAt)];
+    this.readList = [...this.readList, new MessageRead(held.id, stampOf(held))];
     this._refreshUnReadCount();
   }
 

@@ -55,8 +55,7 @@ export const MemoItemView = observer(function MemoItemView({ item, status, viewM
         <button
           type="button"
           className="memo-row__cart ex-ink"
-          aria-label={`${item.text}をカートに入れる`}
-          aria-pressed={inCart}
+          aria-label={inCart ? `${item.text}をカートから戻す` : `${item.text}をカートに入れる`}
           data-testid={`${ID}memo_item_list_cart_button`}
           onClick={() => support.tapCart(item.id, shown)}
         >

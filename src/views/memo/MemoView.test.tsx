@@ -63,6 +63,40 @@ describe('MemoView', () => {
     expect(guideClose()).toBeNull();
   });
 
+  it('shows no check text under the empty field, also after it loses the focus', async () => {
+    ControllerRegistry.put(new MemoViewModel(), { permanent: true }).setMemoGuideShow();
+    await openMemoPage();
+    const field = screen.getByTestId(`${ID}register_memo_text_box`);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(screen.queryByText('未入力です。')).toBeNull();
+    expect(field).not.toHaveAttribute('aria-invalid');
+    fireEvent.focus(field);
+    fireEvent.change(field, { target: { value: 'a' } });
+    fireEvent.change(field, { target: { value: '' } });
+    fireEvent.blur(field);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(screen.queryByText('未入力です。')).toBeNull();
+  });
+
+  it('names the cart button after what a tap does to the item', async () => {
+    ControllerRegistry.put(new MemoViewModel(), { permanent: true }).setMemoGuideShow();
+    await openMemoPage();
+    enter('トマト');
+    const cart = await screen.findByRole('button', { name: 'トマトをカートに入れる' });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      fireEvent.click(cart);
+      expect(screen.getByRole('button', { name: 'トマトをカートから戻す' })).toBeInTheDocument();
+      act(() => vi.advanceTimersByTime(1000));
+      expect(screen.getByRole('button', { name: 'トマトをカートから戻す' })).toBeInTheDocument();
+      fireEvent.click(screen.getByRole('button', { name: 'トマトをカートから戻す' }));
+      act(() => vi.advanceTimersByTime(1000));
+      expect(screen.getByRole('button', { name: 'トマトをカートに入れる' })).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('cuts a long entry to 32 characters and asks before it deletes', async () => {
     ControllerRegistry.put(new MemoViewModel(), { permanent: true }).setMemoGuideShow();
     await openMemoPage();

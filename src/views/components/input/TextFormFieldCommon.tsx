@@ -130,7 +130,9 @@ export const TextFormFieldCommon = observer(function TextFormFieldCommon(props: 
   const interacted = useRef(false);
   const composing = useRef(false);
   const textBeforeComposition = useRef('');
-  const [errorText, setErrorText] = useState<string | undefined>(undefined);
+  const [checkedError, setErrorText] = useState<string | undefined>(undefined);
+  // Read at render, so a model that switches its display off after the first check shows nothing.
+  const errorText = model.showError ? checkedError : undefined;
   const maxLength = props.maxLength ?? DEFAULT_MAX_LENGTH;
 
   useLayoutEffect(() => {
@@ -155,7 +157,7 @@ export const TextFormFieldCommon = observer(function TextFormFieldCommon(props: 
       else p.errorFocusNodes.delete(model.focusNode);
     }
     const shown = error && model.showError ? error.message : undefined;
-    setErrorText(shown);
+    setErrorText(error?.message);
     return shown;
   }, [model]);
 
