@@ -11,7 +11,7 @@ export interface CouponRepository {
   getCouponHistoryFromId(id: string): Promise<Result<JsonResponse<CouponData>>>;
   applyCoupon(id: string): Promise<Result<JsonResponse<CouponData>>>;
   /** The coupons the service picks for the home tab (`data.coupons`). */
-  getCouponHome(): Promise<Result<JsonResponse<CouponData>>>;
+  getCouponHome(shopperStarted?: boolean): Promise<Result<JsonResponse<CouponData>>>;
 }
 
 /**
@@ -46,8 +46,9 @@ export class CouponRepositoryImpl implements CouponRepository {
     });
   }
 
-  getCouponHome(): Promise<Result<JsonResponse<CouponData>>> {
-    return guardFuture(() => this.dataSource().getCouponHome(), { shopperStarted: true });
+  /** Sent by the home page itself unless the shopper pulled to refresh. */
+  getCouponHome(shopperStarted = false): Promise<Result<JsonResponse<CouponData>>> {
+    return guardFuture(() => this.dataSource().getCouponHome(), { shopperStarted });
   }
 }
 

@@ -37,6 +37,10 @@ function callApi(): void {
   callHomeApi();
 }
 
+function pullToRefresh(): void {
+  callHomeApi({ shopperStarted: true });
+}
+
 /** First display of a new home page: refresh, then the start-up navigation that waits for home. */
 async function initAction(): Promise<void> {
   if (!takeLaunchRefresh()) callApi();
@@ -116,7 +120,7 @@ function HomeMemberPage() {
         <ActionViewSupport
           initAction={runInitAction}
           redisplayAction={callApi}
-          refreshAction={callApi}
+          refreshAction={pullToRefresh}
           resumedDisplayAction={callApi}
         >
           <div className="home-layout__scroll">
