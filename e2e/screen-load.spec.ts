@@ -1,5 +1,5 @@
-import { test, expect } from './fixtures';
-import { bottomTab, shownTabPage, signInAsDemo } from './shopper';
+import { test, expect, expectAccessible } from './fixtures';
+import { bottomTab, drawer, openDrawer, shownTabPage, signInAsDemo } from './shopper';
 
 const FLYER_TAB = 'ﾏｲ店舗ﾁﾗｼ';
 const NO_CONNECTION = 'インターネットに接続できません。お使いのスマートフォンの通信設定をご確認ください。';
@@ -19,6 +19,7 @@ test('a tab whose code cannot be loaded shows the no-connection message, and a r
   await bottomTab(page, FLYER_TAB).click();
   await expect(shownTabPage(page).getByText(NO_CONNECTION)).toBeVisible();
   await expect(page.getByText(APP_FAILED)).toHaveCount(0);
+  await expectAccessible(page);
   // The rest of the app goes on: the home tab is still there.
   await bottomTab(page, 'ホーム').click();
   await expect(bottomTab(page, 'ホーム')).toHaveAttribute('aria-selected', 'true');
@@ -38,4 +39,30 @@ test('a tab whose code cannot be loaded shows the no-connection message, and a r
       (e) => !e.includes('Failed to load resource') && !e.includes('dynamically imported module'),
     ),
   ).toEqual([]);
+});
+
+test('a page whose code cannot be loaded shows the message on the page; back leads home, a retry opens it', async ({
+  page,
+  standIn,
+}) => {
+  void standIn;
+  await signInAsDemo(page);
+  const chunk = /\/src\/views\/home\/PointHistoryLayoutView\.tsx/;
+  await page.route(chunk, (route) => route.abort('internetdisconnected'));
+
+  const openHistory = async () => {
+    await openDrawer(page);
+    await drawer(page).getByRole('button', { name: 'ポイント履歴' }).click();
+  };
+  await openHistory();
+  await expect(page.getByText(NO_CONNECTION)).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText(NO_CONNECTION)).toHaveCount(0);
+  await expect(bottomTab(page, 'ホーム')).toHaveAttribute('aria-selected', 'true');
+
+  await openHistory();
+  await page.unroute(chunk);
+  await page.getByRole('button', { name: '再読み込み' }).click();
+  await expect(page.getByRole('heading', { name: 'ポイント履歴' })).toBeVisible();
+  await expect(page.getByText(NO_CONNECTION)).toHaveCount(0);
 });
