@@ -36,6 +36,7 @@ interface BoundaryProps {
 }
 
 interface BoundaryState {
+  failed: boolean;
   error: unknown;
   attempt: number;
 }
@@ -45,10 +46,10 @@ interface BoundaryState {
  * the screen's own place: the rest of the app goes on. Any other error goes on up.
  */
 export class ScreenLoadBoundary extends Component<BoundaryProps, BoundaryState> {
-  state: BoundaryState = { error: undefined, attempt: 0 };
+  state: BoundaryState = { failed: false, error: undefined, attempt: 0 };
 
   static getDerivedStateFromError(error: unknown): Partial<BoundaryState> {
-    return { error };
+    return { failed: true, error };
   }
 
   componentDidCatch(error: unknown, _info: ErrorInfo): void {
@@ -57,12 +58,12 @@ export class ScreenLoadBoundary extends Component<BoundaryProps, BoundaryState> 
 
   private readonly retry = () => {
     this.props.onRetry?.();
-    this.setState((s) => ({ error: undefined, attempt: s.attempt + 1 }));
+    this.setState((s) => ({ failed: false, error: undefined, attempt: s.attempt + 1 }));
   };
 
   render(): ReactNode {
-    const { error, attempt } = this.state;
-    if (error === undefined) return this.props.children(attempt);
+    const { failed, error, attempt } = this.state;
+    if (!failed) return this.props.children(attempt);
     if (!(error instanceof ScreenLoadError)) throw error;
     return (
       <div className="screen-load-failure" role="alert" style={failureBox}>
