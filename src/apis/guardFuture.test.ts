@@ -133,12 +133,20 @@ describe('Result.guardFuture', () => {
 
   it.each([
     [[0], false, [0, 404, 30422]],
-    [[], true, []],
-  ])("leaves the caller's ignore list %j (showAllError %s) as %j", async (list, showAllError, after) => {
-    const ignoreCode = [...list];
-    await guardFuture(async () => envelope(200), { ignoreCode, showAllError });
-    expect(ignoreCode).toEqual(after);
-  });
+    [[0], true, [0]],
+  ])(
+    "never changes the caller's ignore list %j (showAllError %s); routing gets %j",
+    async (list, showAllError, routed) => {
+      // One list shared by every call of a repository, frozen as a constant would be.
+      const shared = Object.freeze([...list]);
+      for (let i = 0; i < 2; i += 1) {
+        const r = await guardFuture(async () => envelope(30305), { ignoreCode: shared, showAllError });
+        expect(r.kind).toBe('failure');
+      }
+      expect(shared).toEqual(list);
+      expect(route.mock.calls.map(([, options]) => options.ignoreCode)).toEqual([routed, routed]);
+    },
+  );
 
   it("routes a business error once with the caller's options and the completed ignore list", async () => {
     await guardFuture(async () => envelope(30305), { errorSilent: true, ignoreCode: [0] });

@@ -20,13 +20,14 @@ export interface GuardOptions {
   /** Suppresses the announcement screen only. */
   errorSilent?: boolean;
   /** Codes for which no error dialog is shown; 404 and 30422 are added unless `showAllError`. */
-  ignoreCode?: number[];
+  ignoreCode?: readonly number[];
   loadingGuard?: boolean;
   /** Shows the error dialog for every code; the ignore list is not consulted. */
   showAllError?: boolean;
   /**
-   * The shopper asked for it (a tap, a form, a screen load, a pull): an answer that cannot be
-   * read shows the general error, as an unexpected error does, instead of leaving a dead button.
+   * The shopper asked for it (a tap, a form, a pull): an answer that cannot be read shows the
+   * general error, as an unexpected error does, instead of leaving a dead button. Requests a page
+   * sends by itself (on display, resume, start-up) leave it off and show the failure on the page.
    */
   shopperStarted?: boolean;
   /** Runs without the shopper: no failure is shown at all; the next shopper request shows its own. */
@@ -61,8 +62,10 @@ export async function guardFuture<T>(
   const { cacheKey, cacheKeyArg, errorSilent = false, loadingGuard = false, showAllError = false } = options;
   const { shopperStarted = false, background = false, needsData = false } = options;
   const duration = options.duration ?? DEFAULT_DURATION_SECONDS;
-  const ignoreCode = options.ignoreCode ?? [];
-  if (!showAllError) ignoreCode.push(404, 30422);
+  // A copy: the caller's list may be shared or frozen, and must not grow with every call.
+  const ignoreCode = showAllError
+    ? [...(options.ignoreCode ?? [])]
+    : [...(options.ignoreCode ?? []), 404, 30422];
 
   const stop = ApiResponseManager.getRunningStopException();
   if (stop) return new Failure(new AppError(stop, false));

@@ -5,13 +5,14 @@ import type { Result } from '@/models/common/Result';
 import type { CouponData } from '@/models/coupon/CouponData';
 
 export interface CouponRepository {
-  getCouponData(page: number): Promise<Result<JsonResponse<CouponData>>>;
-  getCouponHistory(page: number): Promise<Result<JsonResponse<CouponData>>>;
+  /** `shopperStarted`: a read-more; page 1 shows its failure on the page. */
+  getCouponData(page: number, shopperStarted?: boolean): Promise<Result<JsonResponse<CouponData>>>;
+  getCouponHistory(page: number, shopperStarted?: boolean): Promise<Result<JsonResponse<CouponData>>>;
   getCouponFromId(id: string): Promise<Result<JsonResponse<CouponData>>>;
   getCouponHistoryFromId(id: string): Promise<Result<JsonResponse<CouponData>>>;
   applyCoupon(id: string): Promise<Result<JsonResponse<CouponData>>>;
   /** The coupons the service picks for the home tab (`data.coupons`). */
-  getCouponHome(): Promise<Result<JsonResponse<CouponData>>>;
+  getCouponHome(shopperStarted?: boolean): Promise<Result<JsonResponse<CouponData>>>;
 }
 
 /**
@@ -21,12 +22,12 @@ export interface CouponRepository {
 export class CouponRepositoryImpl implements CouponRepository {
   constructor(private readonly dataSource: () => CouponDataSource = couponDataSource) {}
 
-  getCouponData(page: number): Promise<Result<JsonResponse<CouponData>>> {
-    return guardFuture(() => this.dataSource().getCouponData(page), { shopperStarted: true });
+  getCouponData(page: number, shopperStarted = false): Promise<Result<JsonResponse<CouponData>>> {
+    return guardFuture(() => this.dataSource().getCouponData(page), { shopperStarted });
   }
 
-  getCouponHistory(page: number): Promise<Result<JsonResponse<CouponData>>> {
-    return guardFuture(() => this.dataSource().getCouponHistory(page), { shopperStarted: true });
+  getCouponHistory(page: number, shopperStarted = false): Promise<Result<JsonResponse<CouponData>>> {
+    return guardFuture(() => this.dataSource().getCouponHistory(page), { shopperStarted });
   }
 
   getCouponFromId(id: string): Promise<Result<JsonResponse<CouponData>>> {
@@ -46,8 +47,9 @@ export class CouponRepositoryImpl implements CouponRepository {
     });
   }
 
-  getCouponHome(): Promise<Result<JsonResponse<CouponData>>> {
-    return guardFuture(() => this.dataSource().getCouponHome(), { shopperStarted: true });
+  /** Sent by the home page itself unless the shopper pulled to refresh. */
+  getCouponHome(shopperStarted = false): Promise<Result<JsonResponse<CouponData>>> {
+    return guardFuture(() => this.dataSource().getCouponHome(), { shopperStarted });
   }
 }
 

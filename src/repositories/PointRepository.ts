@@ -7,7 +7,8 @@ import type { CustomerPoints } from '@/models/point/CustomerPoints';
 
 export interface PointRepository {
   getPointSync(): Promise<Result<JsonResponse<CustomerPoints>>>;
-  getCustomerPoints(): Promise<Result<JsonResponse<CustomerPoints>>>;
+  /** `shopperStarted`: a pull-to-refresh; the page's own loads show an unreadable answer nowhere. */
+  getCustomerPoints(shopperStarted?: boolean): Promise<Result<JsonResponse<CustomerPoints>>>;
   getCustomerPointHistory(page: number): Promise<Result<JsonResponse<CustomerPointHistoryList>>>;
 }
 
@@ -18,16 +19,13 @@ export class PointRepositoryImpl implements PointRepository {
 
   /** Not cached: every sync reaches the server; the announcement screen stays shut. */
   getPointSync(): Promise<Result<JsonResponse<CustomerPoints>>> {
-    return guardFuture(() => this.points(), { errorSilent: true, needsData: true });
+    return guardFuture(() => this.points(), { errorSilent: true });
   }
 
   /** Shared by every screen that shows points, so quick successive callers cause one request. */
-  getCustomerPoints(): Promise<Result<JsonResponse<CustomerPoints>>> {
-    return guardFuture(() => this.points(), {
-      cacheKey: POINTS_CACHE_KEY,
-      shopperStarted: true,
-      needsData: true,
-    });
+  // A success without data is a success: the caller keeps what it showed.
+  getCustomerPoints(shopperStarted = false): Promise<Result<JsonResponse<CustomerPoints>>> {
+    return guardFuture(() => this.points(), { cacheKey: POINTS_CACHE_KEY, shopperStarted });
   }
 
   getCustomerPointHistory(page: number): Promise<Result<JsonResponse<CustomerPointHistoryList>>> {

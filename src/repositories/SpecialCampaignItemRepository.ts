@@ -8,7 +8,11 @@ import type { Result } from '@/models/common/Result';
 import type { SpecialCampaignItemData } from '@/models/special/SpecialCampaignItemData';
 
 export interface SpecialCampaignItemRepository {
-  getSpecialCampaignItemData(page: number): Promise<Result<JsonResponse<SpecialCampaignItemData>>>;
+  /** `shopperStarted`: a read-more; page 1 shows its failure on the page. */
+  getSpecialCampaignItemData(
+    page: number,
+    shopperStarted?: boolean,
+  ): Promise<Result<JsonResponse<SpecialCampaignItemData>>>;
   getSpecialCampaignItemFromId(id: string): Promise<Result<JsonResponse<SpecialCampaignItemData>>>;
 }
 
@@ -17,10 +21,14 @@ export class SpecialCampaignItemRepositoryImpl implements SpecialCampaignItemRep
     private readonly dataSource: () => SpecialCampaignItemDataSource = specialCampaignItemDataSource,
   ) {}
 
-  getSpecialCampaignItemData(page: number): Promise<Result<JsonResponse<SpecialCampaignItemData>>> {
+  getSpecialCampaignItemData(
+    page: number,
+    shopperStarted = false,
+  ): Promise<Result<JsonResponse<SpecialCampaignItemData>>> {
     return guardFuture(() => this.dataSource().getSpecialCampaignItemData(page), {
       cacheKey: '/campaigns?page={page}',
       cacheKeyArg: String(page),
+      shopperStarted,
     });
   }
 

@@ -8,7 +8,11 @@ import type { Result } from '@/models/common/Result';
 import type { SpecialNotificationItemData } from '@/models/special/SpecialNotificationItemData';
 
 export interface SpecialNotificationItemRepository {
-  getSpecialNotificationItemData(page: number): Promise<Result<JsonResponse<SpecialNotificationItemData>>>;
+  /** `shopperStarted`: a read-more; page 1 shows its failure on the page. */
+  getSpecialNotificationItemData(
+    page: number,
+    shopperStarted?: boolean,
+  ): Promise<Result<JsonResponse<SpecialNotificationItemData>>>;
   getSpecialNotificationItemFromId(id: string): Promise<Result<JsonResponse<SpecialNotificationItemData>>>;
 }
 
@@ -17,10 +21,14 @@ export class SpecialNotificationItemRepositoryImpl implements SpecialNotificatio
     private readonly dataSource: () => SpecialNotificationItemDataSource = specialNotificationItemDataSource,
   ) {}
 
-  getSpecialNotificationItemData(page: number): Promise<Result<JsonResponse<SpecialNotificationItemData>>> {
+  getSpecialNotificationItemData(
+    page: number,
+    shopperStarted = false,
+  ): Promise<Result<JsonResponse<SpecialNotificationItemData>>> {
     return guardFuture(() => this.dataSource().getSpecialNotificationItemData(page), {
       cacheKey: '/notifications?page={page}',
       cacheKeyArg: String(page),
+      shopperStarted,
     });
   }
 

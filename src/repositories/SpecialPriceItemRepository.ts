@@ -8,17 +8,25 @@ import type { Result } from '@/models/common/Result';
 import type { SpecialPriceItemData } from '@/models/special/SpecialPriceItemData';
 
 export interface SpecialPriceItemRepository {
-  getSpecialPriceItemData(page: number): Promise<Result<JsonResponse<SpecialPriceItemData>>>;
+  /** `shopperStarted`: a read-more; page 1 shows its failure on the page. */
+  getSpecialPriceItemData(
+    page: number,
+    shopperStarted?: boolean,
+  ): Promise<Result<JsonResponse<SpecialPriceItemData>>>;
   getSpecialPriceItemFromId(id: string): Promise<Result<JsonResponse<SpecialPriceItemData>>>;
 }
 
 export class SpecialPriceItemRepositoryImpl implements SpecialPriceItemRepository {
   constructor(private readonly dataSource: () => SpecialPriceItemDataSource = specialPriceItemDataSource) {}
 
-  getSpecialPriceItemData(page: number): Promise<Result<JsonResponse<SpecialPriceItemData>>> {
+  getSpecialPriceItemData(
+    page: number,
+    shopperStarted = false,
+  ): Promise<Result<JsonResponse<SpecialPriceItemData>>> {
     return guardFuture(() => this.dataSource().getSpecialPriceItemData(page), {
       cacheKey: '/special-price-items?page={page}',
       cacheKeyArg: String(page),
+      shopperStarted,
     });
   }
 

@@ -33,6 +33,7 @@ describe('StoreRepositoryImpl', () => {
       {
         cacheKey: '/stores?fields=simple&diff={beforeApiCallTimeStoreInfo}',
         cacheKeyArg: '',
+        needsData: true,
       },
     ],
     [

@@ -35,9 +35,11 @@ export class StoreRepositoryImpl implements StoreRepository {
   ) {}
 
   getStoreList(): Promise<Result<JsonResponse<StoreData>>> {
+    // An answer without data cannot be told from a broken one: the tab shows it as a failure.
     return guardFuture(() => this.dataSource().getStoreList(), {
       cacheKey: STORE_LIST_CACHE_KEY,
       cacheKeyArg: '',
+      needsData: true,
     });
   }
 

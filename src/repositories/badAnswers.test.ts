@@ -126,6 +126,8 @@ const endpoints: Endpoint[] = [
       barcode_limit_time: '2026-02-01T10:00:00+09:00',
     },
     required: ['available_point', 'revocation_point', 'barcode_limit_time'],
+    // A success without data leaves the panel as it was.
+    dataOptional: true,
     call: () => points().getCustomerPoints(),
   },
   {

@@ -8,7 +8,10 @@ export class CouponHistoryViewModel extends PagedListViewModel<Coupon, CouponDat
   constructor(repository: () => CouponRepository = couponRepository) {
     super(() => {
       const r = repository();
-      return { fetchPage: (page) => r.getCouponHistory(page), listOf: (data) => data.coupons };
+      return {
+        fetchPage: (page, shopperStarted) => r.getCouponHistory(page, shopperStarted),
+        listOf: (data) => data.coupons,
+      };
     });
   }
 

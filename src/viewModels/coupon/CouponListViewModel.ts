@@ -8,7 +8,10 @@ export class CouponListViewModel extends PagedListViewModel<Coupon, CouponData> 
   constructor(repository: () => CouponRepository = couponRepository) {
     super(() => {
       const r = repository();
-      return { fetchPage: (page) => r.getCouponData(page), listOf: (data) => data.coupons };
+      return {
+        fetchPage: (page, shopperStarted) => r.getCouponData(page, shopperStarted),
+        listOf: (data) => data.coupons,
+      };
     });
   }
 

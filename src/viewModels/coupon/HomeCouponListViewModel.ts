@@ -29,9 +29,10 @@ export class HomeCouponListViewModel implements Controller {
     this.repository ??= this.makeRepository();
   }
 
-  async getApiData(): Promise<void> {
+  /** `shopperStarted`: a pull to refresh; the page's own refreshes show failures only in the section. */
+  async getApiData({ shopperStarted = false }: { shopperStarted?: boolean } = {}): Promise<void> {
     this.repository ??= this.makeRepository();
-    const result = await this.repository.getCouponHome();
+    const result = await this.repository.getCouponHome(shopperStarted);
     this.apply(result);
   }
 

@@ -15,7 +15,11 @@ export interface ListItem {
 
 /** How one list reaches its pages: the repository call and where the list sits in `data`. */
 export interface PageSource<T, D> {
-  fetchPage(page: number): Promise<Result<JsonResponse<D>>>;
+  /**
+   * `shopperStarted` is set for a read-more: its failure changes nothing on the page, so an
+   * unreadable answer is shown as the general error. Page 1 shows its failure as the list's state.
+   */
+  fetchPage(page: number, shopperStarted: boolean): Promise<Result<JsonResponse<D>>>;
   listOf(data: D): readonly T[] | undefined;
 }
 
@@ -74,7 +78,7 @@ export class PagedListViewModel<T extends ListItem, D> implements Controller {
   async fetchFirstPage(): Promise<void> {
     const generation = this.generation;
     const sent = ++this.firstPageSent;
-    const result = await this.pages.fetchPage(1);
+    const result = await this.pages.fetchPage(1, false);
     if (generation !== this.generation) return;
     // Lists sent without a cache key can overlap: an older page 1 must not replace a newer one.
     if (result.kind === 'runningSkip' || sent < this.firstPageApplied) return;
@@ -89,7 +93,7 @@ export class PagedListViewModel<T extends ListItem, D> implements Controller {
     const pagination = this.pagination;
     if (!pagination) return;
     const generation = this.generation;
-    const result = await this.pages.fetchPage(pagination.page + 1);
+    const result = await this.pages.fetchPage(pagination.page + 1, true);
     if (generation !== this.generation) return;
     this.applyNextPage(result);
   }

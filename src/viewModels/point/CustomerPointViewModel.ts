@@ -25,10 +25,13 @@ export class CustomerPointViewModel implements Controller {
     this.repository = this.makeRepository();
   }
 
-  /** The previous answer stays on screen until the new one arrives. */
-  async getApiData(): Promise<void> {
+  /**
+   * The previous answer stays on screen until the new one arrives. `shopperStarted`: a pull to
+   * refresh, which may show an unreadable answer; the page's own loads never do.
+   */
+  async getApiData({ shopperStarted = false }: { shopperStarted?: boolean } = {}): Promise<void> {
     this.repository ??= this.makeRepository();
-    const result = await this.repository.getCustomerPoints();
+    const result = await this.repository.getCustomerPoints(shopperStarted);
     runInAction(() => {
       result.whenOrNull({
         success: (json) => {

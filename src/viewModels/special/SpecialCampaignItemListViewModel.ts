@@ -11,7 +11,10 @@ export class SpecialCampaignItemListViewModel extends PagedListViewModel<Campaig
   constructor(repository: () => SpecialCampaignItemRepository = specialCampaignItemRepository) {
     super(() => {
       const r = repository();
-      return { fetchPage: (page) => r.getSpecialCampaignItemData(page), listOf: (data) => data.campaigns };
+      return {
+        fetchPage: (page, shopperStarted) => r.getSpecialCampaignItemData(page, shopperStarted),
+        listOf: (data) => data.campaigns,
+      };
     });
   }
 

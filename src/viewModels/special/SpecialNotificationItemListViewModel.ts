@@ -15,7 +15,7 @@ export class SpecialNotificationItemListViewModel extends PagedListViewModel<
     super(() => {
       const r = repository();
       return {
-        fetchPage: (page) => r.getSpecialNotificationItemData(page),
+        fetchPage: (page, shopperStarted) => r.getSpecialNotificationItemData(page, shopperStarted),
         listOf: (data) => data.notifications,
       };
     });

@@ -15,7 +15,7 @@ export class SpecialPriceItemListViewModel extends PagedListViewModel<
     super(() => {
       const r = repository();
       return {
-        fetchPage: (page) => r.getSpecialPriceItemData(page),
+        fetchPage: (page, shopperStarted) => r.getSpecialPriceItemData(page, shopperStarted),
         listOf: (data) => data.specialPriceItems,
       };
     });

@@ -42,6 +42,8 @@ export class StoreViewModel implements Controller {
   prefectureList: readonly string[] = [];
   searchResultList: readonly StoreSimple[] = [];
   isListVisible = true;
+  /** The message of the last failed store-list load; cleared by the next answer. */
+  loadError: string | undefined = undefined;
   private repository: StoreRepository | undefined;
   private disposeLatLng: IReactionDisposer | undefined;
   private readonly deps: Required<StoreViewModelDeps>;
@@ -105,8 +107,13 @@ export class StoreViewModel implements Controller {
   async refreshStoreList(): Promise<void> {
     const result = await this.repo.getStoreList();
     result.whenOrNull({
+      failure: (error) =>
+        runInAction(() => {
+          this.loadError = error.message;
+        }),
       success: (json) =>
         runInAction(() => {
+          this.loadError = undefined;
           const stores = json.data?.stores ?? [];
           this.storeList = [...stores];
           if (stores.length === 0) return;

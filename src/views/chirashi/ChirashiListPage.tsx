@@ -28,7 +28,7 @@ const CatalogueSection = observer(function CatalogueSection({
     case 'loading':
       return <PageLoading />;
     case 'error':
-      return null;
+      return <ItemNoData title={viewModel.status.message} />;
     case 'empty':
       return <ItemNoData title={OFFER_EMPTY_TITLE} message={OFFER_EMPTY_MESSAGE} />;
     case 'success':

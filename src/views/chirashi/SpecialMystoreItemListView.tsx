@@ -26,7 +26,7 @@ const FlyerSection = observer(function FlyerSection({
     case 'loading':
       return <PageLoading />;
     case 'error':
-      return null;
+      return <ItemNoData title={viewModel.status.message} />;
     case 'empty':
       return viewModel.hasMyStores ? (
         <ItemNoData title={OFFER_EMPTY_TITLE} message={OFFER_EMPTY_MESSAGE} />

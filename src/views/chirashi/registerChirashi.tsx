@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { reloadableLazy } from '@/views/support/reloadableLazy';
 import { ControllerRegistry } from '@/common/ControllerRegistry';
 import { ExLog } from '@/common/ExLog';
 import { P, routeName } from '@/common/P';
@@ -24,7 +24,7 @@ registerSubTabController('chirashi', {
 AppNavigator.addPopAllHook(() => support()?.onInit());
 ExLog.registerPageResolver(P.chirashiRoot, () => support()?.getPage());
 
-const ChirashiRootView = lazy(() =>
+const ChirashiRootView = reloadableLazy(() =>
   import('./ChirashiRootView').then((m) => ({ default: m.ChirashiRootView })),
 );
 registerTabScreen(TabIndex.chirashi, firstShownTab(ChirashiRootView));

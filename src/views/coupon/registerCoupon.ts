@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { reloadableLazy } from '@/views/support/reloadableLazy';
 import { AppCache } from '@/common/AppCache';
 import { ControllerRegistry } from '@/common/ControllerRegistry';
 import { ExLog } from '@/common/ExLog';
@@ -21,7 +21,9 @@ AppNavigator.addPopAllHook(() => support()?.onInit());
 ExLog.registerPageResolver(P.specialCouponRoot, () => support()?.getPage());
 
 // Loaded with the special-offers tab's coupon sub-tab.
-registerCouponRootView(lazy(() => import('./CouponRootView').then((m) => ({ default: m.CouponRootView }))));
+registerCouponRootView(
+  reloadableLazy(() => import('./CouponRootView').then((m) => ({ default: m.CouponRootView }))),
+);
 
 const loadDetail = () => import('./CouponDetailView').then((m) => ({ default: m.CouponDetailRoute }));
 registerRoute(

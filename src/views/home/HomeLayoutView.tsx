@@ -1,6 +1,7 @@
+import { reloadableLazy } from '@/views/support/reloadableLazy';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { lazy, startTransition, Suspense, useEffect, useState } from 'react';
+import { startTransition, Suspense, useEffect, useState } from 'react';
 import { AppCache } from '@/common/AppCache';
 import { ExLog } from '@/common/ExLog';
 import { FirebasePush } from '@/common/push/FirebasePush';
@@ -26,7 +27,7 @@ import { HomeMessageListView } from '@/views/message/HomeMessageListView';
 import './home.css';
 
 // The carousel library loads beside the card, not before it.
-const HomeCarouselBannerView = lazy(() =>
+const HomeCarouselBannerView = reloadableLazy(() =>
   import('./sections/HomeCarouselBannerView').then((m) => ({ default: m.HomeCarouselBannerView })),
 );
 
@@ -35,6 +36,10 @@ let openMarked = false;
 
 function callApi(): void {
   callHomeApi();
+}
+
+function pullToRefresh(): void {
+  callHomeApi({ shopperStarted: true });
 }
 
 /** First display of a new home page: refresh, then the start-up navigation that waits for home. */
@@ -116,7 +121,7 @@ function HomeMemberPage() {
         <ActionViewSupport
           initAction={runInitAction}
           redisplayAction={callApi}
-          refreshAction={callApi}
+          refreshAction={pullToRefresh}
           resumedDisplayAction={callApi}
         >
           <div className="home-layout__scroll">

@@ -43,15 +43,19 @@ export function clearHomeSections(): void {
   ControllerRegistry.maybe(HomeSnsListViewModel)?.clear();
 }
 
-/** Refreshes every section, in this order, none awaited; each sets its own state. */
-export function callHomeApi(): void {
+/**
+ * Refreshes every section, in this order, none awaited; each sets its own state.
+ * `shopperStarted`: a pull to refresh; on display, resume and at start-up an unreadable answer
+ * opens no dialog.
+ */
+export function callHomeApi({ shopperStarted = false }: { shopperStarted?: boolean } = {}): void {
   ControllerRegistry.find(HomeBarcodeViewSupport).refreshData();
-  void ControllerRegistry.find(CustomerPointViewModel).getApiData();
+  void ControllerRegistry.find(CustomerPointViewModel).getApiData({ shopperStarted });
   void ControllerRegistry.maybe(RakutenViewModel)?.getRakutenPointInfo();
   void ControllerRegistry.maybe(PaymentViewModel)?.getApiData();
   void ControllerRegistry.find(HomeCarouselBannerViewModel).getApiData();
   void ControllerRegistry.find(HomeNetSuperListViewModel).getApiData();
-  void ControllerRegistry.find(HomeCouponListViewModel).getApiData();
+  void ControllerRegistry.find(HomeCouponListViewModel).getApiData({ shopperStarted });
   void ControllerRegistry.find(SpecialTopicItemListViewModel).getApiData();
   void ControllerRegistry.find(HomeSnsListViewModel).getApiData();
   void ControllerRegistry.maybe(MessageViewModel)?.getHomeMessageList();

@@ -1,4 +1,5 @@
-import { createElement, lazy, Suspense } from 'react';
+import { reloadableLazy } from '@/views/support/reloadableLazy';
+import { createElement, Suspense } from 'react';
 import { AppCache } from '@/common/AppCache';
 import { addProcessController } from '@/common/startup/loadControllers';
 import type { Message } from '@/models/message/Message';
@@ -36,7 +37,7 @@ registerRoute(
 registerMessageUnreadCount(MessageUnReadCount);
 configureAppBarMenu({ menuBadge: MessageBadgeIcon });
 
-const ForcedMessageDialog = lazy(() => import('./ForcedMessageDialog'));
+const ForcedMessageDialog = reloadableLazy(() => import('./ForcedMessageDialog'));
 const FORCED_ROUTE = routeName(P.forcedMessageDialog);
 
 registerMessageScreens({

@@ -1,4 +1,5 @@
-import { createElement, lazy, useState, type ComponentProps, type ComponentType } from 'react';
+import { createElement, type ComponentProps, type ComponentType } from 'react';
+import { reloadableLazy } from '@/views/support/reloadableLazy';
 import { LaunchView } from '@/views/login/LaunchView';
 import { GlobalMenuPlaceholder } from './GlobalMenuPlaceholder';
 import { P, pageList, routeName } from '@/common/P';
@@ -10,7 +11,8 @@ export type { RouteDef } from './routeTable';
 /**
  * A route whose screen is loaded on first use, in a chunk of its own. Once its code is there
  * (`preload`), the screen is built directly: no loading page, and none of React's delay before
- * it replaces one.
+ * it replaces one. Code that cannot be loaded shows the no-connection message on the page, with
+ * a retry.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any props, checked through `props`
 export function lazyRoute<C extends ComponentType<any>>(
@@ -18,30 +20,11 @@ export function lazyRoute<C extends ComponentType<any>>(
   props: (args: unknown) => ComponentProps<C>,
   presentation: Omit<RouteDef, 'build' | 'preload'> = {},
 ): RouteDef {
-  let loading: Promise<{ default: C }> | undefined;
-  let loaded: C | undefined;
-  const once = () =>
-    (loading ??= load().then((m) => {
-      loaded = m.default;
-      return m;
-    }));
-  const Screen = lazy(once) as unknown as ComponentType<ComponentProps<C>>;
-  // Chosen once per mount: a page built before its code came keeps the lazy screen.
-  function RouteScreen(screenProps: ComponentProps<C>) {
-    const [Chosen] = useState<ComponentType<ComponentProps<C>>>(() => loaded ?? Screen);
-    return createElement(Chosen, screenProps);
-  }
+  const Screen = reloadableLazy(load);
   return {
     ...presentation,
-    build: (args) => createElement(RouteScreen, props(args)),
-    preload: () =>
-      once().then(
-        () => undefined,
-        // A failed load shows when the route is built; the next attempt loads again.
-        () => {
-          loading = undefined;
-        },
-      ),
+    build: (args) => createElement(Screen, props(args)),
+    preload: Screen.preload,
   };
 }
 

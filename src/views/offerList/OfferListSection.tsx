@@ -17,7 +17,7 @@ export interface OfferListSectionProps<T> {
   renderItems: (items: readonly T[]) => ReactNode;
 }
 
-/** A list's scroll section by status: loading placeholder, nothing on error (already shown), empty texts, or the items. */
+/** A list's scroll section by status: loading placeholder, the error's message, empty texts, or the items. */
 export const OfferListSection = observer(function OfferListSection<T>({
   list,
   emptyTitle,
@@ -28,7 +28,7 @@ export const OfferListSection = observer(function OfferListSection<T>({
     case 'loading':
       return <PageLoading />;
     case 'error':
-      return null;
+      return <ItemNoData title={list.status.message} />;
     case 'empty':
       return <ItemNoData title={emptyTitle} message={emptyMessage} />;
     case 'success':

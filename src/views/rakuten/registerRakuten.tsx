@@ -1,4 +1,5 @@
-import { lazy, Suspense } from 'react';
+import { reloadableLazy } from '@/views/support/reloadableLazy';
+import { Suspense } from 'react';
 import { AppCache } from '@/common/AppCache';
 import { ControllerRegistry } from '@/common/ControllerRegistry';
 import { P, routeName } from '@/common/P';
@@ -59,7 +60,7 @@ registerRoute(
   ),
 );
 
-const PaymentChooserBottomSheet = lazy(() => import('@/views/payment/PaymentChooserBottomSheet'));
+const PaymentChooserBottomSheet = reloadableLazy(() => import('@/views/payment/PaymentChooserBottomSheet'));
 registerBottomSheet(() => (
   <Suspense fallback={null}>
     <PaymentChooserBottomSheet />

@@ -1,9 +1,12 @@
-import { lazy, Suspense, useState } from 'react';
+import { reloadableLazy } from '@/views/support/reloadableLazy';
+import { Suspense, useState } from 'react';
 import { PageLoading } from '@/views/components/common/PageLoading';
 import { useScopeVisible } from '@/views/support/VisibilityScope';
 
 // The web view's code loads when the tab is first shown, not with the start-up.
-const ReserveWebView = lazy(() => import('./ReserveWebView').then((m) => ({ default: m.ReserveWebView })));
+const ReserveWebView = reloadableLazy(() =>
+  import('./ReserveWebView').then((m) => ({ default: m.ReserveWebView })),
+);
 
 export interface ReserveViewProps {
   /** The tab's start address. */

@@ -1,6 +1,7 @@
+import { reloadableLazy } from '@/views/support/reloadableLazy';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { AppCache } from '@/common/AppCache';
 import { ControllerRegistry } from '@/common/ControllerRegistry';
 import { ExLog } from '@/common/ExLog';
@@ -17,10 +18,10 @@ import { SpecialBonusPointView } from './SpecialBonusPointView';
 import { SpecialCouponSlot } from './SpecialCouponSlot';
 import './special.css';
 
-const SpecialCampaignItemListView = lazy(() =>
+const SpecialCampaignItemListView = reloadableLazy(() =>
   import('./SpecialCampaignItemListView').then((m) => ({ default: m.SpecialCampaignItemListView })),
 );
-const SpecialPriceItemListView = lazy(() =>
+const SpecialPriceItemListView = reloadableLazy(() =>
   import('./SpecialPriceItemListView').then((m) => ({ default: m.SpecialPriceItemListView })),
 );
 

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { reloadableLazy } from '@/views/support/reloadableLazy';
 import { ControllerRegistry } from '@/common/ControllerRegistry';
 import { ExLog } from '@/common/ExLog';
 import { P, routeName } from '@/common/P';
@@ -28,7 +28,9 @@ AppNavigator.addPopAllHook(() => support()?.onInit());
 // Analytics names the tab after its current sub-tab.
 ExLog.registerPageResolver(P.specialRoot, () => support()?.getPage());
 
-const SpecialRootView = lazy(() => import('./SpecialRootView').then((m) => ({ default: m.SpecialRootView })));
+const SpecialRootView = reloadableLazy(() =>
+  import('./SpecialRootView').then((m) => ({ default: m.SpecialRootView })),
+);
 registerTabScreen(TabIndex.special, firstShownTab(SpecialRootView));
 
 // A route argument that is not the page's record opens the page of an unknown item.

@@ -4,6 +4,7 @@ import { distanceLabel } from '@/viewModels/store/distanceLabel';
 import { markerIdOf } from '@/viewModels/store/StoreMapController';
 import type { NearStore, StoreViewModel } from '@/viewModels/store/StoreViewModel';
 import { AppListTileTrailing } from '@/views/components/common/AppListTileTrailing';
+import { ItemNoData } from '@/views/components/common/ItemNoData';
 import { Loading } from '@/views/components/common/Loading';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
 import pinUrl from '@/assets/menu/pin.svg';
@@ -61,6 +62,8 @@ function StoreItemView({ entry, vm }: { entry: NearStore; vm: StoreViewModel }) 
 /** The twenty nearest stores, nearest first. */
 export const StoreNearListView = observer(function StoreNearListView({ store }: { store: StoreViewModel }) {
   const list = store.nearStoreList;
+  // Nothing to show and the load failed: its message, not a spinner that never ends.
+  if (list.length === 0 && store.loadError !== undefined) return <ItemNoData title={store.loadError} />;
   if (list.length === 0) {
     return (
       <div className="store-loading-box">

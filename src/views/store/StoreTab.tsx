@@ -1,8 +1,11 @@
-import { lazy, Suspense, useState } from 'react';
+import { reloadableLazy } from '@/views/support/reloadableLazy';
+import { Suspense, useState } from 'react';
 import { PageLoading } from '@/views/components/common/PageLoading';
 import { useScopeVisible } from '@/views/support/VisibilityScope';
 
-const StoreLayoutView = lazy(() => import('./StoreLayoutView').then((m) => ({ default: m.StoreLayoutView })));
+const StoreLayoutView = reloadableLazy(() =>
+  import('./StoreLayoutView').then((m) => ({ default: m.StoreLayoutView })),
+);
 
 /** Every tab page is mounted at start; the store screen and its map load only once the tab is first shown. */
 export function StoreTab() {
