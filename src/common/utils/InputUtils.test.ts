@@ -2,7 +2,8 @@ import { InputUtils } from '@/common/utils/InputUtils';
 import { InputErrorType as E } from '@/common/utils/input/InputErrorType';
 import { InputType as T } from '@/common/utils/input/InputType';
 
-type Args = Parameters<typeof InputUtils.validate>;
+// A case reads as: mail, type, max, min, required, phone, same-check, value.
+type Args = [string | null, T, number | null, number | null, boolean, boolean, string | null, string | null];
 interface Case {
   name: string;
   args: Args;
@@ -12,7 +13,6 @@ interface Case {
 const NOT_NULL: [E, string] = [E.notNull, '未入力です。'];
 const SYMBOLS = '-!#$%()=~|^\\@[;:],./{+*}?_`';
 
-// validate(mail, type, max, min, required, phone, sameCheck, value)
 const cases: Case[] = [
   // required and empty
   {
@@ -222,7 +222,18 @@ const cases: Case[] = [
 
 describe('InputUtils.validate', () => {
   it.each(cases)('$name', ({ args, expected }) => {
-    const result = InputUtils.validate(...args);
+    const [mailText, inputType, maxLength, minLength, isRequired, isPhoneNumber, sameCheckText, valueText] =
+      args;
+    const result = InputUtils.validate({
+      mailText,
+      inputType,
+      maxLength,
+      minLength,
+      isRequired,
+      isPhoneNumber,
+      sameCheckText,
+      valueText,
+    });
     expect(result === undefined ? undefined : [result.type, result.message]).toEqual(expected);
   });
 });

@@ -52,21 +52,35 @@ function byType(
   }
 }
 
+/** What `InputUtils.validate` checks: the field's settings and texts, all but the type optional. */
+export interface ValidateOptions {
+  /** The mail-address field's text, which a password may not equal. */
+  mailText?: string | null;
+  inputType: InputType;
+  maxLength?: number | null;
+  minLength?: number | null;
+  isRequired?: boolean | null;
+  isPhoneNumber?: boolean | null;
+  /** Makes this a confirmation field: its text must equal this one. */
+  sameCheckText?: string | null;
+  valueText?: string | null;
+}
+
 export const InputUtils = {
   /**
    * The first failed check of a field's text, or undefined when it passes.
    * Texts are trimmed (full-width spaces too); lengths count UTF-16 code units.
    */
-  validate(
-    mailText: string | null | undefined,
-    inputType: InputType,
-    maxLength: number | null | undefined,
-    minLength: number | null | undefined,
-    isRequired: boolean | null | undefined,
-    isPhoneNumber: boolean | null | undefined,
-    sameCheckText: string | null | undefined,
-    valueText: string | null | undefined,
-  ): InputErrorMessage | undefined {
+  validate({
+    mailText,
+    inputType,
+    maxLength,
+    minLength,
+    isRequired,
+    isPhoneNumber,
+    sameCheckText,
+    valueText,
+  }: ValidateOptions): InputErrorMessage | undefined {
     const value = (valueText ?? '').trim();
     const mail = mailText?.trim();
 

@@ -56,16 +56,12 @@ export class MemoViewSupport implements Controller {
       return;
     }
     const text = this.inputModel.controller.text;
-    const error = InputUtils.validate(
-      undefined,
-      InputType.all,
-      MEMO_TEXT_MAX_LENGTH,
-      undefined,
-      true,
-      false,
-      undefined,
-      text,
-    );
+    const error = InputUtils.validate({
+      inputType: InputType.all,
+      maxLength: MEMO_TEXT_MAX_LENGTH,
+      isRequired: true,
+      valueText: text,
+    });
     this.inputModel.setErrorMessage(error);
     if (!error) {
       this.viewModel.entryItem(text);

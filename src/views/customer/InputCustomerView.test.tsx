@@ -263,3 +263,54 @@ describe('notices', () => {
     ).toBeInTheDocument();
   });
 });
+
+describe('the keyboard next action', () => {
+  // Each field's next action moves to the field below it; the birthday and sex rows take no keyboard.
+  const chain = {
+    [InputCustomerMode.register]: [
+      'register_email_text_field',
+      'register_email_re_text_field',
+      'register_passwd_text_field',
+      'register_passwd_re_text_field',
+      'register_last_name_text_field',
+      'register_first_name_text_field',
+      'register_last_name_kana_text_field',
+      'register_first_name_kana_text_field',
+      'register_birthday_text_field_drum_picker',
+    ],
+    [InputCustomerMode.update]: [
+      'register_email_text_field',
+      'register_email_re_text_field',
+      'register_last_name_text_field',
+      'register_first_name_text_field',
+      'register_last_name_kana_text_field',
+    ],
+  };
+  const address = [
+    'register_post_no_text_field',
+    'register_pref_text_field',
+    'register_city_text_field',
+    'register_addr1_text_field',
+    'register_addr2_text_field',
+    'register_tel_no_text_field',
+    'register_tel_no2_text_field',
+  ];
+  const enter = (name: string) => {
+    act(() => field(name).focus());
+    fireEvent.keyDown(field(name), { key: 'Enter' });
+  };
+
+  it.each([InputCustomerMode.register, InputCustomerMode.update])('follows the rows in %s mode', (mode) => {
+    render(
+      <InputCustomerView mode={mode} customer={mode === InputCustomerMode.update ? customer() : undefined} />,
+    );
+    for (const names of [chain[mode], address]) {
+      for (let i = 0; i + 1 < names.length; i++) {
+        enter(names[i]!);
+        expect(document.activeElement, names[i]).toBe(field(names[i + 1]!));
+      }
+    }
+    enter('register_tel_no2_text_field');
+    expect(document.activeElement).toBe(document.body);
+  });
+});

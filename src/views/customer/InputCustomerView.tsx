@@ -8,12 +8,14 @@ import { AppSettingKey } from '@/viewModels/appSetting/AppSettingKey';
 import { CustomerViewModel } from '@/viewModels/customer/CustomerViewModel';
 import { InputCustomerMode } from '@/viewModels/customer/InputCustomerMode';
 import { InputCustomerViewSupport } from '@/viewModels/customer/InputCustomerViewSupport';
+import type { FocusNode } from '@/viewModels/input/FocusNode';
+import type { InputDataModel } from '@/viewModels/input/InputDataModel';
 import { openWebPage } from '@/viewModels/login/openWebPage';
 import { ExButtonNormal } from '@/views/components/common/ExButtonNormal';
 import { ExButtonTheme } from '@/views/components/common/ExButtonTheme';
 import { ItemHeader } from '@/views/components/common/ItemHeader';
 import { AppForm } from '@/views/components/input/AppForm';
-import { ExTextFormField } from '@/views/components/input/ExTextFormField';
+import { ExTextFormField, type ExTextFormFieldProps } from '@/views/components/input/ExTextFormField';
 import { ExTextFormFieldCheckbox } from '@/views/components/input/ExTextFormFieldCheckbox';
 import { ExTextFormFieldDrumPicker } from '@/views/components/input/ExTextFormFieldDrumPicker';
 import { ExTextFormFieldRadio } from '@/views/components/input/ExTextFormFieldRadio';
@@ -27,6 +29,7 @@ import { submitInputCustomer } from './submitInputCustomer';
 import './customer.css';
 
 const ID = 'com.tovane.tovaneapp:id/';
+const BIRTHDAY_TITLE = '生年月日　(必須)※変更不可';
 /** The domain the service's confirmation mails come from. */
 export const SENDING_MAIL_DOMAIN = 'tovane.example.jp';
 
@@ -56,6 +59,209 @@ export interface InputCustomerViewProps {
   customer?: Customer;
 }
 
+type TextRow = Omit<ExTextFormFieldProps, 'nextFocusNode' | 'errorFocusNodes' | 'semanticsIdentifier'> & {
+  kind: 'text';
+  key: string;
+  /** A notice shown under the field. */
+  notice?: string;
+};
+type Row =
+  | TextRow
+  | { kind: 'birthday' | 'postalCode' | 'prefecture'; key: string; model: InputDataModel }
+  | { kind: 'sex'; key: string };
+
+const text = (key: string, row: Omit<TextRow, 'kind' | 'key'>): TextRow => ({ kind: 'text', key, ...row });
+
+/** The form's fields top to bottom; a field's next action moves to the next row that holds a field. */
+function formRows(s: InputCustomerViewSupport, register: boolean): Row[] {
+  const mail = {
+    inputType: InputType.email,
+    hintText: '例）tovane@example.jp',
+    maxLength: 256,
+    isRequired: true,
+  };
+  const password = {
+    inputType: InputType.password,
+    hintText: '半角英数記号8～20文字',
+    maxLength: 20,
+    isRequired: true,
+  };
+  const name = { inputType: InputType.fullWidth, maxLength: 20, isRequired: true };
+  const kana = { inputType: InputType.kana, maxLength: 20, isRequired: true };
+  const address = { inputType: InputType.allExceptSurrogateEmoji, maxLength: 40 };
+  const phone = {
+    inputType: InputType.number,
+    hintText: '半角数字、ハイフンなし',
+    minLength: 9,
+    maxLength: 11,
+    isPhoneNumber: true,
+  };
+  return [
+    text('register_email_text_field', {
+      ...mail,
+      model: s.mail,
+      title: 'メールアドレス　(必須)',
+      autofillHints: ['email'],
+      notice: MAIL_NOTICE,
+    }),
+    text('register_email_re_text_field', {
+      ...mail,
+      model: s.mailConfirm,
+      title: 'メールアドレス　(必須)※再入力用',
+      sameCheckController: s.mail.controller,
+    }),
+    ...(register
+      ? [
+          text('register_passwd_text_field', {
+            ...password,
+            model: s.password,
+            title: 'パスワード　(必須)',
+            minLength: 8,
+            mailController: s.mail.controller,
+            autofillHints: ['newPassword'],
+            notice: PASSWORD_NOTICE,
+          }),
+          text('register_passwd_re_text_field', {
+            ...password,
+            model: s.passwordConfirm,
+            title: 'パスワード　(必須)※再入力用',
+            sameCheckController: s.password.controller,
+            autofillHints: ['newPassword'],
+          }),
+        ]
+      : []),
+    text('register_last_name_text_field', {
+      ...name,
+      model: s.lastName,
+      title: '姓　(必須)',
+      hintText: '例）柚葉',
+    }),
+    text('register_first_name_text_field', {
+      ...name,
+      model: s.firstName,
+      title: '名　(必須)',
+      hintText: '例）花子',
+    }),
+    text('register_last_name_kana_text_field', {
+      ...kana,
+      model: s.lastKana,
+      title: 'セイ　(必須)',
+      hintText: '例）ユズハ',
+    }),
+    text('register_first_name_kana_text_field', {
+      ...kana,
+      model: s.firstKana,
+      title: 'メイ　(必須)',
+      hintText: '例）ハナコ',
+    }),
+    { kind: 'birthday', key: 'birthday', model: s.birthday },
+    { kind: 'sex', key: 'sex' },
+    { kind: 'postalCode', key: 'postalCode', model: s.postalCode },
+    { kind: 'prefecture', key: 'prefecture', model: s.prefecture },
+    text('register_city_text_field', {
+      ...address,
+      model: s.city,
+      title: '住所（群市区）　(必須)※全角のみ',
+      hintText: '例）柚葉市',
+      isRequired: true,
+    }),
+    text('register_addr1_text_field', {
+      ...address,
+      model: s.street,
+      title: '住所（それ以降）　(必須)※全角のみ',
+      hintText: '例）柚葉町１－２－３',
+      isRequired: true,
+    }),
+    text('register_addr2_text_field', {
+      ...address,
+      model: s.building,
+      title: '住所（マンション名）　※全角のみ',
+      hintText: '例）トヴァネアパート４号棟',
+    }),
+    text('register_tel_no_text_field', {
+      ...phone,
+      model: s.phone1,
+      title: '電話番号１　(必須)',
+      isRequired: true,
+    }),
+    text('register_tel_no2_text_field', { ...phone, model: s.phone2, title: '電話番号２' }),
+  ];
+}
+
+function nextFocusNode(rows: readonly Row[], index: number): FocusNode | undefined {
+  for (const row of rows.slice(index + 1)) if ('model' in row) return row.model.focusNode;
+  return undefined;
+}
+
+interface FormRowProps {
+  row: Row;
+  next: FocusNode | undefined;
+  support: InputCustomerViewSupport;
+  viewModel: CustomerViewModel;
+}
+
+const FormRow = observer(function FormRow({ row, next, support: s, viewModel }: FormRowProps) {
+  const errors = s.invalidFocusNodes;
+  switch (row.kind) {
+    case 'text': {
+      const { kind: _kind, key, notice, ...field } = row;
+      return (
+        <>
+          <ExTextFormField
+            {...field}
+            nextFocusNode={next}
+            errorFocusNodes={errors}
+            semanticsIdentifier={`${ID}${key}`}
+          />
+          {notice !== undefined && <p className="customer-notice">{notice}</p>}
+        </>
+      );
+    }
+    case 'birthday':
+      return s.mode === InputCustomerMode.register ? (
+        <ExTextFormFieldDrumPicker
+          model={row.model}
+          title={BIRTHDAY_TITLE}
+          hintText="生年月日を選択してください"
+          isRequired
+          errorFocusNodes={errors}
+          semanticsIdentifier={`${ID}register_birthday_text_field_drum_picker`}
+        />
+      ) : (
+        <div className="ex-labelled-field">
+          <ItemHeader title={BIRTHDAY_TITLE} height={32} />
+          <div className="ex-labelled-field-body">
+            <div className="customer-readonly-box" aria-readonly="true">
+              {row.model.controller.text}
+            </div>
+          </div>
+        </div>
+      );
+    case 'sex':
+      return (
+        <ExTextFormFieldRadio
+          title="性別"
+          labels={['選択しない', '女性', '男性']}
+          values={['', 'F', 'M']}
+          defaultSelected={s.sex}
+          onChanged={(value) => s.setSex(value)}
+        />
+      );
+    case 'postalCode':
+      return (
+        <ExTextFormFieldPostalCode
+          model={row.model}
+          nextFocusNode={next}
+          errorFocusNodes={errors}
+          addressControllers={[s.prefecture.controller, s.city.controller, s.street.controller]}
+          viewModel={viewModel}
+        />
+      );
+    case 'prefecture':
+      return <ExTextFormFieldPrefectures model={row.model} nextFocusNode={next} errorFocusNodes={errors} />;
+  }
+});
+
 let nextForm = 0;
 
 /** The customer form: registration of a new member or the member's profile. */
@@ -72,7 +278,7 @@ export const InputCustomerView = observer(function InputCustomerView({
   const viewModel = useController(CustomerViewModel, () => new CustomerViewModel(), { tag });
   const register = mode === InputCustomerMode.register;
   const s = support;
-  const errors = s.invalidFocusNodes;
+  const rows = formRows(s, register);
 
   return (
     <div
@@ -82,201 +288,9 @@ export const InputCustomerView = observer(function InputCustomerView({
       }}
     >
       <AppForm formKey={s.formKey}>
-        <ExTextFormField
-          model={s.mail}
-          nextFocusNode={s.mailConfirm.focusNode}
-          inputType={InputType.email}
-          title="メールアドレス　(必須)"
-          hintText="例）tovane@example.jp"
-          maxLength={256}
-          isRequired
-          errorFocusNodes={errors}
-          autofillHints={['email']}
-          semanticsIdentifier={`${ID}register_email_text_field`}
-        />
-        <p className="customer-notice">{MAIL_NOTICE}</p>
-        <ExTextFormField
-          model={s.mailConfirm}
-          nextFocusNode={register ? s.password.focusNode : s.lastName.focusNode}
-          inputType={InputType.email}
-          title="メールアドレス　(必須)※再入力用"
-          hintText="例）tovane@example.jp"
-          maxLength={256}
-          isRequired
-          sameCheckController={s.mail.controller}
-          errorFocusNodes={errors}
-          semanticsIdentifier={`${ID}register_email_re_text_field`}
-        />
-        {register && (
-          <>
-            <ExTextFormField
-              model={s.password}
-              nextFocusNode={s.passwordConfirm.focusNode}
-              inputType={InputType.password}
-              title="パスワード　(必須)"
-              hintText="半角英数記号8～20文字"
-              minLength={8}
-              maxLength={20}
-              isRequired
-              mailController={s.mail.controller}
-              errorFocusNodes={errors}
-              autofillHints={['newPassword']}
-              semanticsIdentifier={`${ID}register_passwd_text_field`}
-            />
-            <p className="customer-notice">{PASSWORD_NOTICE}</p>
-            <ExTextFormField
-              model={s.passwordConfirm}
-              nextFocusNode={s.lastName.focusNode}
-              inputType={InputType.password}
-              title="パスワード　(必須)※再入力用"
-              hintText="半角英数記号8～20文字"
-              maxLength={20}
-              isRequired
-              sameCheckController={s.password.controller}
-              errorFocusNodes={errors}
-              autofillHints={['newPassword']}
-              semanticsIdentifier={`${ID}register_passwd_re_text_field`}
-            />
-          </>
-        )}
-        <ExTextFormField
-          model={s.lastName}
-          nextFocusNode={s.firstName.focusNode}
-          inputType={InputType.fullWidth}
-          title="姓　(必須)"
-          hintText="例）柚葉"
-          maxLength={20}
-          isRequired
-          errorFocusNodes={errors}
-          semanticsIdentifier={`${ID}register_last_name_text_field`}
-        />
-        <ExTextFormField
-          model={s.firstName}
-          nextFocusNode={s.lastKana.focusNode}
-          inputType={InputType.fullWidth}
-          title="名　(必須)"
-          hintText="例）花子"
-          maxLength={20}
-          isRequired
-          errorFocusNodes={errors}
-          semanticsIdentifier={`${ID}register_first_name_text_field`}
-        />
-        <ExTextFormField
-          model={s.lastKana}
-          nextFocusNode={s.firstKana.focusNode}
-          inputType={InputType.kana}
-          title="セイ　(必須)"
-          hintText="例）ユズハ"
-          maxLength={20}
-          isRequired
-          errorFocusNodes={errors}
-          semanticsIdentifier={`${ID}register_last_name_kana_text_field`}
-        />
-        <ExTextFormField
-          model={s.firstKana}
-          nextFocusNode={s.birthday.focusNode}
-          inputType={InputType.kana}
-          title="メイ　(必須)"
-          hintText="例）ハナコ"
-          maxLength={20}
-          isRequired
-          errorFocusNodes={errors}
-          semanticsIdentifier={`${ID}register_first_name_kana_text_field`}
-        />
-        {register ? (
-          <ExTextFormFieldDrumPicker
-            model={s.birthday}
-            title="生年月日　(必須)※変更不可"
-            hintText="生年月日を選択してください"
-            isRequired
-            errorFocusNodes={errors}
-            semanticsIdentifier={`${ID}register_birthday_text_field_drum_picker`}
-          />
-        ) : (
-          <div className="ex-labelled-field">
-            <ItemHeader title="生年月日　(必須)※変更不可" height={32} />
-            <div className="ex-labelled-field-body">
-              <div className="customer-readonly-box" aria-readonly="true">
-                {s.birthday.controller.text}
-              </div>
-            </div>
-          </div>
-        )}
-        <ExTextFormFieldRadio
-          title="性別"
-          labels={['選択しない', '女性', '男性']}
-          values={['', 'F', 'M']}
-          defaultSelected={s.sex}
-          onChanged={(value) => s.setSex(value)}
-        />
-        <ExTextFormFieldPostalCode
-          model={s.postalCode}
-          nextFocusNode={s.prefecture.focusNode}
-          errorFocusNodes={errors}
-          addressControllers={[s.prefecture.controller, s.city.controller, s.street.controller]}
-          viewModel={viewModel}
-        />
-        <ExTextFormFieldPrefectures
-          model={s.prefecture}
-          nextFocusNode={s.city.focusNode}
-          errorFocusNodes={errors}
-        />
-        <ExTextFormField
-          model={s.city}
-          nextFocusNode={s.street.focusNode}
-          inputType={InputType.allExceptSurrogateEmoji}
-          title="住所（群市区）　(必須)※全角のみ"
-          hintText="例）柚葉市"
-          maxLength={40}
-          isRequired
-          errorFocusNodes={errors}
-          semanticsIdentifier={`${ID}register_city_text_field`}
-        />
-        <ExTextFormField
-          model={s.street}
-          nextFocusNode={s.building.focusNode}
-          inputType={InputType.allExceptSurrogateEmoji}
-          title="住所（それ以降）　(必須)※全角のみ"
-          hintText="例）柚葉町１－２－３"
-          maxLength={40}
-          isRequired
-          errorFocusNodes={errors}
-          semanticsIdentifier={`${ID}register_addr1_text_field`}
-        />
-        <ExTextFormField
-          model={s.building}
-          nextFocusNode={s.phone1.focusNode}
-          inputType={InputType.allExceptSurrogateEmoji}
-          title="住所（マンション名）　※全角のみ"
-          hintText="例）トヴァネアパート４号棟"
-          maxLength={40}
-          errorFocusNodes={errors}
-          semanticsIdentifier={`${ID}register_addr2_text_field`}
-        />
-        <ExTextFormField
-          model={s.phone1}
-          nextFocusNode={s.phone2.focusNode}
-          inputType={InputType.number}
-          title="電話番号１　(必須)"
-          hintText="半角数字、ハイフンなし"
-          minLength={9}
-          maxLength={11}
-          isRequired
-          isPhoneNumber
-          errorFocusNodes={errors}
-          semanticsIdentifier={`${ID}register_tel_no_text_field`}
-        />
-        <ExTextFormField
-          model={s.phone2}
-          inputType={InputType.number}
-          title="電話番号２"
-          hintText="半角数字、ハイフンなし"
-          minLength={9}
-          maxLength={11}
-          isPhoneNumber
-          errorFocusNodes={errors}
-          semanticsIdentifier={`${ID}register_tel_no2_text_field`}
-        />
+        {rows.map((row, i) => (
+          <FormRow key={row.key} row={row} next={nextFocusNode(rows, i)} support={s} viewModel={viewModel} />
+        ))}
       </AppForm>
 
       {register && (

@@ -141,16 +141,16 @@ export const TextFormFieldCommon = observer(function TextFormFieldCommon(props: 
 
   const validate = useCallback((): string | undefined => {
     const p = propsRef.current;
-    const error = InputUtils.validate(
-      p.mailController?.text,
-      p.inputType,
-      p.maxLength ?? DEFAULT_MAX_LENGTH,
-      p.minLength,
-      p.isRequired ?? false,
-      p.isPhoneNumber ?? false,
-      p.sameCheckController?.text,
-      model.controller.text,
-    );
+    const error = InputUtils.validate({
+      mailText: p.mailController?.text,
+      inputType: p.inputType,
+      maxLength: p.maxLength ?? DEFAULT_MAX_LENGTH,
+      minLength: p.minLength,
+      isRequired: p.isRequired,
+      isPhoneNumber: p.isPhoneNumber,
+      sameCheckText: p.sameCheckController?.text,
+      valueText: model.controller.text,
+    });
     model.setErrorMessage(error);
     if (p.errorFocusNodes) {
       if (error) p.errorFocusNodes.add(model.focusNode);
