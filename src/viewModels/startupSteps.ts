@@ -5,7 +5,7 @@ import { DeviceOptInFlag } from '@/models/device/DeviceOptInFlag';
 import { DeviceOptInApiModel } from '@/viewModels/device/DeviceOptInApiModel';
 import { addSecondStageStep, StageOrder } from '@/common/startup/secondStage';
 
-// The second-stage steps of the features built so far, in their start-up order.
+// The second-stage steps of the device opt-in report and the app settings, in their start-up order.
 addSecondStageStep(StageOrder.deviceOptIn, 'DeviceOptInApiModel', () =>
   ControllerRegistry.put(
     new DeviceOptInApiModel({

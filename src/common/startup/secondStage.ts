@@ -7,8 +7,8 @@ import { startSessionCheck } from './sessionCheck';
 export type StageStep = () => unknown;
 
 /**
- * The steps that need a running UI, in their order; features that land later
- * (push, links, lifecycle, settings, location, syncs) add theirs here.
+ * The steps that need a running UI, in their order; each feature (push, links, lifecycle,
+ * settings, location, syncs) adds its own here.
  */
 export const StageOrder = {
   push: 2,

@@ -12,7 +12,7 @@ export interface SubTabController {
 const controllers = new Map<SubTabGroup, SubTabController>();
 let pointSync: (() => unknown) | undefined;
 
-/** The tab screens' controllers plug in here when they exist; until then these calls do nothing. */
+/** The tab screens' controllers plug in here; a call for a group without one does nothing. */
 export function registerSubTabController(group: SubTabGroup, controller: SubTabController): void {
   controllers.set(group, controller);
 }

@@ -8,12 +8,10 @@ import { TabIndex } from '@/viewModels/menu/GlobalMenuPageSupport';
 import { registerPointSync } from '@/viewModels/menu/tabHooks';
 import { CustomerPointApiModel } from '@/viewModels/point/CustomerPointApiModel';
 import { CustomerPointViewModel } from '@/viewModels/point/CustomerPointViewModel';
-import { registerEmergencyBarcodeDialog } from '@/views/menu/menuSlots';
 import { registerTabScreen } from '@/views/menu/tabScreens';
 import { P, routeName } from '@/common/P';
 import { lazyRoute, registerRoute } from '@/views/navigator/routes';
 import { Topic } from '@/models/special/Topic';
-import { EmergencyBarcodeDialog } from './EmergencyBarcodeDialog';
 import { clearHomeSections, refreshHomeAtLaunch } from './homeControllers';
 import { addMemberLaunchHook } from '@/viewModels/login/launchFlow';
 import { HomeLayoutView } from './HomeLayoutView';
@@ -41,7 +39,6 @@ registerRoute(
     { fullscreenDialog: true },
   ),
 );
-registerEmergencyBarcodeDialog(EmergencyBarcodeDialog);
 
 // The home controllers live for the process: the next member must not see this member's card.
 AppCache.addLogoutHook(() => {

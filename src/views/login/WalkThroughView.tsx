@@ -16,6 +16,7 @@ import { ExButtonTheme } from '@/views/components/common/ExButtonTheme';
 import { useScreenWidth } from '@/views/components/common/useScreenWidth';
 import { screenSize, subscribeScreenSize } from '@/views/components/common/screenSize';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
+import { LinkHandler, whenLaunchLinkRead } from '@/views/navigator/LinkHandler';
 import { P } from '@/common/P';
 import { ActionViewSupport } from '@/views/support/ActionViewSupport';
 import { AppBarExtensions } from '@/views/theme/AppBarExtensions';
@@ -34,18 +35,7 @@ const ENLARGE_FACTOR = 0.3;
 /** Horizontal movement below this is a tap, not a drag. */
 const DRAG_SLOP_PX = 8;
 
-type LinkHandlerModule = {
-  LinkHandler: new () => { followLaunchLink(link: string): Promise<unknown> };
-  whenLaunchLinkRead(): Promise<void>;
-};
-
-// The link handler is loaded only when the build has one; without it the link waits for the home tab.
-const linkHandlerModules = import.meta.glob<LinkHandlerModule>('/src/views/navigator/LinkHandler.ts');
-
 async function followInitialLink(): Promise<void> {
-  const load = Object.values(linkHandlerModules)[0];
-  if (!load) return;
-  const { LinkHandler, whenLaunchLinkRead } = await load();
   // On a first start the launch link is read once this page is drawn.
   await whenLaunchLinkRead();
   const link = AppCache.initialLink;

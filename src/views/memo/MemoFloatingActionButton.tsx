@@ -1,19 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { AppCache } from '@/common/AppCache';
 import { ExLog } from '@/common/ExLog';
-import { P, routeName } from '@/common/P';
+import { P } from '@/common/P';
 import { assetUrl } from '@/views/components/common/assetUrl';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
-import { isRouteRegistered } from '@/views/navigator/routes';
 import './memoFloatingButton.css';
 
-/** Opens the shopping memo; until its page exists the tap only logs. */
 function openMemoPage(): void {
   ExLog.sendClick('', 'お買物メモボタン');
-  if (!isRouteRegistered(routeName(P.memo))) {
-    ExLog.output('DEBUG --- MemoFloatingActionButton: the memo page is not available yet.');
-    return;
-  }
   void AppNavigator.push(P.memo);
 }
 

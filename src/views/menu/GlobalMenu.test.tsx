@@ -183,7 +183,7 @@ describe('the drawer', () => {
 
   it.each([
     ['ポイント履歴', ['/', '/pointHistory']],
-    // Pages not built yet: nothing is pushed, so no second global menu appears.
+    // Pages without a registered screen: nothing is pushed, so no second global menu appears.
     ['お知らせ', ['/']],
     ['メッセージ', ['/']],
     ['マイ店舗の一覧', ['/']],

@@ -1,15 +1,14 @@
 import { AppCache } from '@/common/AppCache';
-import { ExLog } from '@/common/ExLog';
 import { appSetting } from '@/viewModels/appSetting/AppSettingController';
 import { type AppSettingKey } from '@/viewModels/appSetting/AppSettingKey';
 import { logoutFlow } from './logoutDialog';
 import type { SignOutViewModel } from '@/viewModels/login/SignOutViewModel';
 import type { MenuActions } from '@/viewModels/menu/hamburgerMenu';
 import { showOkDialog } from '@/views/components/okDialog';
+import { EmergencyBarcodeDialog } from '@/views/home/EmergencyBarcodeDialog';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { P } from '@/common/P';
 import { LicensePage } from './LicensePage';
-import { menuSlots } from './menuSlots';
 
 export const CARD_NO_MISSING_MESSAGE = 'アプリ会員番号が確認できませんでした。';
 
@@ -18,18 +17,9 @@ function settingValue(key: AppSettingKey): string {
   return appSetting(key);
 }
 
-interface LinkNavigator {
-  pushLinkUrl?: (kind: number, url: string) => unknown;
-}
-
 /** A configured page in the in-app browser (link kind 3). */
 export function openLinkUrl(url: string): void {
-  const navigator = AppNavigator as unknown as LinkNavigator;
-  if (typeof navigator.pushLinkUrl !== 'function') {
-    ExLog.output(`DEBUG --- HamburgerMenu: the in-app browser is not available. url=${url}`);
-    return;
-  }
-  void navigator.pushLinkUrl.call(AppNavigator, 3, url);
+  AppNavigator.pushLinkUrl(3, url);
 }
 
 /** The emergency barcode for the stored card number, or the OK dialog when none is stored. */
@@ -39,12 +29,7 @@ export async function showEmergencyBarcode(): Promise<void> {
     void showOkDialog(P.errorDialog, CARD_NO_MISSING_MESSAGE);
     return;
   }
-  const Dialog = menuSlots.emergencyBarcodeDialog;
-  if (!Dialog) {
-    ExLog.output('DEBUG --- HamburgerMenu: the emergency barcode is not available yet.');
-    return;
-  }
-  void AppNavigator.dialog(P.emergencyBarcodeDialog, <Dialog cardNo={cardNo} />);
+  void AppNavigator.dialog(P.emergencyBarcodeDialog, <EmergencyBarcodeDialog cardNo={cardNo} />);
 }
 
 /** What the drawer's entries do in the running app. */

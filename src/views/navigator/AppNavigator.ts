@@ -453,7 +453,7 @@ export class AppNavigatorImpl {
     return done;
   }
 
-  /** A page whose screen is not registered (not built yet) is not pushed: nothing would be drawn. */
+  /** A page whose screen is not registered is not pushed: nothing would be drawn. */
   private knows(name: string): boolean {
     if (isRouteRegistered(name)) return true;
     ExLog.output(`DEBUG --- appNavigator.push canceled: the route ${name} is not registered.`);

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { P, routeName } from '@/common/P';
 
 /** How a page comes in: the platform's page transition, a 200 ms fade-in, or at once. */
 export type RouteTransition = 'default' | 'fade' | 'none';
@@ -25,7 +24,6 @@ export function routeDefOf(name: string): RouteDef | undefined {
   return table.get(name);
 }
 
-/** The global menu always has a screen: a placeholder stands in until its own is registered. */
 export function isRouteRegistered(name: string): boolean {
-  return table.has(name) || name === routeName(P.globalMenu);
+  return table.has(name);
 }

@@ -1,8 +1,7 @@
 import { createElement, type ComponentProps, type ComponentType } from 'react';
 import { reloadableLazy } from '@/views/support/reloadableLazy';
 import { LaunchView } from '@/views/login/LaunchView';
-import { GlobalMenuPlaceholder } from './GlobalMenuPlaceholder';
-import { P, pageList, routeName } from '@/common/P';
+import { P, pageList } from '@/common/P';
 import { registerRoute, routeDefOf, type RouteDef } from './routeTable';
 
 export { isRouteRegistered, registerRoute } from './routeTable';
@@ -33,11 +32,6 @@ export function preloadRoute(name: string): Promise<void> {
   return routeDefOf(name)?.preload?.() ?? Promise.resolve();
 }
 
-const globalMenuPlaceholder: RouteDef = {
-  build: () => <GlobalMenuPlaceholder />,
-  transition: 'none',
-};
-
 const unknownRoute: RouteDef = { build: () => null };
 
 /**
@@ -45,10 +39,7 @@ const unknownRoute: RouteDef = { build: () => null };
  * draws an empty page, never a second global menu.
  */
 export function resolveRoute(name: string): RouteDef {
-  const def = routeDefOf(name);
-  if (def) return def;
-  if (name === routeName(P.globalMenu)) return globalMenuPlaceholder;
-  return unknownRoute;
+  return routeDefOf(name) ?? unknownRoute;
 }
 
 function launchPage(args: unknown): P {

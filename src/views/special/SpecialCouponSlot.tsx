@@ -6,7 +6,7 @@ import { specialSlots } from './specialSlots';
 const COUPON_GUEST_TITLE = '現在使用できるクーポンはありません';
 const COUPON_GUEST_MESSAGE = 'クーポンがある場合は、こちらに表示されます';
 
-/** Sub-tab 1: the coupon screen once it registers; before that the guest text for guests, else nothing. */
+/** Sub-tab 1: the coupon screen the coupon feature registers; without it, the guest text for guests, else nothing. */
 export const SpecialCouponSlot = observer(function SpecialCouponSlot() {
   const CouponRootView = specialSlots.couponRootView;
   if (CouponRootView) return <CouponRootView />;

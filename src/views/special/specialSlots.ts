@@ -6,13 +6,13 @@ interface Slots {
   couponRootView: ComponentType | undefined;
 }
 
-/** Screens of later features that the special-offers tab shows once they register. */
+/** Screens that other features put into the special-offers tab, so the tab does not load their code. */
 export const specialSlots: Slots = observable<Slots>(
   { couponRootView: undefined },
   { couponRootView: observableRef },
 );
 
-/** The coupon feature registers its tab screen here; until then the sub-tab shows a placeholder. @public */
+/** The coupon feature registers its tab screen here. @public */
 export const registerCouponRootView = action((view: ComponentType | undefined): void => {
   specialSlots.couponRootView = view;
 });

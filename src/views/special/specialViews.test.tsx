@@ -221,10 +221,10 @@ describe('the memo button', () => {
     expect(container.querySelectorAll('.memo-fab-spacer')).toHaveLength(count);
   });
 
-  it('opens nothing while the memo page does not exist', () => {
-    const push = vi.spyOn(AppNavigator, 'push');
+  it('a tap opens the memo page', () => {
+    const push = vi.spyOn(AppNavigator, 'push').mockResolvedValue(undefined);
     render(<MemoFloatingActionButton />);
     act(() => screen.getByRole('button', { name: 'お買物メモ' }).click());
-    expect(push).not.toHaveBeenCalled();
+    expect(push).toHaveBeenCalledWith(P.memo);
   });
 });
