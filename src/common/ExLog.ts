@@ -2,6 +2,7 @@ import { analyticsPort, type AnalyticsParams } from '@/platform/analytics';
 import { withoutQuery } from '@/common/utils/urlText';
 import { getAppPageArguments, getPageEnum, P, setPageLookupLog } from '@/common/P';
 import { isPageLogInvalid, pageLogOf } from '@/common/pageLogs';
+import { setBaseLog, type BaseLogLevel } from '@/foundation/baseLog';
 
 /** Levels of the leveled logger, lowest first. */
 export enum LogLevel {
@@ -44,6 +45,12 @@ export interface PageInfo {
 }
 
 export type PageResolver = () => P | undefined;
+
+const BASE_LEVEL: Record<BaseLogLevel, LogLevel> = {
+  trace: LogLevel.trace,
+  warning: LogLevel.warning,
+  error: LogLevel.error,
+};
 
 const LEVEL_TAG: Record<LogLevel, string> = {
   [LogLevel.trace]: 'T',
@@ -267,3 +274,4 @@ export class ExLog {
 }
 
 setPageLookupLog((line) => ExLog.output(line));
+setBaseLog((message, level) => ExLog.output(message, { level: BASE_LEVEL[level] }));

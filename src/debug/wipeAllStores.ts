@@ -3,7 +3,7 @@ import { BoxStorageManager } from '@/storage/BoxStorageManager';
 import { SecureStorageManager } from '@/storage/SecureStorageManager';
 import { SharedPreferencesManager } from '@/storage/SharedPreferencesManager';
 import { clearMemberData } from '@/viewModels/login/clearMemberData';
-import { AppImageCache } from '@/views/components/image/AppImageCache';
+import { AppImageCache } from '@/storage/AppImageCache';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
 
 export interface WipeSteps {

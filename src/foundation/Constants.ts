@@ -1,4 +1,4 @@
-import { ExLog } from '@/common/ExLog';
+import { baseLog } from './baseLog';
 import { buildFlavor, Flavor } from './Flavor';
 
 /** The build settings the constants are made of (Vite's import.meta.env). */
@@ -82,7 +82,7 @@ export class Constants {
 
   /** The constants of this build's flavor; the context is not used. */
   static of(_context?: unknown): Constants {
-    ExLog.output('[Constants] of');
+    baseLog('[Constants] of');
     return Constants.forFlavor(buildFlavor, import.meta.env);
   }
 }

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import { IdbDatabase, type IdbTable } from '@/storage/indexedDb';
+import { IdbDatabase, type IdbTable } from './indexedDb';
 import { exposeForTests } from './appTest';
 
 /** The platform's encrypted key-value store; values are texts. */

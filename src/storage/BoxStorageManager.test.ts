@@ -1,5 +1,5 @@
 import { BoxStorageManagerImpl, type ChangeNotice, type MemoBoxRecord } from './BoxStorageManager';
-import { requestResult } from './indexedDb';
+import { requestResult } from '@/platform/indexedDb';
 
 async function databaseNames(): Promise<string[]> {
   return (await indexedDB.databases()).map((d) => d.name ?? '');

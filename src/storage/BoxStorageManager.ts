@@ -1,4 +1,4 @@
-import { deleteDatabase, IdbDatabase, type IdbTable } from './indexedDb';
+import { deleteDatabase, IdbDatabase, type IdbTable } from '@/platform/indexedDb';
 
 /** One stored memo record: its key, its place in the list and the record the memo feature wrote. */
 export interface MemoBoxRecord {

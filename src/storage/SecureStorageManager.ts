@@ -1,4 +1,4 @@
-import { ExLog, LogLevel } from '@/common/ExLog';
+import { baseLog } from '@/foundation/baseLog';
 import { crashPort } from '@/platform/crashReporting';
 import { secureStorePort, type SecureStorePort } from '@/platform/secureStore';
 
@@ -25,13 +25,11 @@ export class SecureStorageManagerImpl {
     const failed = reads.find((read) => read.status === 'rejected');
     if (!failed) return reads.map((read) => (read.status === 'fulfilled' ? (read.value ?? '') : ''));
     const error: unknown = failed.reason;
-    ExLog.output(`[SecureStorage] read failed, wiping the store: ${String(error)}`, {
-      level: LogLevel.warning,
-    });
+    baseLog(`[SecureStorage] read failed, wiping the store: ${String(error)}`, 'warning');
     try {
       await this.store.clear();
     } catch (wipeError) {
-      ExLog.output(`[SecureStorage] wipe failed: ${String(wipeError)}`, { level: LogLevel.error });
+      baseLog(`[SecureStorage] wipe failed: ${String(wipeError)}`, 'error');
     }
     void crashPort.recordError(error).catch(() => undefined);
     return keys.map(() => '');

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
-import { AppImageCache } from '@/views/components/image/AppImageCache';
+import { AppImageCache } from '@/storage/AppImageCache';
 import { assetUrl, noImageUrl } from './assetUrl';
 import { ExNetworkImage } from './ExNetworkImage';
 

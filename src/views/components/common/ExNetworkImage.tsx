@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { AppImageCache } from '@/views/components/image/AppImageCache';
+import { AppImageCache } from '@/storage/AppImageCache';
 import './common.css';
 import { assetUrl, noImageUrl } from './assetUrl';
 import { objectFit, objectPosition, type Alignment, type BoxFit } from './layout';

@@ -1,4 +1,4 @@
-import { IdbDatabase, type IdbTable } from '@/storage/indexedDb';
+import { IdbDatabase, type IdbTable } from '@/platform/indexedDb';
 
 /** What the index keeps about one cached picture. */
 export interface ImageCacheEntry {
