@@ -38,11 +38,6 @@ export function showLoadingGuard(): void {
   ui.showLoadingGuard();
 }
 
-/** The OK dialog of errors, for a failure that is not a request's. */
-export function showErrorDialog(message: string): void {
-  ui.showErrorDialog(message);
-}
-
 export function closeLoadingGuard(): void {
   ui.closeLoadingGuard();
 }

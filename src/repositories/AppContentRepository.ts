@@ -1,9 +1,6 @@
 import { guardFuture } from '@/apis/guardFuture';
-import {
-  appContentDataSource,
-  type AppContentDataSource,
-  type HomeContentData,
-} from '@/apis/dataSources/AppContentDataSource';
+import { appContentDataSource, type AppContentDataSource } from '@/apis/dataSources/AppContentDataSource';
+import type { HomeContentData } from '@/models/home/HomeContentData';
 import type { JsonResponse } from '@/models/common/JsonResponse';
 import type { Result } from '@/models/common/Result';
 

@@ -1,5 +1,5 @@
 import { guardFuture } from '@/apis/guardFuture';
-import type { HomeContentData } from '@/apis/dataSources/AppContentDataSource';
+import type { HomeContentData } from '@/models/home/HomeContentData';
 import {
   specialTopicItemDataSource,
   type SpecialTopicItemDataSource,

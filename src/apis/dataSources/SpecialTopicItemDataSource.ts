@@ -1,6 +1,6 @@
 import { AppHttpClient, type AppHttpClientImpl } from '@/apis/AppHttpClient';
 import type { JsonResponse } from '@/models/common/JsonResponse';
-import { homeContentReader, type HomeContentData } from './AppContentDataSource';
+import { homeContentReader, type HomeContentData } from '@/models/home/HomeContentData';
 
 /** Requests of the topics. */
 export class SpecialTopicItemDataSource {

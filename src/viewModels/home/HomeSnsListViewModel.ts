@@ -1,4 +1,4 @@
-import type { HomeContentData } from '@/apis/dataSources/AppContentDataSource';
+import type { HomeContentData } from '@/models/home/HomeContentData';
 import type { JsonResponse } from '@/models/common/JsonResponse';
 import type { Result } from '@/models/common/Result';
 import type { NetSuper } from '@/models/home/NetSuper';

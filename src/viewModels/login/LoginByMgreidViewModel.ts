@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { AppCache } from '@/common/AppCache';
 import { ExLog } from '@/common/ExLog';
-import { ApiResponseManager } from '@/apis/ApiResponseManager';
+import { clearResponseCache } from '@/repositories/requestRoad';
 import { AppError } from '@/models/common/AppError';
 import type { JsonResponse } from '@/models/common/JsonResponse';
 import { JsonReadError, type JsonObject } from '@/models/common/jsonReader';
@@ -51,7 +51,7 @@ export class LoginByMgreidViewModel {
       this.setResult(result);
       if (data.beToken === '') return;
       if (await storeTokenSet(data)) {
-        ApiResponseManager.clear();
+        clearResponseCache();
       } else {
         const error = new AppError(new JsonReadError('LoginByMgreid', 'be_token', 'is not a readable token'));
         this.setResult(Result.failure(error));

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { ExLog } from '@/common/ExLog';
-import { ApiResponseManager } from '@/apis/ApiResponseManager';
+import { clearResponseCache } from '@/repositories/requestRoad';
 import { AppError } from '@/models/common/AppError';
 import type { JsonResponse } from '@/models/common/JsonResponse';
 import { JsonReadError, type JsonObject } from '@/models/common/jsonReader';
@@ -54,7 +54,7 @@ export class SignInViewModel {
       return;
     }
     // Cached answers belonged to the guest; the member must not see them.
-    ApiResponseManager.clear();
+    clearResponseCache();
     this.setStored(true);
   }
 

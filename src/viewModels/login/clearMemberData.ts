@@ -1,4 +1,4 @@
-import { ApiResponseManager } from '@/apis/ApiResponseManager';
+import { clearResponseCache } from '@/repositories/requestRoad';
 import { AppCache } from '@/common/AppCache';
 
 /**
@@ -7,5 +7,5 @@ import { AppCache } from '@/common/AppCache';
  */
 export async function clearMemberData(): Promise<void> {
   await AppCache.logoutClearData();
-  ApiResponseManager.clear();
+  clearResponseCache();
 }

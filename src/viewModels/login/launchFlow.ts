@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { loadHttpLibrary } from '@/apis/AppHttpClient';
+import { preloadRequestLibrary } from '@/repositories/requestRoad';
 import { AppCache } from '@/common/AppCache';
 import { ExLog, LogLevel } from '@/common/ExLog';
 import { AuthStatus } from '@/models/login/AuthStatus';
@@ -78,7 +78,7 @@ function runMemberLaunchHooks(): void {
 export function goNextPage(page: P): void {
   const pages = page === P.login ? [P.signInSignUp, P.login] : [page];
   const waits: Promise<unknown>[] = pages.map((p) => Screens.preload(p));
-  if (page === P.globalMenu && !AppCache.isGuest) waits.push(loadHttpLibrary().catch(() => undefined));
+  if (page === P.globalMenu && !AppCache.isGuest) waits.push(preloadRequestLibrary().catch(() => undefined));
   void Promise.all(waits).then(() =>
     afterNextFrame(() => {
       if (Screens.isDialogOpen()) Screens.pop();

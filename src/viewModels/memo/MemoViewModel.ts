@@ -1,9 +1,10 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { ControllerRegistry } from '@/common/ControllerRegistry';
+import { P } from '@/common/P';
+import { Screens } from '@/common/screenPort';
 import { MemoItem } from '@/models/memo/MemoItem';
 import type { MemoStatus } from '@/models/memo/MemoStatus';
 import { memoRepositoryStorage, type MemoRepositoryStorage } from '@/repositories/MemoRepositoryStorage';
-import { showErrorDialog } from '@/apis/requestFeedback';
 import { AppSettingController } from '@/viewModels/appSetting/AppSettingController';
 
 const MEMO_ITEM_MAX_DEFAULT = 1000;
@@ -35,7 +36,7 @@ export class MemoViewModel {
   constructor(
     repository: MemoRepositoryStorage = memoRepositoryStorage(),
     private readonly limit: () => number = settingLimit,
-    private readonly saveFailed: () => void = () => showErrorDialog(MEMO_NOT_SAVED),
+    private readonly saveFailed: () => void = () => Screens.showOkDialog(P.errorDialog, MEMO_NOT_SAVED),
   ) {
     this.repository = repository;
     makeAutoObservable<MemoViewModel, 'repository' | 'limit' | 'loading' | 'saveFailed'>(this, {
