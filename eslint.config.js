@@ -55,55 +55,76 @@ const noSecretInLog = {
   },
 };
 
-// Layers one way: each may import itself, the layers listed after it, and the base folders
-// (common, storage, platform, foundation, assets; test helpers for tests), which import no layer.
+// Layers one way: each may import itself, the layers listed after it, and the base folders.
 // debug holds developer screens (like views); rpointcard is the point-card channel client.
 const LAYERS = {
   views: ['viewModels', 'repositories', 'apis', 'models', 'rpointcard'],
   debug: ['views', 'viewModels', 'repositories', 'apis', 'models', 'rpointcard'],
-  viewModels: ['repositories', 'apis', 'models', 'rpointcard'],
+  viewModels: ['repositories', 'models', 'rpointcard'],
   repositories: ['apis', 'models'],
   apis: ['models'],
   models: [],
   rpointcard: [],
 };
-const BASE = ['common', 'storage', 'platform', 'foundation', 'assets', 'test'];
-const ELEMENTS = [...Object.keys(LAYERS), ...BASE];
-const BASE_BELOW_LAYERS = BASE.filter((t) => t !== 'test');
+// The base folders, each above the ones after it; each imports only those below it, and no layer.
+const BASE_ORDER = ['common', 'storage', 'platform', 'foundation'];
+const BASE = [...BASE_ORDER, 'assets'];
+// Tests may also use the test helpers, and reach what they fake under their own layer: a view
+// model's test sets up the request road.
+const TEST_REACH = { viewModels: ['apis'] };
+const ELEMENTS = [...Object.keys(LAYERS), ...BASE, 'test'];
+
+function dependencyPolicies(reach) {
+  const helpers = reach ? ['test'] : [];
+  return [
+    ...Object.entries(LAYERS).map(([type, below]) => ({
+      from: { element: { type } },
+      allow: { to: { element: { types: [type, ...below, ...(reach?.[type] ?? []), ...BASE, ...helpers] } } },
+    })),
+    ...BASE_ORDER.map((type, i) => ({
+      from: { element: { type } },
+      allow: { to: { element: { types: [...BASE_ORDER.slice(i), 'assets', ...helpers] } } },
+    })),
+    // Test helpers may reach any layer they set up.
+    { from: { element: { type: 'test' } }, allow: { to: { element: { types: ELEMENTS } } } },
+  ];
+}
+
+function dependencyRule(reach) {
+  return [
+    'error',
+    {
+      default: 'disallow',
+      message:
+        '{{ from.element.types.[0] }} must not import {{ to.element.types.[0] }}: layers go views -> viewModels -> repositories -> apis -> models (a view model reaches the request road through a repository), the base folders common -> storage -> platform -> foundation; a lower one reaches an upper one through an interface the upper one registers.',
+      policies: dependencyPolicies(reach),
+    },
+  ];
+}
+
+const layerSettings = {
+  'boundaries/elements': ELEMENTS.map((type) => ({ type, pattern: `src/${type}` })),
+  'boundaries/include': ['src/**/*'],
+  'import/resolver': { typescript: { project: 'tsconfig.json' } },
+  'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+  'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
+};
 
 const layerRules = {
   files: ['src/**/*.{ts,tsx}'],
   plugins: { boundaries, 'import-x': importX },
-  settings: {
-    'boundaries/elements': ELEMENTS.map((type) => ({ type, pattern: `src/${type}` })),
-    'boundaries/include': ['src/**/*'],
-    'import/resolver': { typescript: { project: 'tsconfig.json' } },
-    'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
-    'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
-  },
+  settings: layerSettings,
   rules: {
-    'boundaries/dependencies': [
-      'error',
-      {
-        default: 'disallow',
-        message:
-          '{{ from.element.types.[0] }} must not import {{ to.element.types.[0] }}: layers go views -> viewModels -> repositories -> apis -> models; a lower layer reaches an upper one through an interface the upper one registers.',
-        policies: [
-          ...Object.entries(LAYERS).map(([type, below]) => ({
-            from: { element: { type } },
-            allow: { to: { element: { types: [type, ...below, ...BASE] } } },
-          })),
-          // Test helpers may reach any layer they set up; the base folders only one another.
-          { from: { element: { type: 'test' } }, allow: { to: { element: { types: ELEMENTS } } } },
-          ...BASE.filter((t) => t !== 'test').map((type) => ({
-            from: { element: { type } },
-            allow: { to: { element: { types: BASE_BELOW_LAYERS } } },
-          })),
-        ],
-      },
-    ],
+    'boundaries/dependencies': dependencyRule(),
     'import-x/no-cycle': 'error',
   },
+};
+
+const testLayerRules = {
+  files: ['src/**/*.test.{ts,tsx}'],
+  plugins: { boundaries },
+  settings: layerSettings,
+  rules: { 'boundaries/dependencies': dependencyRule(TEST_REACH) },
 };
 
 export default tseslint.config(
@@ -174,6 +195,7 @@ export default tseslint.config(
     },
   },
   layerRules,
+  testLayerRules,
   {
     files: ['src/platform/**'],
     rules: { 'no-restricted-imports': 'off' },

@@ -35,6 +35,16 @@ describe('the lint of npm run check', () => {
     ['the request road importing a view model', 'apis', 'openWebPage', '@/viewModels/login/openWebPage'],
     ['a view model importing a screen', 'viewModels', 'LinkHandler', '@/views/navigator/LinkHandler'],
     ['common importing a repository', 'common', 'pointRepository', '@/repositories/PointRepository'],
+    [
+      'a view model importing the request road',
+      'viewModels',
+      'ApiResponseManager',
+      '@/apis/ApiResponseManager',
+    ],
+    ['foundation importing the logger', 'foundation', 'ExLog', '@/common/ExLog'],
+    ['platform importing a store', 'platform', 'SecureStorageManager', '@/storage/SecureStorageManager'],
+    ['a store importing common', 'storage', 'AppCache', '@/common/AppCache'],
+    ['app code importing a test helper', 'views', 'customer', '@/test/testCustomer'],
   ])('refuses %s', async (_name, folder, name, from) => {
     const [bad] = write(folder, {
       'bad.ts': `import { ${name} } from '${from}';\nexport const x = [${name}];\n`,
@@ -48,6 +58,26 @@ describe('the lint of npm run check', () => {
         "import { openWebPage } from '@/viewModels/login/openWebPage';\nimport { P } from '@/common/P';\nexport const x = [openWebPage, P];\n",
     });
     expect(await ruleIds([good!])).toEqual([]);
+  });
+
+  it("lets each base folder import those below it, and a view model's test set up the request road", async () => {
+    const files = [
+      ...write('common', {
+        'good.ts':
+          "import { SecureStorageManager } from '@/storage/SecureStorageManager';\nexport const x = [SecureStorageManager];\n",
+      }),
+      ...write('storage', {
+        'good.ts': "import { IdbDatabase } from '@/platform/indexedDb';\nexport const x = [IdbDatabase];\n",
+      }),
+      ...write('platform', {
+        'good.ts': "import { Constants } from '@/foundation/Constants';\nexport const x = [Constants];\n",
+      }),
+      ...write('viewModels', {
+        'fake.test.ts':
+          "import { ApiResponseManager } from '@/apis/ApiResponseManager';\nimport { customer } from '@/test/testCustomer';\nexport const x = [ApiResponseManager, customer];\n",
+      }),
+    ];
+    expect(await ruleIds(files)).toEqual([]);
   });
 
   it('refuses an import cycle', async () => {
