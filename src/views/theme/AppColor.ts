@@ -22,4 +22,3 @@ export const AppColor = Object.freeze({
   bottomBarUnselected: grey[600],
 });
 
-export type AppColorName = keyof typeof AppColor;

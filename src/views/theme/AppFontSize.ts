@@ -26,4 +26,3 @@ export const AppFontSize = Object.freeze({
   itemTagJp: baseline + 11,
 });
 
-export type AppFontSizeName = Exclude<keyof typeof AppFontSize, 'baseline'>;

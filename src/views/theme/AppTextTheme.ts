@@ -46,4 +46,3 @@ export const AppTextTheme = Object.freeze({
   itemTag: Object.freeze({ ...subTitle1, fontSize: AppFontSize.itemTagEn }),
 } satisfies Record<string, AppTextStyle>);
 
-export type AppTextThemeName = keyof typeof AppTextTheme;

@@ -89,8 +89,3 @@ export function elevationShadow(elevation: number): string {
   const b2 = Math.round(e * 1.2 + 1);
   return `0 ${y1}px ${b1}px rgba(0,0,0,0.2), 0 ${y2}px ${b2}px rgba(0,0,0,0.14)`;
 }
-
-/** Pixel value for a number, or the text unchanged. */
-export function px(value: number | string | undefined): string | undefined {
-  return typeof value === 'number' ? `${value}px` : value;
-}
