@@ -56,9 +56,7 @@ function openChooser(): void {
 }
 
 function pushTerms(): void {
-  void ControllerRegistry.putIfAbsent(RakutenTermsViewModel, () => new RakutenTermsViewModel(), {
-    permanent: true,
-  }).pushPage();
+  void ControllerRegistry.find(RakutenTermsViewModel).pushPage();
 }
 
 const RakutenRow = observer(function RakutenRow({ model }: { model: RakutenViewModel }) {
