@@ -58,6 +58,26 @@ describe('flyers on the stand-in', () => {
     expect(await count()).toBe(0);
   });
 
+  it('gives each flyer a page of its own with its title, stores, period and items', async () => {
+    const { call, signIn } = await standIn();
+    const headers = memberHeaders(await signIn());
+    const flyers = (await call({ method: 'GET', url: '/chirashis?page=1', headers })).json().data
+      .chirashis as Array<{ title: string; link_url: string; stores: Array<{ name2: string }> }>;
+    expect(new Set(flyers.map((f) => f.link_url)).size).toBe(flyers.length);
+    for (const flyer of flyers) {
+      const page = await call({ method: 'GET', url: new URL(flyer.link_url).pathname, headers: {} });
+      expect(page.statusCode).toBe(200);
+      expect(page.body).toContain(`<h1>${flyer.title}</h1>`);
+      expect(page.body).toMatch(/期間: 2026\/12\/\d\d～/);
+      expect(page.body).toMatch(/\d+円/);
+    }
+    expect((await call({ method: 'GET', url: new URL(flyers[1]!.link_url).pathname })).body).toContain(
+      `対象店舗: ${flyers[1]!.stores[0]!.name2}<`,
+    );
+    for (const unknown of ['week-99999', 'week-11001-11002', 'other', '%3Cb%3E'])
+      expect((await call({ method: 'GET', url: `/pages/chirashi/${unknown}` })).statusCode).toBe(404);
+  });
+
   it('asks for a member and a plain page number', async () => {
     const { call } = await standIn();
     expect(
