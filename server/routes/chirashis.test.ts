@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, it, expect, afterEach } from 'vitest';
 import { memberHeaders, standIn } from '../testSupport.js';
-import { setMyStoreLookup } from './chirashis.js';
+import { chirashiPictureSvg, setMyStoreLookup } from './chirashis.js';
 import { myStoresOf } from './stores.js';
 
 const DEMO_STORES = [
@@ -106,4 +106,16 @@ describe('flyers on the stand-in', () => {
     expect([picture.statusCode, picture.headers['content-type']]).toEqual([200, 'image/svg+xml']);
     expect((await call({ method: 'GET', url: '/images/chirashi/other.svg' })).statusCode).toBe(404);
   });
+
+  it.each(['flyer-0', 'flyer-2', 'theme-0', 'item-5', 'logo'])(
+    'keeps the caption of %s inside its frame',
+    (name) => {
+      const svg = chirashiPictureSvg(name) ?? '';
+      const width = Number(/width="(\d+)"/.exec(svg)?.[1]);
+      const size = Number(/font-size="(\d+)"/.exec(svg)?.[1]);
+      const text = /<text[^>]*>([^<]+)<\/text>/.exec(svg)?.[1] ?? '';
+      // Full-width characters are about one em wide; the frame is 88 % of the picture.
+      expect([...text].length * size).toBeLessThanOrEqual(width * 0.88);
+    },
+  );
 });

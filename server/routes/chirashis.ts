@@ -124,6 +124,11 @@ const TILES: Record<string, { text: string; color: string; accent: string; w: nu
   ),
 };
 
+/** The caption's size: as large as fits inside the drawn frame, with a margin on each side. */
+function captionSize(t: { text: string; w: number; h: number }): number {
+  return Math.floor(Math.min((t.w * 0.76) / [...t.text].length, t.w / 8, t.h * 0.18));
+}
+
 /** A drawn tile: a coloured ground, two shapes and a caption. */
 export function chirashiPictureSvg(name: string): string | undefined {
   const t = TILES[name];
@@ -132,7 +137,7 @@ export function chirashiPictureSvg(name: string): string | undefined {
 <rect width="${t.w}" height="${t.h}" fill="${t.accent}"/>
 <rect x="${t.w * 0.06}" y="${t.h * 0.08}" width="${t.w * 0.88}" height="${t.h * 0.84}" rx="16" fill="none" stroke="${t.color}" stroke-width="6"/>
 <circle cx="${t.w * 0.2}" cy="${t.h * 0.3}" r="${Math.min(t.w, t.h) * 0.12}" fill="${t.color}" opacity="0.3"/>
-<text x="${t.w / 2}" y="${t.h / 2}" font-family="sans-serif" font-size="${Math.round(Math.min(t.w / 8, t.h * 0.18))}" font-weight="700" fill="${t.color}" text-anchor="middle" dominant-baseline="middle">${t.text}</text>
+<text x="${t.w / 2}" y="${t.h / 2}" font-family="sans-serif" font-size="${captionSize(t)}" font-weight="700" fill="${t.color}" text-anchor="middle" dominant-baseline="middle">${t.text}</text>
 </svg>
 `;
 }
