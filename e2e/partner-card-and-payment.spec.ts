@@ -44,6 +44,10 @@ test('a member links the partner card, sees its balance beside the points, and u
 
   // The stand-in SDK logs in at once; the link answer shows the partner balance.
   await expect(rakutenRow).toContainText('1,250');
+  // The SDK keeps its login across a restart, as on the phone: no "再ログイン" after a reload.
+  await page.reload();
+  await expect(rakutenRow).toContainText('1,250');
+  await expect(rakutenRow.getByRole('button', { name: '再ログイン' })).toHaveCount(0);
   await expect(home.getByTestId('com.tovane.tovaneapp:id/home_point_item_container_tovane')).toBeVisible();
 
   await byId(page, 'home_point_item_arrow_button_rakuten').click();
