@@ -42,11 +42,16 @@ export function byId(page: Page, id: string) {
 /** axe-core finds no serious or critical violation on what is on screen. */
 export async function expectAccessible(page: Page): Promise<void> {
   // Colours are measured after the routes' fade and slide animations have ended.
-  // Endless ones (shimmers, loading dots) are left running.
+  // Endless ones (shimmers, loading dots) and those driven by scrolling are left running.
   await page.waitForFunction(() =>
     document
       .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+      .every(
+        (a) =>
+          a.playState !== 'running' ||
+          a.effect?.getTiming().iterations === Infinity ||
+          !(a.timeline instanceof DocumentTimeline),
+      ),
   );
   const { default: AxeBuilder } = await import('@axe-core/playwright');
   const result = await new AxeBuilder({ page }).analyze();

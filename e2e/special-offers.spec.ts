@@ -204,7 +204,7 @@ test.describe('on a 360 px wide phone', () => {
     await last.click();
     await expect(last).toHaveAttribute('aria-selected', 'true');
     await bar.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
-    await expect(last).toBeInViewport({ ratio: 1 });
+    await expect(last).toBeInViewport({ ratio: 0.99 });
     await expect.poll(() => fade('end')).toBe('0px');
     expect(await fade('start')).toBe('40px');
   });

@@ -61,7 +61,8 @@ export const LicensePage = observer(function LicensePage() {
         </button>
         <h1 className="license-page__title">ライセンス</h1>
       </header>
-      <div className="license-page__body">
+      {/* The list scrolls; keyboard users reach it too. */}
+      <div className="license-page__body" tabIndex={0}>
         <div className="license-page__icon">{splash ? <img src={splash} alt="" /> : null}</div>
         <p className="license-page__name">{AppCache.appName}</p>
         <p className="license-page__version">{versionText(AppCache.appVersion, AppCache.appBuild)}</p>
