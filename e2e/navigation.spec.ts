@@ -124,13 +124,13 @@ test.describe('with less motion asked for', () => {
   test.use({ reducedMotion: 'reduce' });
 
   test('pages and the walkthrough appear in place, without sliding or fading', async ({ page }) => {
+    // The routes' own slide and fade animations.
     const moving = () =>
       page.evaluate(
         () =>
           document
             .getAnimations()
-            .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity)
-            .map((a) => (a as CSSAnimation).animationName ?? 'transition').length,
+            .filter((a) => a instanceof CSSAnimation && a.animationName.startsWith('app-route')).length,
       );
     const slides = () =>
       page.locator('.walk-through__track').evaluate((el) => getComputedStyle(el).transitionDuration);

@@ -173,7 +173,7 @@ const CURRENT: readonly Sample[] = [
     picture: 10,
     status: 0,
     barcode: '9820100110015',
-    from: -14,
+    from: -3,
     to: 42,
     description: '果物コーナーの商品が100円引き。',
     howTo: HOW_TO,
@@ -291,7 +291,7 @@ function toJson(s: Sample, base: string, status: number, useAt: string | null, n
     caution_text: s.caution ?? null,
     available_store_text: s.stores ?? null,
     // New for a week after it starts.
-    is_new: (status === 0 || status === 5) && s.from > -7,
+    is_new: (status === 0 || status === 5) && s.from >= -7,
     can_use: status === 0 || status === 5,
     use_status: status,
     use_at: useAt,
