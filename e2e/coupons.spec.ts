@@ -47,6 +47,12 @@ async function scrollToTop(page: Page) {
     });
 }
 
+/** "yyyy/MM/dd" in Japan time, `offset` days from today: the stand-in's coupon dates follow the day it runs. */
+function jstDay(offset: number): string {
+  const jst = new Date(Date.now() + 9 * 3600_000 + offset * 86_400_000);
+  return jst.toISOString().slice(0, 10).replaceAll('-', '/');
+}
+
 function brightness(page: Page) {
   return page.evaluate(
     () =>
@@ -77,8 +83,10 @@ test('a member uses a coupon at the till, shows its barcode and finds it in the 
   await signInAsDemo(page);
   await openCoupons(page);
   await expect(couponTile(page, '国産豚肉 100円引き')).toBeVisible();
-  // Ending soon, and the use-limit overlay.
-  await expect(couponTile(page, '朝採れ野菜 20%オフ').getByText('まもなく終了')).toBeVisible();
+  // Ending soon (it ends in two days), and the use-limit overlay.
+  const endingSoon = couponTile(page, '朝採れ野菜 20%オフ');
+  await expect(endingSoon.getByText('まもなく終了')).toBeVisible();
+  await expect(endingSoon).toContainText(`～${jstDay(2)}`);
   await expect(
     couponTile(page, 'お菓子 先着100名様 50円引き').getByRole('img', { name: '枚数上限' }),
   ).toBeVisible();
@@ -93,7 +101,7 @@ test('a member uses a coupon at the till, shows its barcode and finds it in the 
   await expect(useButton).toHaveText('使用する');
   await expect(useButton).toBeEnabled();
   await expect(page.getByText('使用回数：1回限り')).toBeVisible();
-  await expect(page.getByText('有効期間：2026/12/01 00:00～2027/01/31 23:59')).toBeVisible();
+  await expect(page.getByText(`有効期間：${jstDay(-26)} 00:00～${jstDay(35)} 23:59`)).toBeVisible();
   await expect(page.getByText('事前に操作すると無効になります')).toBeVisible();
   await expectAccessible(page);
 

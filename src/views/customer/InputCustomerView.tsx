@@ -196,7 +196,7 @@ export const InputCustomerView = observer(function InputCustomerView({
           <div className="ex-labelled-field">
             <ItemHeader title="生年月日　(必須)※変更不可" height={32} />
             <div className="ex-labelled-field-body">
-              <div className="customer-readonly-box" aria-readonly="true">
+              <div className="customer-readonly-box">
                 {s.birthday.controller.text}
               </div>
             </div>

@@ -10,6 +10,7 @@ import {
 import { runInAction } from 'mobx';
 import { AppCache } from '@/common/AppCache';
 import { ExLog } from '@/common/ExLog';
+import { LinkHandler, whenLaunchLinkRead } from '@/views/navigator/LinkHandler';
 import { assetUrl } from '@/views/components/common/assetUrl';
 import { ExButtonNormal } from '@/views/components/common/ExButtonNormal';
 import { ExButtonTheme } from '@/views/components/common/ExButtonTheme';
@@ -34,18 +35,7 @@ const ENLARGE_FACTOR = 0.3;
 /** Horizontal movement below this is a tap, not a drag. */
 const DRAG_SLOP_PX = 8;
 
-type LinkHandlerModule = {
-  LinkHandler: new () => { followLaunchLink(link: string): Promise<unknown> };
-  whenLaunchLinkRead(): Promise<void>;
-};
-
-// The link handler is loaded only when the build has one; without it the link waits for the home tab.
-const linkHandlerModules = import.meta.glob<LinkHandlerModule>('/src/views/navigator/LinkHandler.ts');
-
 async function followInitialLink(): Promise<void> {
-  const load = Object.values(linkHandlerModules)[0];
-  if (!load) return;
-  const { LinkHandler, whenLaunchLinkRead } = await load();
   // On a first start the launch link is read once this page is drawn.
   await whenLaunchLinkRead();
   const link = AppCache.initialLink;

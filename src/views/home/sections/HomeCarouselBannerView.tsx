@@ -13,6 +13,7 @@ import { RakutenViewModel } from '@/viewModels/rakuten/RakutenViewModel';
 import { ExNetworkImage } from '@/views/components/common/ExNetworkImage';
 import { Loading } from '@/views/components/common/Loading';
 import { LoadingProgressBar } from '@/views/components/common/LoadingProgressBar';
+import { usePrefersReducedMotion } from '@/views/components/common/usePrefersReducedMotion';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { LinkInfo } from '@/views/navigator/LinkInfo';
 import { timedSlide } from './carouselSlide';
@@ -58,7 +59,11 @@ function Slider({
   model: HomeCarouselBannerViewModel;
   homeShown: boolean;
 }) {
-  const { loop, autoplay } = carouselRules(banners.length, homeShown);
+  const reducedMotion = usePrefersReducedMotion();
+  const rules = carouselRules(banners.length, homeShown);
+  const loop = rules.loop;
+  // No banner slides by itself for a shopper who asked for less motion; swiping still works.
+  const autoplay = rules.autoplay && !reducedMotion;
   // A swipe settles with the library's own spring; the automatic move is timed below.
   const [emblaRef, embla] = useEmblaCarousel({ loop, startIndex: 0 });
   const [touching, setTouching] = useState(false);
