@@ -9,7 +9,7 @@ import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { P } from '@/common/P';
 import { BarcodeDialog } from './BarcodeDialog';
 import { HomeBarcodeExpireDateTimeView } from './HomeBarcodeExpireDateTimeView';
-import { HomeBarcodeUtils } from './HomeBarcodeUtils';
+import { CommonUtils } from '@/common/utils/CommonUtils';
 import { HomeBarcodeView } from './HomeBarcodeView';
 import './home.css';
 
@@ -46,7 +46,7 @@ export const HomeBarcodeLayoutView = observer(function HomeBarcodeLayoutView() {
   return (
     // Only the card opens the enlarged barcode: the countdown row holds a button of its own.
     <section className="home-barcode-layout" aria-label="会員バーコード">
-      <CardLayer onTap={onTap} cardText={tappable ? HomeBarcodeUtils.getBarcodeFormat(model.cardNo) : ''} />
+      <CardLayer onTap={onTap} cardText={tappable ? CommonUtils.getBarcodeFormat(model.cardNo) : ''} />
       <HomeBarcodeExpireDateTimeView />
     </section>
   );
