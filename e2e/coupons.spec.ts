@@ -259,3 +259,57 @@ test("after sign-out another member sees nothing of the first member's coupons",
   await expect(historyTile(page, 'さんま 1尾50円引き')).toBeVisible();
   await expect(historyTile(page, '牛乳 30円引き')).toHaveCount(0);
 });
+
+test('a use whose answer is lost still shows the barcode once the service shows it used', async ({
+  page,
+  standIn,
+}) => {
+  // The client gives up after 30 s; the service records the use at 35 s.
+  test.setTimeout(90_000);
+  await signInAsDemo(page);
+  await openCoupons(page);
+  await couponTile(page, '朝採れ野菜 20%オフ').click();
+  await expect(byId(page, 'coupon_use_button')).toBeEnabled();
+  await standIn.override({ method: 'PUT', path: '/coupons/cp-1002/use', delayMs: 35_000, times: 1 });
+  await byId(page, 'coupon_use_button').click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('（Code:35010）', { exact: false })).toBeVisible({ timeout: 40_000 });
+  // The app looks the coupon up again once the service can have recorded the use.
+  const dialog = page.getByRole('dialog', { name: '朝採れ野菜 20%オフ' });
+  await expect(dialog).toBeVisible({ timeout: 20_000 });
+  await expect(byId(page, 'coupon_barcode_number')).not.toHaveText('');
+  await expectAccessible(page);
+  await byId(page, 'coupon_barcode_close').click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(couponTile(page, '国産豚肉 100円引き')).toBeVisible();
+  await expect(couponTile(page, '朝採れ野菜 20%オフ')).toHaveCount(0);
+});
+
+test('a use refused as already used after a lost answer shows the barcode instead of the refusal', async ({
+  page,
+  standIn,
+}) => {
+  await signInAsDemo(page);
+  await openCoupons(page);
+  await couponTile(page, '朝採れ野菜 20%オフ').click();
+  await expect(byId(page, 'coupon_use_button')).toBeEnabled();
+  // An answer that cannot be read: the use may or may not have been recorded.
+  await standIn.override({ method: 'PUT', path: '/coupons/cp-1002/use', rawBody: '<html>', times: 1 });
+  await byId(page, 'coupon_use_button').click();
+  // The later look (its history entry, then the coupon) finds the coupon still usable.
+  const looked = page
+    .waitForResponse((r) => r.url().endsWith('/coupon-histories/cp-1002'), { timeout: 20_000 })
+    .then(() => page.waitForResponse((r) => r.url().endsWith('/coupons/cp-1002')));
+  await page.getByRole('button', { name: 'OK' }).click();
+  await looked;
+  await expect(page.getByRole('dialog', { name: '朝採れ野菜 20%オフ' })).toHaveCount(0);
+  // Recorded by the service all the same; the shopper taps again.
+  await standIn.post('/__control/coupons/use', { mail: DEMO_MEMBER.mail, id: 'cp-1002' });
+  await byId(page, 'coupon_use_button').click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('dialog', { name: '朝採れ野菜 20%オフ' })).toBeVisible();
+  await expect(page.getByText('このクーポンはすでに使用済みです。')).toHaveCount(0);
+  await byId(page, 'coupon_barcode_close').click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(couponTile(page, '国産豚肉 100円引き')).toBeVisible();
+});
