@@ -1,7 +1,64 @@
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import license from 'rollup-plugin-license';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
-import { isProdBuild } from './src/foundation/flavorText';
+import { isProdBuild } from './src/foundation/flavorText.ts';
+
+interface Licence {
+  name: string;
+  version: string;
+  license: string;
+}
+
+const LICENCES_FILE = 'licenses.json';
+
+const byName = (a: Licence, b: Licence) => a.name.localeCompare(b.name);
+
+/**
+ * The version page's licence list: in a build, the packages whose code is in the bundle (after
+ * tree-shaking), written beside it; the dev server, which has no bundle, lists the declared
+ * dependencies.
+ */
+function licenceList(): Plugin[] {
+  let shipped: Licence[] = [];
+  const scan = license({
+    thirdParty: (deps) => {
+      shipped = deps
+        .filter((d) => d.name)
+        .map((d) => ({ name: d.name ?? '', version: d.version ?? '', license: d.license ?? '' }))
+        .sort(byName);
+    },
+  }) as Plugin;
+  return [
+    { ...scan, name: 'licence-scan', apply: 'build' },
+    {
+      name: 'licence-list',
+      apply: 'build',
+      generateBundle() {
+        this.emitFile({ type: 'asset', fileName: LICENCES_FILE, source: JSON.stringify(shipped) });
+      },
+    },
+    {
+      name: 'licence-list-dev',
+      apply: 'serve',
+      configureServer(server) {
+        server.middlewares.use(`/${LICENCES_FILE}`, (_req, res) => {
+          const read = (path: string) => JSON.parse(readFileSync(path, 'utf8')) as Record<string, unknown>;
+          const declared = Object.keys((read('package.json').dependencies ?? {}) as Record<string, string>);
+          const list = declared
+            .map((name) => {
+              const pkg = read(`node_modules/${name}/package.json`);
+              return { name, version: String(pkg.version ?? ''), license: String(pkg.license ?? '') };
+            })
+            .sort(byName);
+          res.setHeader('content-type', 'application/json; charset=utf-8');
+          res.end(JSON.stringify(list));
+        });
+      },
+    },
+  ];
+}
 
 // Vite refuses "local" as a mode name (it clashes with .env.local), so the local
 // flavor is Vite's "development" mode; every other flavor is a mode of its own name.
@@ -16,7 +73,7 @@ export default defineConfig(({ mode }) => {
   const isProd = isProdBuild(flavor);
   const port = Number(env.PORT ?? 5173);
   return {
-    plugins: [react()],
+    plugins: [react(), ...licenceList()],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },

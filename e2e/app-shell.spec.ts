@@ -60,6 +60,19 @@ test('the menu button opens the drawer with the member entries', async ({ page }
   await expect(drawer(page).getByRole('button', { name: 'ログアウト' })).toBeHidden();
   const licence = page.getByRole('region', { name: 'ライセンス' });
   await expect(licence.getByText(/^\d+\.\d+\.\d+\(\d+\)$/)).toBeVisible();
+  // The app's own logo, and the libraries it ships with their licences (none used only by tests).
+  await expect(licence.locator('.license-page__icon img')).toHaveAttribute('src', /splash/);
+  for (const [name, licenceName] of [
+    ['leaflet', 'BSD-2-Clause'],
+    ['jsbarcode', 'MIT'],
+    ['tldts', 'MIT'],
+    ['embla-carousel-react', 'MIT'],
+  ]) {
+    await expect(licence.getByRole('listitem').filter({ hasText: new RegExp(`^${name} `) })).toContainText(
+      licenceName!,
+    );
+  }
+  await expect(licence.getByText(/^date-fns /)).toHaveCount(0);
   await licence.getByRole('button', { name: '戻る' }).click();
   await expect(licence).toHaveCount(0);
   await expect(bottomTab(page, '店舗')).toHaveAttribute('aria-selected', 'true');

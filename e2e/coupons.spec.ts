@@ -47,6 +47,12 @@ async function scrollToTop(page: Page) {
     });
 }
 
+/** "yyyy/MM/dd" in Japan time, `offset` days from today: the stand-in's coupon dates follow the day it runs. */
+function jstDay(offset: number): string {
+  const jst = new Date(Date.now() + 9 * 3600_000 + offset * 86_400_000);
+  return jst.toISOString().slice(0, 10).replaceAll('-', '/');
+}
+
 function brightness(page: Page) {
   return page.evaluate(
     () =>
@@ -77,8 +83,10 @@ test('a member uses a coupon at the till, shows its barcode and finds it in the 
   await signInAsDemo(page);
   await openCoupons(page);
   await expect(couponTile(page, '国産豚肉 100円引き')).toBeVisible();
-  // Ending soon, and the use-limit overlay.
-  await expect(couponTile(page, '朝採れ野菜 20%オフ').getByText('まもなく終了')).toBeVisible();
+  // Ending soon (it ends in two days), and the use-limit overlay.
+  const endingSoon = couponTile(page, '朝採れ野菜 20%オフ');
+  await expect(endingSoon.getByText('まもなく終了')).toBeVisible();
+  await expect(endingSoon).toContainText(`～${jstDay(2)}`);
   await expect(
     couponTile(page, 'お菓子 先着100名様 50円引き').getByRole('img', { name: '枚数上限' }),
   ).toBeVisible();
@@ -93,7 +101,7 @@ test('a member uses a coupon at the till, shows its barcode and finds it in the 
   await expect(useButton).toHaveText('使用する');
   await expect(useButton).toBeEnabled();
   await expect(page.getByText('使用回数：1回限り')).toBeVisible();
-  await expect(page.getByText('有効期間：2026/12/01 00:00～2027/01/31 23:59')).toBeVisible();
+  await expect(page.getByText(`有効期間：${jstDay(-26)} 00:00～${jstDay(35)} 23:59`)).toBeVisible();
   await expect(page.getByText('事前に操作すると無効になります')).toBeVisible();
   await expectAccessible(page);
 
@@ -250,4 +258,58 @@ test("after sign-out another member sees nothing of the first member's coupons",
   expect(await shownTabPage(page).getByTestId('com.tovane.tovaneapp:id/coupon_history_item').count()).toBe(0);
   await expect(historyTile(page, 'さんま 1尾50円引き')).toBeVisible();
   await expect(historyTile(page, '牛乳 30円引き')).toHaveCount(0);
+});
+
+test('a use whose answer is lost still shows the barcode once the service shows it used', async ({
+  page,
+  standIn,
+}) => {
+  // The client gives up after 30 s; the service records the use at 35 s.
+  test.setTimeout(90_000);
+  await signInAsDemo(page);
+  await openCoupons(page);
+  await couponTile(page, '朝採れ野菜 20%オフ').click();
+  await expect(byId(page, 'coupon_use_button')).toBeEnabled();
+  await standIn.override({ method: 'PUT', path: '/coupons/cp-1002/use', delayMs: 35_000, times: 1 });
+  await byId(page, 'coupon_use_button').click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('（Code:35010）', { exact: false })).toBeVisible({ timeout: 40_000 });
+  // The app looks the coupon up again once the service can have recorded the use.
+  const dialog = page.getByRole('dialog', { name: '朝採れ野菜 20%オフ' });
+  await expect(dialog).toBeVisible({ timeout: 20_000 });
+  await expect(byId(page, 'coupon_barcode_number')).not.toHaveText('');
+  await expectAccessible(page);
+  await byId(page, 'coupon_barcode_close').click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(couponTile(page, '国産豚肉 100円引き')).toBeVisible();
+  await expect(couponTile(page, '朝採れ野菜 20%オフ')).toHaveCount(0);
+});
+
+test('a use refused as already used after a lost answer shows the barcode instead of the refusal', async ({
+  page,
+  standIn,
+}) => {
+  await signInAsDemo(page);
+  await openCoupons(page);
+  await couponTile(page, '朝採れ野菜 20%オフ').click();
+  await expect(byId(page, 'coupon_use_button')).toBeEnabled();
+  // An answer that cannot be read: the use may or may not have been recorded.
+  await standIn.override({ method: 'PUT', path: '/coupons/cp-1002/use', rawBody: '<html>', times: 1 });
+  await byId(page, 'coupon_use_button').click();
+  // The later look (its history entry, then the coupon) finds the coupon still usable.
+  const looked = page
+    .waitForResponse((r) => r.url().endsWith('/coupon-histories/cp-1002'), { timeout: 20_000 })
+    .then(() => page.waitForResponse((r) => r.url().endsWith('/coupons/cp-1002')));
+  await page.getByRole('button', { name: 'OK' }).click();
+  await looked;
+  await expect(page.getByRole('dialog', { name: '朝採れ野菜 20%オフ' })).toHaveCount(0);
+  // Recorded by the service all the same; the shopper taps again.
+  await standIn.post('/__control/coupons/use', { mail: DEMO_MEMBER.mail, id: 'cp-1002' });
+  await byId(page, 'coupon_use_button').click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('dialog', { name: '朝採れ野菜 20%オフ' })).toBeVisible();
+  await expect(page.getByText('このクーポンはすでに使用済みです。')).toHaveCount(0);
+  await byId(page, 'coupon_barcode_close').click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(couponTile(page, '国産豚肉 100円引き')).toBeVisible();
 });

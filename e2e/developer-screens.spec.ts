@@ -134,7 +134,13 @@ test('forced-update preview: the announcement with the store badge, which the ba
   // The browser's back is the phone's back key here.
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'お知らせ' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'アプリを終了する' })).toBeVisible();
+  const exit = page.getByRole('button', { name: 'アプリを終了する' });
+  await expect(exit).toBeVisible();
+  // The label keeps clear of the button's outline on both sides.
+  const button = await exit.boundingBox();
+  const label = await exit.locator('.ex-button-label').boundingBox();
+  expect(label!.x - button!.x).toBeGreaterThanOrEqual(12);
+  expect(button!.x + button!.width - (label!.x + label!.width)).toBeGreaterThanOrEqual(12);
 });
 
 test('the storage wipe leaves the app as after a fresh install, also after a reload', async ({ page }) => {

@@ -42,31 +42,21 @@ export function byId(page: Page, id: string) {
 /** axe-core finds no serious or critical violation on what is on screen. */
 export async function expectAccessible(page: Page): Promise<void> {
   // Colours are measured after the routes' fade and slide animations have ended.
-  // Endless ones (shimmers, loading dots) are left running.
+  // Endless ones (shimmers, loading dots) and those driven by scrolling are left running.
   await page.waitForFunction(() =>
     document
       .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+      .every(
+        (a) =>
+          a.playState !== 'running' ||
+          a.effect?.getTiming().iterations === Infinity ||
+          !(a.timeline instanceof DocumentTimeline),
+      ),
   );
   const { default: AxeBuilder } = await import('@axe-core/playwright');
   const result = await new AxeBuilder({ page }).analyze();
-  // The grey section headers keep the theme's fixed caption colour. A lone header's text gets a
-  // selector without the header's class, so the element itself is asked where it sits.
-  const inSectionHeader = (target: string) =>
-    page
-      .locator(target)
-      .first()
-      .evaluate((el) => el.closest('.ex-item-header') !== null)
-      .catch(() => false);
-  const bad: Array<{ id: string; targets: string[] }> = [];
-  for (const v of result.violations.filter((x) => x.impact === 'serious' || x.impact === 'critical')) {
-    const targets: string[] = [];
-    for (const target of v.nodes.map((n) => n.target.join(' '))) {
-      if (v.id === 'color-contrast' && (target.includes('ex-item-header') || (await inSectionHeader(target))))
-        continue;
-      targets.push(target);
-    }
-    if (targets.length > 0) bad.push({ id: v.id, targets });
-  }
+  const bad = result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({ id: v.id, targets: v.nodes.map((n) => n.target.join(' ')) }));
   expect(bad.map((v) => `${v.id}: ${v.targets.join(', ')}`)).toEqual([]);
 }

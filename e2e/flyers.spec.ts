@@ -34,6 +34,7 @@ async function openFlyerTab(page: Page) {
 
 test("a member with my stores sees their stores' flyers and opens one", async ({
   page,
+  context,
   standIn,
   consoleErrors,
 }) => {
@@ -53,8 +54,17 @@ test("a member with my stores sees their stores' flyers and opens one", async ({
   ).toBeVisible();
   await expectAccessible(page);
 
-  await cards.filter({ hasText: '週末のお買い得チラシ' }).first().click();
-  await expect.poll(() => opened(page)).toEqual([`${API}/pages/news`]);
+  const weekly = cards.filter({ hasText: '週末のお買い得チラシ' }).first();
+  await weekly.click();
+  await expect.poll(() => opened(page)).toEqual([`${API}/pages/chirashi/week-11001`]);
+  // The flyer's own page: its title, store, period and items.
+  const flyer = await context.newPage();
+  await flyer.goto(`${API}/pages/chirashi/week-11001`);
+  await expect(flyer.getByRole('heading', { level: 1 })).toHaveText(/週末のお買い得チラシ$/);
+  await expect(flyer.getByText(/^対象店舗: .+店$/)).toBeVisible();
+  await expect(flyer.getByText(/^期間: \d{4}\/\d{2}\/\d{2}～\d{4}\/\d{2}\/\d{2}$/)).toBeVisible();
+  await expect(flyer.getByText('朝採れレタス 1玉 158円')).toBeVisible();
+  await flyer.close();
   expect(consoleErrors).toEqual([]);
 });
 
@@ -95,7 +105,7 @@ test('a flyer link opens that flyer; a link to a flyer the server does not know 
   const send = (link: string) =>
     page.evaluate((applink) => window.postMessage({ applink }, window.location.origin), link);
   await send(`${LINK_SCHEME}special_mystore_detail?id=week-11001`);
-  await expect.poll(() => opened(page)).toEqual([`${API}/pages/news`]);
+  await expect.poll(() => opened(page)).toEqual([`${API}/pages/chirashi/week-11001`]);
 
   // The link guard lets one link through per second.
   await expect(async () => {

@@ -35,6 +35,8 @@ test('the member home shows its sections in order, and the banners slide by them
   const home = shownTabPage(page);
   const carousel = byId(page, 'home_carousel_banner_view');
   await expect(carousel).toBeVisible();
+  // The first banner shows first; the clock runs on meanwhile, so later checks count from where it is.
+  expect(await selectedDot(page)).toBe(0);
   const sections = [
     carousel,
     home.getByRole('region', { name: 'トヴァネネットスーパー' }),
@@ -53,9 +55,10 @@ test('the member home shows its sections in order, and the banners slide by them
   await expect(home.getByText('文字だけのお知らせ：年末年始の営業時間')).toBeVisible();
   await expectAccessible(page);
 
-  expect(await selectedDot(page)).toBe(0);
+  const shown = await selectedDot(page);
+  const count = await page.locator('.home-carousel__dot').count();
   await page.clock.runFor(3500);
-  await expect.poll(() => selectedDot(page)).toBe(1);
+  await expect.poll(() => selectedDot(page)).toBe((shown + 1) % count);
 });
 
 test('a banner and an SNS cell open their targets; a plain banner opens nothing', async ({

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, byId } from './fixtures';
+import { test, expect, byId, expectAccessible } from './fixtures';
 import { bottomTab, drawer, openDrawer, passWalkThrough, signIn, signInAsDemo } from './shopper';
 
 const NEW_MEMBER = { mail: 'yuzuha.hanako@example.jp', password: 'Green#2026' };
@@ -111,6 +111,9 @@ test('a server error while saving the profile shows its message and keeps what w
 }) => {
   await signInAsDemo(page);
   await openFromDrawer(page, '会員情報');
+  // The profile with its read-only birthday and its grey section headers.
+  await expect(page.locator('.customer-readonly-box')).toBeVisible();
+  await expectAccessible(page);
   await byId(page, 'register_addr2_text_field').fill('トヴァネハイツ２０２');
   await standIn.override({
     method: 'PUT',

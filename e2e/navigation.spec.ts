@@ -119,3 +119,29 @@ test('the reservation tab signs the member in again after its address changed', 
   await expect(shop.getByText('ログイン中: 山田 花子 様')).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
+
+test.describe('with less motion asked for', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('pages and the walkthrough appear in place, without sliding or fading', async ({ page }) => {
+    // The routes' own slide and fade animations.
+    const moving = () =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter((a) => a instanceof CSSAnimation && a.animationName.startsWith('app-route')).length,
+      );
+    const slides = () =>
+      page.locator('.walk-through__track').evaluate((el) => getComputedStyle(el).transitionDuration);
+    await page.goto('/');
+    await expect(page.getByText('スマホがポイント会員証に。', { exact: false })).toBeVisible();
+    expect(await slides()).toBe('0s');
+
+    await signInAsDemo(page);
+    await openDrawer(page);
+    await drawer(page).getByRole('button', { name: 'バージョン情報' }).click();
+    await expect(page.getByRole('region', { name: 'ライセンス' })).toBeVisible();
+    expect(await moving()).toBe(0);
+  });
+});

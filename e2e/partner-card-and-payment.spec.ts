@@ -35,6 +35,11 @@ test('a member links the partner card, sees its balance beside the points, and u
   const rakutenRow = byId(page, 'home_point_item_container_rakuten');
   await expect(rakutenRow.getByRole('button', { name: '連携する' })).toBeVisible();
   await expectAccessible(page);
+  // Small controls still give a finger 24 x 24.
+  for (const name of ['ご利用案内', '楽天ポイントの欄をたたむ']) {
+    const box = await home.getByRole('button', { name }).first().boundingBox();
+    expect(Math.min(box!.width, box!.height), name).toBeGreaterThanOrEqual(24);
+  }
 
   await rakutenRow.getByRole('button', { name: '連携する' }).click();
   await expect(page.getByRole('heading', { name: '楽天ポイントカード連携' })).toBeVisible();
@@ -44,6 +49,10 @@ test('a member links the partner card, sees its balance beside the points, and u
 
   // The stand-in SDK logs in at once; the link answer shows the partner balance.
   await expect(rakutenRow).toContainText('1,250');
+  // The SDK keeps its login across a restart, as on the phone: no "再ログイン" after a reload.
+  await page.reload();
+  await expect(rakutenRow).toContainText('1,250');
+  await expect(rakutenRow.getByRole('button', { name: '再ログイン' })).toHaveCount(0);
   await expect(home.getByTestId('com.tovane.tovaneapp:id/home_point_item_container_tovane')).toBeVisible();
 
   await byId(page, 'home_point_item_arrow_button_rakuten').click();

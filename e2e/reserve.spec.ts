@@ -15,7 +15,11 @@ test('the member opens the reservation tab and the shop greets them, signed in t
   await expect(bottomTab(page, 'ご予約')).toHaveAttribute('aria-selected', 'true');
 
   await expect(shop(page).getByText('ログイン中: 山田 花子 様')).toBeVisible();
-  await expect(shop(page).getByText('受け取ったクッキー: tovane, tovane_secure')).toBeVisible();
+  await expect(shop(page).locator('[data-shop-login="member"]')).toHaveAttribute(
+    'data-shop-cookies',
+    'tovane, tovane_secure',
+  );
+  await expect(shop(page).getByText('クッキー')).toHaveCount(0);
   await expect(page.locator('[data-testid="reserve"] iframe')).toHaveAttribute(
     'data-user-agent',
     /^Mozilla\/5\.0 {2}TOVANE_APP EC_TAB\/.+ \(TovaneDigital\)$/,

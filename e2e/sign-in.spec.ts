@@ -1,4 +1,4 @@
-import { test, expect, byId } from './fixtures';
+import { test, expect, byId, expectAccessible } from './fixtures';
 import {
   DEMO_MEMBER,
   LOGIN_REQUIRED,
@@ -56,6 +56,7 @@ test('the demo member signs in from the start screen and stays signed in after a
 }) => {
   await openSignIn(page);
   await expect(page.getByRole('heading', { name: 'ログイン' })).toBeVisible();
+  await expectAccessible(page);
   await submitSignIn(page);
   await expect(page.getByText('ログインしました')).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();

@@ -184,3 +184,28 @@ test("after sign-out another member sees nothing of the first member's lists", a
   await expect(page.getByRole('heading', { name: '佐藤様へのおすすめ 今週のポイントアップ' })).toBeVisible();
   await expect(page.getByRole('heading', { name: /山田様/ })).toHaveCount(0);
 });
+
+test.describe('on a 360 px wide phone', () => {
+  test.use({ viewport: { width: 360, height: 780 } });
+
+  test('the sub-tab bar shows that it scrolls, and the last label can be brought in whole', async ({
+    page,
+  }) => {
+    await startAsGuest(page);
+    const bar = page.getByRole('tablist', { name: 'おトク' });
+    const fade = (side: 'start' | 'end') =>
+      bar.evaluate((el, s) => getComputedStyle(el).getPropertyValue(`--special-tabs-fade-${s}`), side);
+    expect(await bar.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+    // The right edge fades out while more tabs lie beyond it.
+    await expect.poll(() => fade('end')).toBe('40px');
+    expect(await fade('start')).toBe('0px');
+
+    const last = subTab(page, 'アプリ限定価格');
+    await last.click();
+    await expect(last).toHaveAttribute('aria-selected', 'true');
+    await bar.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+    await expect(last).toBeInViewport({ ratio: 0.99 });
+    await expect.poll(() => fade('end')).toBe('0px');
+    expect(await fade('start')).toBe('40px');
+  });
+});

@@ -170,8 +170,12 @@ test.describe('with location refused', () => {
     const panel = shownTabPage(page).getByText('位置情報を取得できません');
     await expect(panel).toBeVisible();
     await expect(page.getByRole('button', { name: '位置情報サービスを設定する' })).toBeVisible();
-    // The map still shows every store around the default centre.
+    // The map still shows the stores around the default centre: some pins are in the first view,
+    // over land drawn from the coastlines.
     await expect(page.locator('.leaflet-marker-icon').first()).toBeAttached();
+    for (const name of ['大宮銀座通り店', '大宮大門町店', '大宮仲町店'])
+      await expect(page.getByRole('button', { name, exact: true })).toBeInViewport();
+    await expect(page.locator('.leaflet-tile-loaded').first()).toHaveAttribute('src', /\/pages\/tiles\/16\//);
     await expectAccessible(page);
 
     // A refusal for good: the first one opens nothing, the next tap opens the app's settings.

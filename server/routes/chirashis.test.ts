@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, it, expect, afterEach } from 'vitest';
 import { memberHeaders, standIn } from '../testSupport.js';
-import { setMyStoreLookup } from './chirashis.js';
+import { chirashiPictureSvg, setMyStoreLookup } from './chirashis.js';
 import { myStoresOf } from './stores.js';
 
 const DEMO_STORES = [
@@ -58,6 +58,26 @@ describe('flyers on the stand-in', () => {
     expect(await count()).toBe(0);
   });
 
+  it('gives each flyer a page of its own with its title, stores, period and items', async () => {
+    const { call, signIn } = await standIn();
+    const headers = memberHeaders(await signIn());
+    const flyers = (await call({ method: 'GET', url: '/chirashis?page=1', headers })).json().data
+      .chirashis as Array<{ title: string; link_url: string; stores: Array<{ name2: string }> }>;
+    expect(new Set(flyers.map((f) => f.link_url)).size).toBe(flyers.length);
+    for (const flyer of flyers) {
+      const page = await call({ method: 'GET', url: new URL(flyer.link_url).pathname, headers: {} });
+      expect(page.statusCode).toBe(200);
+      expect(page.body).toContain(`<h1>${flyer.title}</h1>`);
+      expect(page.body).toMatch(/期間: 2026\/12\/\d\d～/);
+      expect(page.body).toMatch(/\d+円/);
+    }
+    expect((await call({ method: 'GET', url: new URL(flyers[1]!.link_url).pathname })).body).toContain(
+      `対象店舗: ${flyers[1]!.stores[0]!.name2}<`,
+    );
+    for (const unknown of ['week-99999', 'week-11001-11002', 'other', '%3Cb%3E'])
+      expect((await call({ method: 'GET', url: `/pages/chirashi/${unknown}` })).statusCode).toBe(404);
+  });
+
   it('asks for a member and a plain page number', async () => {
     const { call } = await standIn();
     expect(
@@ -86,4 +106,16 @@ describe('flyers on the stand-in', () => {
     expect([picture.statusCode, picture.headers['content-type']]).toEqual([200, 'image/svg+xml']);
     expect((await call({ method: 'GET', url: '/images/chirashi/other.svg' })).statusCode).toBe(404);
   });
+
+  it.each(['flyer-0', 'flyer-2', 'theme-0', 'item-5', 'logo'])(
+    'keeps the caption of %s inside its frame',
+    (name) => {
+      const svg = chirashiPictureSvg(name) ?? '';
+      const width = Number(/width="(\d+)"/.exec(svg)?.[1]);
+      const size = Number(/font-size="(\d+)"/.exec(svg)?.[1]);
+      const text = /<text[^>]*>([^<]+)<\/text>/.exec(svg)?.[1] ?? '';
+      // Full-width characters are about one em wide; the frame is 88 % of the picture.
+      expect([...text].length * size).toBeLessThanOrEqual(width * 0.88);
+    },
+  );
 });

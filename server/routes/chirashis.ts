@@ -3,7 +3,8 @@ import { readFileSync } from 'node:fs';
 import { requireMember } from '../auth.js';
 import { fail, ok } from '../envelope.js';
 import { standInHost } from './appSettings.js';
-import { myStoresOf } from './stores.js';
+import { pageHtml } from './pages.js';
+import { myStoresOf, STORES } from './stores.js';
 
 type Json = Record<string, unknown>;
 
@@ -32,17 +33,35 @@ const FLYER_KINDS = [
   { key: 'newyear', title: '年末年始 ごちそう特集', picture: 1 },
 ] as const;
 
+const PERIODS = {
+  week: { start_at: '2026/12/25 09:00:00', end_at: '2026/12/28 21:00:00' },
+  newyear: { start_at: '2026/12/26 09:00:00', end_at: '2027/01/03 21:00:00' },
+} as const;
+
+// What each flyer's page offers.
+const FLYER_ITEMS: Record<'week' | 'newyear', string[]> = {
+  week: ['朝採れレタス 1玉 158円', '国産豚こま切れ 100g 128円', '木綿豆腐 1丁 78円', '生食パン 1斤 298円'],
+  newyear: [
+    '本まぐろ中トロ 1さく 1,280円',
+    '黒豆 1パック 498円',
+    '伊達巻 1本 398円',
+    '国産牛すき焼き用 100g 780円',
+  ],
+};
+
+const flyerPageUrl = (base: string, id: string) => `${base}/pages/chirashi/${encodeURIComponent(id)}`;
+
 /** Each of the member's stores has its weekly flyer; one year-end flyer is valid for all of them. */
 export function flyersFor(stores: readonly FlyerStore[], base: string): Json[] {
   if (stores.length === 0) return [];
   const ref = (s: FlyerStore) => ({ id: Number(s.store_code), name2: s.name2 });
+  const sharedId = `newyear-${stores.map((s) => s.store_code).join('-')}`;
   const shared: Json = {
-    id: `newyear-${stores.map((s) => s.store_code).join('-')}`,
+    id: sharedId,
     title: FLYER_KINDS[1].title,
     image_url: `${base}/images/chirashi/flyer-${FLYER_KINDS[1].picture}.svg`,
-    link_url: `${base}/pages/news`,
-    start_at: '2026/12/26 09:00:00',
-    end_at: '2027/01/03 21:00:00',
+    link_url: flyerPageUrl(base, sharedId),
+    ...PERIODS.newyear,
     is_new: true,
     stores: stores.map(ref),
   };
@@ -50,13 +69,35 @@ export function flyersFor(stores: readonly FlyerStore[], base: string): Json[] {
     id: `week-${s.store_code}`,
     title: `${s.name2} ${FLYER_KINDS[0].title}`,
     image_url: `${base}/images/chirashi/flyer-${2 + (i % 2)}.svg`,
-    link_url: `${base}/pages/news`,
-    start_at: '2026/12/25 09:00:00',
-    end_at: '2026/12/28 21:00:00',
+    link_url: flyerPageUrl(base, `week-${s.store_code}`),
+    ...PERIODS.week,
     is_new: false,
     stores: [ref(s)],
   }));
   return [shared, ...weekly];
+}
+
+const storeByCode = new Map(STORES.map((s) => [s.store_code, s]));
+
+/** The page of a flyer, rebuilt from its id ("week-<store>" or "newyear-<store>-<store>..."). */
+export function flyerPageOf(id: string): { title: string; body: string[] } | undefined {
+  const match = /^(week|newyear)-(\d{1,8}(?:-\d{1,8}){0,99})$/.exec(id);
+  if (!match) return undefined;
+  const kind = match[1] as 'week' | 'newyear';
+  const stores = (match[2] ?? '').split('-').map((code) => storeByCode.get(code));
+  if (stores.some((s) => !s) || (kind === 'week' && stores.length !== 1)) return undefined;
+  const names = stores.map((s) => s?.name2 ?? '').join('・');
+  const period = PERIODS[kind];
+  const day = (t: string) => t.split(' ')[0] ?? t;
+  return {
+    title: kind === 'week' ? `${names} ${FLYER_KINDS[0].title}` : FLYER_KINDS[1].title,
+    body: [
+      `対象店舗: ${names}`,
+      `期間: ${day(period.start_at)}～${day(period.end_at)}`,
+      ...FLYER_ITEMS[kind],
+      '価格は税込です。数量に限りがございます。',
+    ],
+  };
 }
 
 const TILES: Record<string, { text: string; color: string; accent: string; w: number; h: number }> = {
@@ -83,6 +124,11 @@ const TILES: Record<string, { text: string; color: string; accent: string; w: nu
   ),
 };
 
+/** The caption's size: as large as fits inside the drawn frame, with a margin on each side. */
+function captionSize(t: { text: string; w: number; h: number }): number {
+  return Math.floor(Math.min((t.w * 0.76) / [...t.text].length, t.w / 8, t.h * 0.18));
+}
+
 /** A drawn tile: a coloured ground, two shapes and a caption. */
 export function chirashiPictureSvg(name: string): string | undefined {
   const t = TILES[name];
@@ -91,7 +137,7 @@ export function chirashiPictureSvg(name: string): string | undefined {
 <rect width="${t.w}" height="${t.h}" fill="${t.accent}"/>
 <rect x="${t.w * 0.06}" y="${t.h * 0.08}" width="${t.w * 0.88}" height="${t.h * 0.84}" rx="16" fill="none" stroke="${t.color}" stroke-width="6"/>
 <circle cx="${t.w * 0.2}" cy="${t.h * 0.3}" r="${Math.min(t.w, t.h) * 0.12}" fill="${t.color}" opacity="0.3"/>
-<text x="${t.w / 2}" y="${t.h / 2}" font-family="sans-serif" font-size="${Math.round(Math.min(t.w / 8, t.h * 0.18))}" font-weight="700" fill="${t.color}" text-anchor="middle" dominant-baseline="middle">${t.text}</text>
+<text x="${t.w / 2}" y="${t.h / 2}" font-family="sans-serif" font-size="${captionSize(t)}" font-weight="700" fill="${t.color}" text-anchor="middle" dominant-baseline="middle">${t.text}</text>
 </svg>
 `;
 }
@@ -132,6 +178,18 @@ export async function chirashiRoutes(app: FastifyInstance): Promise<void> {
       .send(
         `{"meta":${JSON.stringify(ok(null).meta)},"data":${catalogueText.replaceAll('{base}', JSON.stringify(baseOf(req)).slice(1, -1))}}`,
       );
+  });
+
+  app.get<{ Params: { id: string } }>('/pages/chirashi/:id', async (req, reply) => {
+    const page = flyerPageOf(req.params.id);
+    reply
+      .type('text/html; charset=utf-8')
+      .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'");
+    if (!page)
+      return reply
+        .code(404)
+        .send(pageHtml('ページが見つかりません', ['お探しのページは見つかりませんでした。']));
+    return reply.send(pageHtml(page.title, page.body));
   });
 
   app.get<{ Params: { name: string } }>('/images/chirashi/:name', async (req, reply) => {

@@ -1,7 +1,11 @@
 // @vitest-environment node
-import { describe, it, expect } from 'vitest';
+import { describe, it, expect, afterEach, vi } from 'vitest';
 import { memberHeaders, standIn } from '../testSupport.js';
-import { CODE_COUPON_USED, COUPON_PAGE_LIMIT, COUPON_USED_MESSAGE } from './coupons.js';
+import { CODE_COUPON_USED, COUPON_PAGE_LIMIT, COUPON_USED_MESSAGE, ENDING_SOON_DAYS } from './coupons.js';
+
+afterEach(() => vi.useRealTimers());
+
+const dayOf = (text: unknown) => String(text).slice(0, 10);
 
 describe('coupon stand-in', () => {
   it('pages the list, holds every use status and barcode kind, and refuses guests', async () => {
@@ -54,4 +58,46 @@ describe('coupon stand-in', () => {
     expect(pic.headers['content-type']).toContain('image/svg+xml');
     expect((await call({ method: 'GET', url: '/images/coupons/99.svg' })).statusCode).toBe(404);
   });
+
+  it.each(['2026-11-15T03:00:00Z', '2026-12-31T14:59:00Z', '2027-06-01T20:00:00Z'])(
+    'on %s the dates agree with each use status',
+    async (at) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(at));
+      const { call, signIn } = await standIn();
+      const h = memberHeaders(await signIn());
+      const today = dayOf(
+        (await call({ method: 'GET', url: '/coupons?page=1', headers: h })).json().meta.current_time,
+      );
+      const [y, m, d] = today.split('/').map(Number);
+      const inDays = (n: number) =>
+        new Date(Date.UTC(y!, m! - 1, d! + n)).toISOString().slice(0, 10).replaceAll('-', '/');
+      const list = [1, 2].map((page) => call({ method: 'GET', url: `/coupons?page=${page}`, headers: h }));
+      const current = (await Promise.all(list)).flatMap((r) => r.json().data.coupons) as Array<
+        Record<string, unknown>
+      >;
+      const soonByEnd = new Map<string, boolean>();
+      for (const c of current) {
+        const [start, end] = [dayOf(c.usable_start_at), dayOf(c.usable_end_at)];
+        if (c.use_status === 0 || c.use_status === 5) {
+          expect(start <= today && end >= today).toBe(true);
+          expect(c.use_status === 5).toBe(end <= inDays(ENDING_SOON_DAYS));
+          expect(soonByEnd.get(end) ?? c.use_status === 5).toBe(c.use_status === 5);
+          soonByEnd.set(end, c.use_status === 5);
+        }
+        if (c.use_status === 2) expect(end < today).toBe(true);
+        if (c.use_status === 4) expect(start > today).toBe(true);
+      }
+      expect([...soonByEnd.values()]).toContain(true);
+      const history = (await call({ method: 'GET', url: '/coupon-histories?page=1', headers: h })).json().data
+        .coupons as Array<Record<string, unknown>>;
+      for (const c of history) {
+        expect(dayOf(c.usable_end_at) < today).toBe(true);
+        if (c.use_at)
+          expect(
+            dayOf(c.use_at) >= dayOf(c.usable_start_at) && dayOf(c.use_at) <= dayOf(c.usable_end_at),
+          ).toBe(true);
+      }
+    },
+  );
 });

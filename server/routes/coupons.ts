@@ -26,15 +26,33 @@ interface Sample {
   howTo?: string;
   caution?: string;
   stores?: string;
-  start: string;
-  end: string;
+  /** First and last day, in days from the day the stand-in answers. */
+  from: number;
+  to: number;
+}
+
+/** A usable coupon whose last day is at most this many days ahead is ending soon. */
+export const ENDING_SOON_DAYS = 3;
+const DAY_MS = 86_400_000;
+
+/** "yyyy/MM/dd" in Japan time, `offset` days from `now`. */
+function dayText(now: Date, offset: number): string {
+  return nowText(new Date(now.getTime() + offset * DAY_MS)).slice(0, 10);
+}
+
+/** Usable coupons are usable or ending soon by their last day; the others keep their status. */
+function statusOn(s: Sample): number {
+  if (s.status !== 0 && s.status !== 5) return s.status;
+  return s.to <= ENDING_SOON_DAYS ? 5 : 0;
 }
 
 const HOW_TO = 'お会計前に「使用する」をタップし、表示されたバーコードをレジでご提示ください。';
 const CAUTION = '※他の割引券との併用はできません。\n※お一人様1回限り有効です。';
 const STORES = '全店舗でご利用いただけます（一部店舗を除く）。';
 
-/** Current coupons: every use status and barcode kind the screens tell apart. */
+/** Current coupons: every use status and barcode kind the screens tell apart. Days are relative
+ * to today, so the statuses agree with the dates on any day: the expired one ended yesterday, the
+ * one with no use yet starts in three days, the ending-soon ones end within three days. */
 const CURRENT: readonly Sample[] = [
   {
     id: 'cp-1001',
@@ -42,8 +60,8 @@ const CURRENT: readonly Sample[] = [
     picture: 0,
     status: 0,
     barcode: '9820100010016',
-    start: '2026/12/01 00:00:00',
-    end: '2027/01/31 23:59:59',
+    from: -26,
+    to: 35,
     description: '国産豚肉（全品）のお会計から100円引きいたします。',
     howTo: HOW_TO,
     caution: CAUTION,
@@ -55,8 +73,8 @@ const CURRENT: readonly Sample[] = [
     picture: 1,
     status: 5,
     barcode: 'TVN-VEG-2026',
-    start: '2026/12/20 00:00:00',
-    end: '2026/12/31 23:59:59',
+    from: -7,
+    to: 2,
     description: '朝採れ野菜コーナーの商品が20%オフ。',
     howTo: HOW_TO,
     caution: CAUTION,
@@ -68,8 +86,8 @@ const CURRENT: readonly Sample[] = [
     picture: 2,
     status: 0,
     barcode: null,
-    start: '2026/12/01 00:00:00',
-    end: '2027/02/28 23:59:59',
+    from: -26,
+    to: 63,
     description: '店内調理のお弁当が50円引き。',
     howTo: 'お会計前に「使用する」をタップし、画面をレジ係にお見せください。',
     stores: STORES,
@@ -81,8 +99,8 @@ const CURRENT: readonly Sample[] = [
     status: 0,
     barcode: '9820100040015',
     timesType: 0,
-    start: '2026/12/01 00:00:00',
-    end: '2027/03/31 23:59:59',
+    from: -26,
+    to: 94,
     description: 'ベーカリーコーナーのパンが何度でも10%オフ。',
     howTo: HOW_TO,
     stores: '駅前店・中央店',
@@ -93,8 +111,8 @@ const CURRENT: readonly Sample[] = [
     picture: 4,
     status: 4,
     barcode: '9820100050014',
-    start: '2026/12/10 00:00:00',
-    end: '2027/01/15 23:59:59',
+    from: 3,
+    to: 20,
     description: '冷凍食品を3点以上お買い上げで150円引き。',
   },
   {
@@ -103,8 +121,8 @@ const CURRENT: readonly Sample[] = [
     picture: 5,
     status: 0,
     barcode: '',
-    start: '2026/12/01 00:00:00',
-    end: '2027/01/31 23:59:59',
+    from: -26,
+    to: 35,
     description: '牛乳（1000ml）が30円引き。',
     howTo: 'お会計前に「使用する」をタップしてください。',
   },
@@ -114,8 +132,8 @@ const CURRENT: readonly Sample[] = [
     picture: 6,
     status: 1,
     barcode: '9820100070012',
-    start: '2026/11/01 00:00:00',
-    end: '2026/12/31 23:59:59',
+    from: -56,
+    to: 4,
     description: 'お米（5kg）が200円引き。',
   },
   {
@@ -124,8 +142,8 @@ const CURRENT: readonly Sample[] = [
     picture: 7,
     status: 2,
     barcode: '9820100080011',
-    start: '2026/11/01 00:00:00',
-    end: '2026/11/30 23:59:59',
+    from: -40,
+    to: -1,
     description: '鮮魚コーナーの商品が10%オフ。',
   },
   {
@@ -134,8 +152,8 @@ const CURRENT: readonly Sample[] = [
     picture: 8,
     status: 3,
     barcode: '9820100090010',
-    start: '2026/12/01 00:00:00',
-    end: '2027/01/31 23:59:59',
+    from: -26,
+    to: 35,
     description: '先着100名様限定。',
   },
   {
@@ -144,8 +162,8 @@ const CURRENT: readonly Sample[] = [
     picture: 9,
     status: 0,
     barcode: '9820100100016',
-    start: '2026/12/01 00:00:00',
-    end: '2027/01/31 23:59:59',
+    from: -26,
+    to: 35,
     description: 'たまご（10個入り）が20円引き。',
     howTo: HOW_TO,
   },
@@ -155,8 +173,8 @@ const CURRENT: readonly Sample[] = [
     picture: 10,
     status: 0,
     barcode: '9820100110015',
-    start: '2026/12/01 00:00:00',
-    end: '2027/01/31 23:59:59',
+    from: -3,
+    to: 42,
     description: '果物コーナーの商品が100円引き。',
     howTo: HOW_TO,
   },
@@ -166,24 +184,24 @@ const CURRENT: readonly Sample[] = [
     picture: 11,
     status: 5,
     barcode: '9820100120014',
-    start: '2026/12/01 00:00:00',
-    end: '2026/12/28 23:59:59',
+    from: -26,
+    to: 2,
     description: '調味料コーナーの商品が10%オフ。',
     howTo: HOW_TO,
   },
 ];
 
 /** Coupons that ended before the member opened the app. */
-const PAST: readonly (Sample & { useAt?: string })[] = [
+const PAST: readonly (Sample & { useAt?: [number, string] })[] = [
   {
     id: 'cp-0901',
     title: 'ハロウィン お菓子詰め合わせ 100円引き',
     picture: 8,
     status: 1,
     barcode: '9820090010013',
-    useAt: '2026/10/30 18:42:10',
-    start: '2026/10/15 00:00:00',
-    end: '2026/10/31 23:59:59',
+    useAt: [-58, '18:42:10'],
+    from: -73,
+    to: -57,
     description: 'お菓子の詰め合わせが100円引き。',
   },
   {
@@ -192,8 +210,8 @@ const PAST: readonly (Sample & { useAt?: string })[] = [
     picture: 7,
     status: 2,
     barcode: '9820090020012',
-    start: '2026/09/01 00:00:00',
-    end: '2026/09/30 23:59:59',
+    from: -117,
+    to: -88,
     description: '生さんまが1尾50円引き。',
   },
   {
@@ -202,8 +220,8 @@ const PAST: readonly (Sample & { useAt?: string })[] = [
     picture: 6,
     status: 3,
     barcode: '9820090030011',
-    start: '2026/10/01 00:00:00',
-    end: '2026/10/31 23:59:59',
+    from: -87,
+    to: -57,
     description: '先着50名様限定。',
   },
 ];
@@ -255,7 +273,9 @@ function origin(req: FastifyRequest): string {
   return `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
 }
 
-function toJson(s: Sample, base: string, status: number, useAt: string | null): Json {
+function toJson(s: Sample, base: string, status: number, useAt: string | null, now: Date): Json {
+  const start = `${dayText(now, s.from)} 00:00:00`;
+  const end = `${dayText(now, s.to)} 23:59:59`;
   return {
     id: s.id,
     title: s.title,
@@ -270,31 +290,35 @@ function toJson(s: Sample, base: string, status: number, useAt: string | null): 
     how_to_use_text: s.howTo ?? null,
     caution_text: s.caution ?? null,
     available_store_text: s.stores ?? null,
-    is_new: s.status === 5,
+    // New for a week after it starts.
+    is_new: (status === 0 || status === 5) && s.from >= -7,
     can_use: status === 0 || status === 5,
     use_status: status,
     use_at: useAt,
-    usable_start_at: s.start,
-    usable_end_at: s.end,
-    publish_start_at: s.start,
-    publish_end_at: s.end,
+    usable_start_at: start,
+    usable_end_at: end,
+    publish_start_at: start,
+    publish_end_at: end,
   };
 }
 
 /** The current list of one member: the samples not used here. */
-function currentOf(memberId: string, base: string): Json[] {
+function currentOf(memberId: string, base: string, now = new Date()): Json[] {
   const mine = usedBy(memberId);
-  return CURRENT.filter((s) => !mine.has(s.id)).map((s) => toJson(s, base, s.status, null));
+  return CURRENT.filter((s) => !mine.has(s.id)).map((s) => toJson(s, base, statusOn(s), null, now));
 }
 
 /** Newest first: coupons used here, then the ones that ended before. */
-function historyOf(memberId: string, base: string): Json[] {
+function historyOf(memberId: string, base: string, now = new Date()): Json[] {
   const mine = [...usedBy(memberId).entries()].reverse();
   const usedHere = mine.flatMap(([id, at]) => {
     const s = CURRENT.find((c) => c.id === id);
-    return s ? [toJson(s, base, 1, at)] : [];
+    return s ? [toJson(s, base, 1, at, now)] : [];
   });
-  return [...usedHere, ...PAST.map((s) => toJson(s, base, s.status, s.useAt ?? null))];
+  const past = PAST.map((s) =>
+    toJson(s, base, s.status, s.useAt ? `${dayText(now, s.useAt[0])} ${s.useAt[1]}` : null, now),
+  );
+  return [...usedHere, ...past];
 }
 
 function pageOf(req: FastifyRequest): number | undefined {
@@ -366,7 +390,7 @@ export async function couponRoutes(app: FastifyInstance): Promise<void> {
     if (mine.has(sample.id) || sample.status === 1) {
       return fail(CODE_COUPON_USED, COUPON_USED_MESSAGE, { type: 'conflict' });
     }
-    if (sample.status !== 0 && sample.status !== 5) {
+    if (statusOn(sample) !== 0 && statusOn(sample) !== 5) {
       return fail(30411, 'このクーポンは現在ご利用いただけません。', { type: 'conflict' });
     }
     mine.set(sample.id, nowText());

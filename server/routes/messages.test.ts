@@ -40,7 +40,8 @@ describe('messages of the stand-in', () => {
   it('adds and replaces messages through the test control until the next reset', async () => {
     const { call, signIn } = await standIn();
     const h = memberHeaders(await signIn());
-    const add = (payload: Record<string, unknown>) => call({ method: 'POST', url: '/__control/messages', payload });
+    const add = (payload: Record<string, unknown>) =>
+      call({ method: 'POST', url: '/__control/messages', payload });
     const added = (await add({ title: '新着', popup_type: 1 })).json();
     expect(added.message).toMatchObject({ id: 'm-added-1', title: '新着', popup_type: 1, view_type: 1 });
     expect(added.message.updated_at).toBe(added.message.start_at);

@@ -29,7 +29,8 @@ describe('stand-in online shop', () => {
     const res = await app.inject({ method: 'GET', url: '/shop/default.aspx', headers: { cookie: header } });
     expect(res.statusCode).toBe(200);
     expect(res.body).toContain('ログイン中: 山田 花子 様');
-    expect(res.body).toContain('受け取ったクッキー: tovane, tovane_secure');
+    expect(res.body).toContain('data-shop-cookies="tovane, tovane_secure"');
+    expect(res.body).not.toContain('クッキー');
   });
 
   it.each([

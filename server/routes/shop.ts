@@ -110,12 +110,12 @@ ${page.body}
 }
 
 function statusHtml(v: ShopVisitor, returnPath: string): string {
-  const who = v.memberName
-    ? `<p class="status" data-shop-login="member">ログイン中: ${escapeHtml(v.memberName)} 様</p>`
-    : `<p class="status" data-shop-login="guest">ゲストとして閲覧中です。</p>
+  // The cookie names that arrived are for tests to read; the shopper sees only who is signed in.
+  const cookies = `data-shop-cookies="${escapeHtml(v.cookieNames.join(', '))}"`;
+  return v.memberName
+    ? `<p class="status" data-shop-login="member" ${cookies}>ログイン中: ${escapeHtml(v.memberName)} 様</p>`
+    : `<p class="status" data-shop-login="guest" ${cookies}>ゲストとして閲覧中です。</p>
 <p><a href="${escapeHtml(reloginUrl(returnPath))}">ログインする</a></p>`;
-  const names = v.cookieNames.length ? v.cookieNames.map(escapeHtml).join(', ') : 'なし';
-  return `${who}\n<p data-shop-cookies>受け取ったクッキー: ${names}</p>`;
 }
 
 const NAV = `<nav>

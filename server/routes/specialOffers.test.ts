@@ -37,6 +37,30 @@ describe('special offers on the stand-in', () => {
     expect((await call({ method: 'GET', url: '/campaigns/m1000123' })).json().meta.code).toBe(404);
   });
 
+  it("shows each app-only price with its own product's picture", async () => {
+    const { call } = await standIn();
+    const all: Array<{ title: string; image_url: string }> = [];
+    for (let page = 1; page <= 3; page++)
+      all.push(
+        ...(await call({ method: 'GET', url: `/special-price-items?page=${page}` })).json().data
+          .special_price_items,
+      );
+    const caption = async (url: string) =>
+      /<text[^>]*>([^<]+)<\/text>/.exec(
+        (await call({ method: 'GET', url: new URL(url).pathname })).body,
+      )?.[1];
+    for (const [product, word] of [
+      ['朝採れレタス', 'レタス'],
+      ['幕の内弁当', '幕の内弁当'],
+      ['木綿豆腐', '木綿豆腐'],
+      ['生食パン', '生食パン'],
+    ]) {
+      const item = all.find((i) => i.title.includes(product!));
+      expect(await caption(item!.image_url)).toBe(word);
+    }
+    expect(new Set(all.slice(0, 11).map((i) => i.image_url)).size).toBe(11);
+  });
+
   it('draws the pictures it names, and nothing else', async () => {
     const { call } = await standIn();
     const picture = await call({

@@ -100,7 +100,8 @@ function priceItemsOf(base: string): Json[] {
       link_url: withLink ? `${base}/pages/news` : null,
       deep_link_page_id: null,
       contents_id: null,
-      image_url: `${base}/pages/pictures/price-${(i - 1) % PICTURES.price.length}`,
+      // The picture of the product named in the title.
+      image_url: `${base}/pages/pictures/price-${(i - 1) % PRICE_TITLES.length}`,
       is_new: i <= 4,
       start_at: '2026/12/20 09:00:00',
       end_at: '2027/01/05 21:00:00',

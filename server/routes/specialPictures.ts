@@ -12,11 +12,19 @@ export const PICTURES: Record<'campaign' | 'price' | 'notice', Picture[]> = {
     { text: '詰め放題', color: '#ef6c00', accent: '#ffe0b2' },
     { text: 'まとめ買い', color: '#6a1b9a', accent: '#e1bee7' },
   ],
+  // One per product of the app-only prices, in their order.
   price: [
-    { text: 'お肉', color: '#ad1457', accent: '#f8bbd0' },
-    { text: 'お野菜', color: '#2e7d32', accent: '#c8e6c9' },
-    { text: 'お弁当', color: '#795548', accent: '#d7ccc8' },
-    { text: 'パン', color: '#f57f17', accent: '#fff9c4' },
+    { text: '鶏もも肉', color: '#ad1457', accent: '#f8bbd0' },
+    { text: 'じゃがいも', color: '#6d4c41', accent: '#efebe9' },
+    { text: 'レタス', color: '#2e7d32', accent: '#c8e6c9' },
+    { text: '幕の内弁当', color: '#795548', accent: '#d7ccc8' },
+    { text: '木綿豆腐', color: '#546e7a', accent: '#eceff1' },
+    { text: '生食パン', color: '#f57f17', accent: '#fff9c4' },
+    { text: 'りんご', color: '#c62828', accent: '#ffcdd2' },
+    { text: 'ヨーグルト', color: '#1565c0', accent: '#e3f2fd' },
+    { text: '紅鮭', color: '#d84315', accent: '#ffccbc' },
+    { text: 'たまご', color: '#f9a825', accent: '#fff8e1' },
+    { text: '無洗米', color: '#5d4037', accent: '#f5f5f5' },
   ],
   notice: [
     { text: 'お知らせ', color: '#1565c0', accent: '#bbdefb' },

@@ -69,4 +69,38 @@ describe('store endpoints', () => {
       expect(readCodes(b)).toBeUndefined();
     },
   );
+
+  it('draws land and sea from real coastlines, and nothing for a tile that does not exist', async () => {
+    const { call } = await standIn();
+    const tile = async (z: number, lat: number, lng: number) => {
+      const n = 2 ** z;
+      const x = Math.floor(((lng + 180) / 360) * n);
+      const r = (lat * Math.PI) / 180;
+      const y = Math.floor(((1 - Math.log(Math.tan(r) + 1 / Math.cos(r)) / Math.PI) / 2) * n);
+      const res = await call({ method: 'GET', url: `/pages/tiles/${z}/${x}/${y}.svg` });
+      expect(res.headers['content-type']).toContain('image/svg+xml');
+      return res.body.includes('<path') ? (res.body.match(/Z/g)?.length ?? 0) : 0;
+    };
+    // The default centre at the store tab's zoom is all land; the open Pacific all sea; the mouth of
+    // Tokyo Bay has both.
+    expect(await tile(16, 35.9063, 139.6239)).toBeGreaterThan(0);
+    expect(await tile(8, 30, 160)).toBe(0);
+    expect(await tile(10, 35.25, 139.75)).toBeGreaterThan(0);
+    for (const bad of ['23/0/0.svg', '1/0/2.svg', '2/-1/0.svg', '2/x/0.svg'])
+      expect((await call({ method: 'GET', url: `/pages/tiles/${bad}` })).statusCode).toBe(404);
+  });
+
+  it("has stores within a kilometre of the map's default centre", async () => {
+    const { call } = await standIn();
+    const stores = (await call({ method: 'GET', url: '/stores' })).json().data.stores as Array<{
+      latitude: number;
+      longitude: number;
+    }>;
+    const km = (s: { latitude: number; longitude: number }) =>
+      Math.hypot(
+        (s.latitude - 35.9063) * 111,
+        (s.longitude - 139.6239) * 111 * Math.cos((35.9 * Math.PI) / 180),
+      );
+    expect(stores.filter((s) => km(s) < 0.4).length).toBeGreaterThanOrEqual(3);
+  });
 });

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { requireMember } from '../auth.js';
 import { onReset } from '../control.js';
 import { fail, ok } from '../envelope.js';
+import { mapTileSvg } from '../mapTiles.js';
 import { standInHost } from './appSettings.js';
 import { pageHtml } from './pages.js';
 
@@ -194,12 +195,6 @@ function escapeXml(t: string): string {
   return t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-/** A plain neutral map tile: paper colour and a faint grid. */
-function tileSvg(x: number, y: number): string {
-  const shade = (x + y) % 2 === 0 ? '#eef0e8' : '#eceee5';
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256"><rect width="256" height="256" fill="${shade}"/><path d="M0 .5H256M.5 0V256M0 128H256M128 0V256" stroke="#d9dccf" stroke-width="1"/></svg>`;
-}
-
 function newsSvg(title: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200"><rect width="200" height="200" fill="#e8f3e4"/><circle cx="70" cy="95" r="38" fill="#7cb342"/><circle cx="125" cy="110" r="30" fill="#ef6c00"/><rect x="20" y="150" width="160" height="32" rx="6" fill="#ffffff"/><text x="100" y="172" font-size="15" text-anchor="middle" fill="#33691e" font-family="sans-serif">${escapeXml(title)}</text></svg>`;
 }
@@ -254,14 +249,12 @@ export async function storeRoutes(app: FastifyInstance): Promise<void> {
 
   // Pictures and pages the store records point at; browsers load them without the API key.
   app.get<{ Params: { z: string; x: string; y: string } }>('/pages/tiles/:z/:x/:y', async (req, reply) => {
-    const [z, x, y] = [req.params.z, req.params.x, req.params.y.replace(/\.svg$/, '')].map(Number);
-    if (![z, x, y].every((v) => Number.isInteger(v) && (v ?? -1) >= 0 && (v ?? 0) < 2 ** 22)) {
-      return reply.code(404).send('');
-    }
-    return reply
-      .type('image/svg+xml')
-      .header('cache-control', 'max-age=86400')
-      .send(tileSvg(x ?? 0, y ?? 0));
+    const [z, x, y] = [req.params.z, req.params.x, req.params.y.replace(/\.svg$/, '')].map((t) =>
+      /^\d{1,7}$/.test(t) ? Number(t) : NaN,
+    );
+    const svg = mapTileSvg(z ?? NaN, x ?? NaN, y ?? NaN);
+    if (!svg) return reply.code(404).send('');
+    return reply.type('image/svg+xml').header('cache-control', 'max-age=86400').send(svg);
   });
 
   app.get('/pages/stores/news/vegetables.svg', async (_req, reply) =>

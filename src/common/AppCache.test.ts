@@ -12,9 +12,36 @@ async function stored(): Promise<Record<string, string>> {
   return out;
 }
 
+/** A three-part token whose payload holds `claims`. */
+function beTokenWith(claims: unknown): string {
+  const part = (value: unknown) => btoa(JSON.stringify(value)).replace(/=+$/, '');
+  return `${part({ alg: 'HS256' })}.${part(claims)}.c2ln`;
+}
+
+interface TokenSet {
+  beToken: string;
+  accessKeyId: string;
+  secretKey: string;
+  sessionToken: string;
+  expiration: string;
+}
+
+function tokenSetFields(changes: Partial<TokenSet> = {}): TokenSet {
+  return {
+    beToken: beTokenWith({ sub: 1000123 }),
+    accessKeyId: 'AK',
+    secretKey: 'SK',
+    sessionToken: 'ST',
+    expiration: '2026-03-01 03:00:00 +0000 UTC',
+    ...changes,
+  };
+}
+
+const TOKEN = beTokenWith({ sub: 'M1' });
+
 function signIn(cache: AppCacheImpl): void {
   Object.assign(cache, {
-    beToken: 'h.p.s',
+    beToken: TOKEN,
     bid: 'M1',
     accessKeyId: 'AK',
     secretKey: 'SK',
@@ -32,24 +59,24 @@ describe('AppCache', () => {
   it('saves the session, deleting absent fields, and loads it back', async () => {
     const cache = new AppCacheImpl();
     signIn(cache);
-    cache.sessionToken = undefined;
-    await SecureStorageManager.setValue('sessionToken', 'stale');
+    await cache.setUserDefaults();
+    cache.expiration = undefined;
     await cache.setUserDefaults();
     expect(await stored()).toEqual({
-      beToken: 'h.p.s',
+      beToken: TOKEN,
       bid: 'M1',
       accessKeyId: 'AK',
       secretKey: 'SK',
-      expiration: '2030-01-01 00:00:00 +0000 UTC',
+      sessionToken: 'ST',
     });
 
     const next = new AppCacheImpl();
     await next.getUserDefaults();
     expect([next.beToken, next.bid, next.sessionToken, next.expiration]).toEqual([
-      'h.p.s',
+      TOKEN,
       'M1',
+      'ST',
       undefined,
-      '2030-01-01 00:00:00 +0000 UTC',
     ]);
   });
 
@@ -176,3 +203,115 @@ describe('AppCache', () => {
     });
   });
 });
+
+describe('the stored session is written whole or not at all', () => {
+  const OLD = tokenSetFields({ accessKeyId: 'AK-OLD', secretKey: 'SK-OLD', sessionToken: 'ST-OLD' });
+  const NEW = tokenSetFields({
+    beToken: beTokenWith({ sub: 1000123, jti: 'new' }),
+    accessKeyId: 'AK-NEW',
+    secretKey: 'SK-NEW',
+    sessionToken: 'ST-NEW',
+    expiration: '2030-01-01 00:00:00 +0000 UTC',
+  });
+
+  function holding(set: typeof OLD): AppCacheImpl {
+    const cache = new AppCacheImpl();
+    Object.assign(cache, { ...set, bid: '1000123' });
+    return cache;
+  }
+
+  async function loaded(): Promise<unknown[]> {
+    const next = new AppCacheImpl();
+    await next.getUserDefaults();
+    return [next.beToken, next.bid, next.accessKeyId, next.secretKey, next.sessionToken, next.expiration];
+  }
+
+  const whole = (set: typeof OLD) => [
+    set.beToken,
+    '1000123',
+    set.accessKeyId,
+    set.secretKey,
+    set.sessionToken,
+    set.expiration,
+  ];
+
+  beforeEach(async () => {
+    await store.clear();
+    await holding(OLD).setUserDefaults();
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('replaces the old set with the new one', async () => {
+    await holding(NEW).setUserDefaults();
+    expect(await loaded()).toEqual(whole(NEW));
+  });
+
+  it.each<[string, () => void]>([
+    [
+      // The page goes away while the values are being encrypted.
+      'an encryption that fails at the third value',
+      () => {
+        const encrypt = crypto.subtle.encrypt.bind(crypto.subtle);
+        let calls = 0;
+        vi.spyOn(crypto.subtle, 'encrypt').mockImplementation((...args) => {
+          calls += 1;
+          return calls === 3 ? Promise.reject(new Error('page closed')) : encrypt(...args);
+        });
+      },
+    ],
+    [
+      'a row that cannot be written',
+      () => {
+        const put = IDBObjectStore.prototype.put;
+        let calls = 0;
+        vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, ...args) {
+          calls += 1;
+          if (calls === 4) throw new DOMException('disk full', 'QuotaExceededError');
+          return put.apply(this, args);
+        });
+      },
+    ],
+  ])('a write stopped part-way by %s leaves the old set whole', async (_case, breakWrite) => {
+    breakWrite();
+    await holding(NEW).setUserDefaults();
+    vi.restoreAllMocks();
+    expect(await loaded()).toEqual(whole(OLD));
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    [
+      'parts of two writes',
+      () => store.setSet('sessionTokenSet', { beToken: NEW.beToken, bid: '1000123' }),
+    ],
+    ['credentials without their token', () => store.remove('beToken')],
+    ['a member id that is not the token\'s', () => store.setSet('sessionTokenSet', { ...OLD, bid: '2000999' })],
+    [
+      'a token without its credentials',
+      () => store.setSet('sessionTokenSet', { ...allNull(), beToken: NEW.beToken, bid: '1000123' }),
+    ],
+  ])('refuses a stored set of %s: signed out, and the set is gone', async (_case, mix) => {
+    await mix();
+    expect(await loaded()).toEqual([undefined, undefined, undefined, undefined, undefined, undefined]);
+    expect(await store.keys()).toEqual([]);
+  });
+
+  it('keeps the session an earlier version wrote key by key', async () => {
+    await store.clear();
+    for (const [key, value] of Object.entries({ ...OLD, bid: '1000123' })) await store.set(key, value);
+    expect(await loaded()).toEqual(whole(OLD));
+  });
+
+  it('sign-out removes the whole set in one step', async () => {
+    const cache = holding(OLD);
+    mgre.setNextToken('');
+    await cache.clearToken();
+    expect((await store.keys()).filter((key) => !key.startsWith('ec'))).toEqual([]);
+  });
+});
+
+function allNull(): Record<string, null> {
+  return Object.fromEntries(
+    ['beToken', 'bid', 'accessKeyId', 'secretKey', 'sessionToken', 'expiration'].map((key) => [key, null]),
+  );
+}

@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { ExLog, LogLevel } from '@/common/ExLog';
+import { memberIdFromBeToken } from '@/common/memberId';
 import { DateTimeUtils } from '@/common/utils/DateTimeUtils';
 import { mgreTokenStore } from '@/platform/mgreTokenStore';
 import { SecureStorageManager } from '@/storage/SecureStorageManager';
@@ -35,6 +36,19 @@ const SESSION_FIELDS: readonly SessionField[] = [
   'sessionToken',
   'expiration',
 ];
+
+/** The name the six session keys are written under as one set. */
+const SESSION_SET = 'sessionTokenSet';
+
+/**
+ * No token: nothing else. A token: its member id beside it (its "sub" claim) and the three
+ * credentials. The expiry may be missing; the session check then refreshes.
+ */
+function belongTogether(texts: readonly string[]): boolean {
+  const [beToken = '', bid = '', accessKeyId = '', secretKey = '', sessionToken = ''] = texts;
+  if (beToken === '') return texts.every((text) => text === '');
+  return bid === memberIdFromBeToken(beToken) && accessKeyId !== '' && secretKey !== '' && sessionToken !== '';
+}
 
 export type LogoutHook = () => unknown;
 
@@ -74,34 +88,38 @@ export class AppCacheImpl {
     makeAutoObservable(this, {}, { autoBind: true });
   }
 
-  /** Loads the stored session; a missing or unreadable key stays absent. */
+  /**
+   * Loads the stored session; a missing or unreadable key stays absent. A set whose parts do not
+   * belong together (not one write, credentials without their token, a member id that is not the
+   * token's) loads as signed out and is removed, so it is never sent.
+   */
   async getUserDefaults(): Promise<void> {
-    // Side by side: on the phone and in the browser each read waits on its own store round trip.
-    const texts = await SecureStorageManager.getValues(SESSION_FIELDS.map((field) => SecureKey[field]));
+    const keys = SESSION_FIELDS.map((field) => SecureKey[field]);
+    const texts = await SecureStorageManager.getSet(SESSION_SET, keys);
+    const sound = texts !== undefined && belongTogether(texts);
     runInAction(() => {
       SESSION_FIELDS.forEach((field, i) => {
-        const text = texts[i] ?? '';
+        const text = sound ? (texts[i] ?? '') : '';
         this[field] = text === '' ? undefined : text;
       });
     });
+    if (!sound) {
+      ExLog.output('[AppCache] stored session refused: its parts do not belong together', {
+        level: LogLevel.warning,
+      });
+      await this.setUserDefaults();
+    }
   }
 
   /**
-   * Writes present fields and deletes absent ones, started in order. Callers need
-   * not wait; the promise settles when all six are done and never rejects.
+   * Writes the six values in one step, present fields stored and absent ones removed: the stored
+   * set is the old one or the new one, never a mix. Callers need not wait; never rejects.
    */
   setUserDefaults(): Promise<void> {
-    const ops = SESSION_FIELDS.map((field) => {
-      const value = this[field];
-      const op =
-        value === undefined
-          ? SecureStorageManager.delete(SecureKey[field])
-          : SecureStorageManager.setValue(SecureKey[field], value);
-      return op.catch((error: unknown) => {
-        ExLog.output(`[AppCache] store of ${field} failed: ${messageOf(error)}`, { level: LogLevel.warning });
-      });
+    const values = Object.fromEntries(SESSION_FIELDS.map((field) => [SecureKey[field], this[field]]));
+    return SecureStorageManager.setSet(SESSION_SET, values).catch((error: unknown) => {
+      ExLog.output(`[AppCache] store of the session failed: ${messageOf(error)}`, { level: LogLevel.warning });
     });
-    return Promise.all(ops).then(() => undefined);
   }
 
   /** Ends the member session in memory, in the native token store and in the secure store. */

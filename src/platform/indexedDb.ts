@@ -194,6 +194,28 @@ export class IdbTable<T, K extends IDBValidKey> {
     });
   }
 
+  /** The records of several keys, read in one transaction, so they come from one committed state. */
+  async bulkGet(keys: readonly K[]): Promise<(T | undefined)[]> {
+    const rows: (T | undefined)[] = keys.map(() => undefined);
+    await this.db.run(this.name, 'readonly', (s) => {
+      keys.forEach((key, i) => {
+        const request = s.get(key) as IDBRequest<T | undefined>;
+        request.onsuccess = () => {
+          rows[i] = request.result;
+        };
+      });
+    });
+    return rows;
+  }
+
+  /** Puts and deletes in one transaction: either all of it lands or none. */
+  bulkWrite(puts: readonly T[], deletes: readonly K[]): Promise<void> {
+    return this.db.run(this.name, 'readwrite', (s) => {
+      for (const v of puts) s.put(v);
+      for (const k of deletes) s.delete(k);
+    });
+  }
+
   /** Empties the store and writes `values`, all in one transaction: either all of it lands or none. */
   replaceAll(values: readonly T[]): Promise<void> {
     return this.db.run(this.name, 'readwrite', (s) => {

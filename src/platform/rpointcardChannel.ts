@@ -22,12 +22,24 @@ export interface RpointcardChannelPlugin {
   invokeMethod(options: InvokeOptions): Promise<InvokeAnswer>;
 }
 
+/** Where the stand-in SDK keeps its login, as the SDK on the phone keeps its own across starts. */
+export const STANDIN_LOGIN_KEY = 'rpointcard.standin.loggedIn';
+
+function storedLogin(): boolean {
+  try {
+    return globalThis.localStorage?.getItem(STANDIN_LOGIN_KEY) === '1';
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Web side of the channel: a point SDK that a test (or a shopper in the local flavor) drives.
- * Its login completes at once with a demo user; each answer can be set to null or to fail.
+ * Its login completes at once with a demo user and lasts across reloads until logout; each
+ * answer can be set to null or to fail.
  */
 export class BrowserRpointcard implements RpointcardChannelPlugin {
-  loggedIn = false;
+  private signedIn = storedLogin();
   point: number | null = 1250;
   barcode: string | null = '9000123456789';
   platformVersion: string | null = 'browser';
@@ -36,6 +48,20 @@ export class BrowserRpointcard implements RpointcardChannelPlugin {
   readonly calls: InvokeOptions[] = [];
   private readonly nulls = new Set<ChannelMethod>();
   private readonly failures = new Map<ChannelMethod, Error>();
+
+  get loggedIn(): boolean {
+    return this.signedIn;
+  }
+
+  set loggedIn(value: boolean) {
+    this.signedIn = value;
+    try {
+      if (value) globalThis.localStorage?.setItem(STANDIN_LOGIN_KEY, '1');
+      else globalThis.localStorage?.removeItem(STANDIN_LOGIN_KEY);
+    } catch {
+      // A browser without storage forgets the login at the next start, as before.
+    }
+  }
 
   /** The next call of the method answers null. */
   answerNullOnce(method: ChannelMethod): void {

@@ -10,6 +10,16 @@ export interface SecureStorePort {
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
   clear(): Promise<void>;
+  /**
+   * Writes a set of keys that belong together (null removes a key) in one step: a reader sees
+   * the old set or the new one, never a mix. The old set stays until the new one is committed.
+   */
+  setSet(name: string, values: Readonly<Record<string, string | null>>): Promise<void>;
+  /**
+   * The texts of a set written by `setSet`, in the order of `keys` (null where missing);
+   * undefined when the stored parts do not come from one write.
+   */
+  getSet(name: string, keys: readonly string[]): Promise<(string | null)[] | undefined>;
 }
 
 /** On the phone: the Keystore-backed plugin with its default options. */
@@ -29,6 +39,33 @@ export class CapacitorSecureStore implements SecureStorePort {
   clear(): Promise<void> {
     return SecureStorage.clear();
   }
+
+  // The Keystore plugin has no transaction: the set is one record under its name.
+  async setSet(name: string, values: Readonly<Record<string, string | null>>): Promise<void> {
+    const record: Record<string, string> = {};
+    for (const [key, value] of Object.entries(values)) if (value !== null) record[key] = value;
+    await SecureStorage.setItem(name, JSON.stringify(record));
+    // The keys an earlier version wrote one by one go once the record holds the set.
+    await Promise.all(Object.keys(values).map((key) => SecureStorage.removeItem(key)));
+  }
+
+  async getSet(name: string, keys: readonly string[]): Promise<(string | null)[] | undefined> {
+    const raw = await SecureStorage.getItem(name);
+    if (raw !== null) {
+      const record = JSON.parse(raw) as unknown;
+      if (!record || typeof record !== 'object' || Array.isArray(record)) throw new Error(`${name} is not a set`);
+      return keys.map((key) => {
+        const value = (record as Record<string, unknown>)[key];
+        return typeof value === 'string' ? value : null;
+      });
+    }
+    // Once: an installed app's session from the separate keys of an earlier version.
+    const legacy = await Promise.all(keys.map((key) => SecureStorage.getItem(key)));
+    if (legacy.some((value) => value !== null)) {
+      await this.setSet(name, Object.fromEntries(keys.map((key, i) => [key, legacy[i] ?? null])));
+    }
+    return legacy;
+  }
 }
 
 interface KeyRow {
@@ -40,6 +77,8 @@ interface ValueRow {
   key: string;
   iv: Uint8Array;
   data: ArrayBuffer;
+  /** The write of a set this row came from; rows of one set share it. */
+  set?: string;
 }
 
 /** The stand-in's database: its AES key and the encrypted rows. */
@@ -132,12 +171,15 @@ export class BrowserSecureStore implements SecureStorePort {
       throw failure;
     }
     const row = await this.db.values.get(key);
-    if (!row) return null;
+    return row ? this.decrypt(row) : null;
+  }
+
+  private async decrypt(row: ValueRow): Promise<string> {
     const plain = await crypto.subtle.decrypt(
       {
         name: 'AES-GCM',
         iv: row.iv as Uint8Array<ArrayBuffer>,
-        additionalData: new TextEncoder().encode(key),
+        additionalData: new TextEncoder().encode(row.key),
       },
       await this.cryptoKey(),
       row.data,
@@ -157,6 +199,10 @@ export class BrowserSecureStore implements SecureStorePort {
   }
 
   private async write(key: string, value: string): Promise<void> {
+    await this.db.values.put(await this.encrypt(key, value));
+  }
+
+  private async encrypt(key: string, value: string, set?: string): Promise<ValueRow> {
     const iv = crypto.getRandomValues(new Uint8Array(12));
     // The key name is bound in as associated data, so rows cannot be swapped.
     const data = await crypto.subtle.encrypt(
@@ -164,11 +210,37 @@ export class BrowserSecureStore implements SecureStorePort {
       await this.cryptoKey(),
       new TextEncoder().encode(value),
     );
-    await this.db.values.put({ key, iv, data });
+    return set === undefined ? { key, iv, data } : { key, iv, data, set };
   }
 
   remove(key: string): Promise<void> {
     return this.inOrder(() => this.db.values.delete(key));
+  }
+
+  /** Every value is encrypted first; then the rows are put and removed in one transaction. */
+  setSet(name: string, values: Readonly<Record<string, string | null>>): Promise<void> {
+    return this.inOrder(async () => {
+      const set = `${name}:${crypto.randomUUID()}`;
+      const entries = Object.entries(values);
+      const rows = await Promise.all(
+        entries.flatMap(([key, value]) => (value === null ? [] : [this.encrypt(key, value, set)])),
+      );
+      const removed = entries.filter(([, value]) => value === null).map(([key]) => key);
+      await this.db.values.bulkWrite(rows, removed);
+    });
+  }
+
+  async getSet(_name: string, keys: readonly string[]): Promise<(string | null)[] | undefined> {
+    const failure = this.nextReadError;
+    if (failure) {
+      this.nextReadError = undefined;
+      throw failure;
+    }
+    const rows = await this.db.values.bulkGet(keys);
+    const present = rows.filter((row): row is ValueRow => row !== undefined);
+    // Rows of an earlier version carry no set; a mix of writes is refused.
+    if (new Set(present.map((row) => row.set)).size > 1) return undefined;
+    return Promise.all(rows.map((row) => (row ? this.decrypt(row) : null)));
   }
 
   clear(): Promise<void> {

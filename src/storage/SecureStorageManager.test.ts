@@ -65,7 +65,11 @@ describe('SecureStorageManager over the browser stand-in', () => {
       get: () => {
         throw new Error('plugin missing');
       },
+      getSet: () => {
+        throw new Error('plugin missing');
+      },
       set: () => Promise.resolve(),
+      setSet: () => Promise.resolve(),
       remove: () => Promise.resolve(),
       clear: () => {
         cleared.push('all');
@@ -74,7 +78,8 @@ describe('SecureStorageManager over the browser stand-in', () => {
     });
     expect(await throwing.getValues(['bid', 'beToken'])).toEqual(['', '']);
     expect(await throwing.getValue('bid')).toBe('');
-    expect(cleared).toEqual(['all', 'all']);
+    expect(await throwing.getSet('sessionTokenSet', ['bid', 'beToken'])).toEqual(['', '']);
+    expect(cleared).toEqual(['all', 'all', 'all']);
   });
 
   it('keeps only ciphertext in IndexedDB and nothing in localStorage', async () => {

@@ -24,7 +24,33 @@ export class SecureStorageManagerImpl {
     const reads = await Promise.allSettled(keys.map(async (key) => this.store.get(key)));
     const failed = reads.find((read) => read.status === 'rejected');
     if (!failed) return reads.map((read) => (read.status === 'fulfilled' ? (read.value ?? '') : ''));
-    const error: unknown = failed.reason;
+    await this.wipeAfter(failed.reason);
+    return keys.map(() => '');
+  }
+
+  /**
+   * The texts of a set written with `setSet`, "" where missing. A read error wipes the store
+   * as `getValue` does and answers "" for all; parts of different writes answer undefined.
+   */
+  async getSet(name: string, keys: readonly string[]): Promise<string[] | undefined> {
+    try {
+      const texts = await this.store.getSet(name, keys);
+      return texts?.map((text) => text ?? '');
+    } catch (error) {
+      await this.wipeAfter(error);
+      return keys.map(() => '');
+    }
+  }
+
+  /** Writes the set in one step (absent values remove their keys); the old set stays until it is committed. */
+  setSet(name: string, values: Readonly<Record<string, string | undefined>>): Promise<void> {
+    return this.store.setSet(
+      name,
+      Object.fromEntries(Object.entries(values).map(([key, value]) => [key, value ?? null])),
+    );
+  }
+
+  private async wipeAfter(error: unknown): Promise<void> {
     baseLog(`[SecureStorage] read failed, wiping the store: ${String(error)}`, 'warning');
     try {
       await this.store.clear();
@@ -32,7 +58,6 @@ export class SecureStorageManagerImpl {
       baseLog(`[SecureStorage] wipe failed: ${String(wipeError)}`, 'error');
     }
     void crashPort.recordError(error).catch(() => undefined);
-    return keys.map(() => '');
   }
 
   setValue(key: string, value: string): Promise<void> {

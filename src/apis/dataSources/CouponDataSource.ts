@@ -23,10 +23,11 @@ export class CouponDataSource {
     return this.get(`/coupon-histories/${pathSegment(id)}`);
   }
 
-  applyCoupon(id: string): Promise<JsonResponse<CouponData>> {
+  /** Only the envelope's code counts: the coupon is already used when the answer arrives, whatever its data holds. */
+  applyCoupon(id: string): Promise<JsonResponse<unknown>> {
     return this.client.send(
       { method: 'PUT', path: `/coupons/${pathSegment(id)}/use`, member: true },
-      CouponData.fromJson,
+      () => undefined,
     );
   }
 

@@ -70,3 +70,16 @@ describe('text and number helpers', () => {
     ).toEqual(['a', 'b', 'c']);
   });
 });
+
+describe('CommonUtils.getBarcodeFormat', () => {
+  it.each([
+    ['2912345678906', '2912 3456 7890 6 '],
+    ['291234567890612', '2912 3456 7890 612 '],
+    ['1234', '1234 '],
+    ['12345678', '1234 5678 '],
+    ['', ''],
+    ['A12-345B', 'A12 -345 B'],
+  ])('%j reads %j', (text, shown) => {
+    expect(CommonUtils.getBarcodeFormat(text)).toBe(shown);
+  });
+});

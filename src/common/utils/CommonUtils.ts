@@ -24,6 +24,11 @@ export const CommonUtils = {
     return comma.format(value);
   },
 
+  /** Runs of digits in groups of at most four, each followed by one blank: "2912 3456 7890 6 ". */
+  getBarcodeFormat(text: string): string {
+    return text.replace(/\d{1,4}/g, (group) => `${group} `);
+  },
+
   /** Hiragana U+3041-U+3094 to the katakana 96 code points higher. */
   hiraganaToKana(text: string): string {
     return text.replace(/[\u3041-\u3094]/g, (c) => String.fromCharCode(c.charCodeAt(0) + 0x60));

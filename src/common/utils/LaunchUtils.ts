@@ -8,7 +8,27 @@ export interface LaunchOptions {
   isReport?: boolean;
 }
 
+/** What the launch rule reads of a payment app. */
+export interface PaymentLinks {
+  readonly launchAppUrl: string;
+  readonly appstoreUrlType: number;
+  readonly appstoreUrlRedirect?: string;
+  readonly appstoreUrlAndroid?: string;
+}
+
 export const LaunchUtils = {
+  /** The payment app's link, and the store link to try when the app does not open. */
+  getAppAndStoreUrlQr(payment: PaymentLinks): [string, string | undefined] {
+    let store: string | undefined =
+      payment.appstoreUrlType === 1
+        ? payment.appstoreUrlAndroid
+        : payment.appstoreUrlType === 2
+          ? payment.appstoreUrlRedirect
+          : undefined;
+    if (store === '' || store === payment.launchAppUrl) store = undefined;
+    return [payment.launchAppUrl, store];
+  },
+
   async canLaunchExternalApp(url: string): Promise<boolean> {
     if (isRefusedScheme(url)) return false;
     try {

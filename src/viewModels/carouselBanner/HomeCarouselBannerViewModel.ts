@@ -1,3 +1,4 @@
+import { afterNextFrame } from '@/common/utils/frame';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { CarouselBannerData } from '@/models/carouselBanner/CarouselBannerData';
 import type { JsonResponse } from '@/models/common/JsonResponse';
@@ -36,6 +37,8 @@ export class HomeCarouselBannerViewModel {
           } else {
             this.value = json;
             this.status = LoadStatus.success;
+            // Every answer that shows the banners starts the dots at the first, a cached one too.
+            afterNextFrame(() => this.setPageIndex(0));
           }
         },
         failure: (error) => {

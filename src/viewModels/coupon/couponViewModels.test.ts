@@ -6,6 +6,7 @@ import { CouponData } from '@/models/coupon/CouponData';
 import type { CouponRepository } from '@/repositories/CouponRepository';
 import { failAnswer, okAnswer } from '@/test/pointFakes';
 import { resetMemberLists } from '@/viewModels/offerList/memberLists';
+import { CouponDetailDialogViewModel, decideLostUse } from './CouponDetailDialogViewModel';
 import { CouponDetailViewModel } from './CouponDetailViewModel';
 import { CouponListViewModel } from './CouponListViewModel';
 import { HomeCouponListViewModel } from './HomeCouponListViewModel';
@@ -128,5 +129,48 @@ describe('home coupons', () => {
     await home.getApiData();
     await home.getApiData();
     expect([home.status.kind, ids(home)]).toEqual([status, shown]);
+  });
+});
+
+describe('a use whose answer was lost', () => {
+  // The attempt began at 10:00:00 Japan time; the check is answered 40 s later.
+  const started = Date.UTC(2026, 11, 27, 1, 0, 0);
+  const checkedAt = started + 40_000;
+  const used = (useAt: string | undefined, currentTime?: string, useStatus = 1): Answer =>
+    okAnswer(new CouponData({ coupon: new Coupon({ ...coupon('cp1'), useStatus, useAt }) }), { currentTime });
+
+  it.each<[string, Answer, string]>([
+    ['used 35 s into the attempt', used('2026/12/27 10:00:35'), 'usedSince'],
+    ['used in the second the attempt began', used('2026-12-27 10:00:00'), 'usedSince'],
+    ['used the day before', used('2026/12/26 18:30:00'), 'usedBefore'],
+    ['used a minute before the attempt', used('2026/12/27 09:59:00'), 'usedBefore'],
+    ['used, with no time of use', used(undefined), 'usedBefore'],
+    ['used, with a time that cannot be read', used('昨日'), 'usedBefore'],
+    ['still usable', used(undefined, undefined, 0), 'notUsed'],
+    ['not in the answer', okAnswer(new CouponData({})), 'notUsed'],
+    ['a failed check', failAnswer(), 'unknown'],
+    // The service's clock runs 5 minutes ahead of the phone: its current time places the start.
+    ['used on a clock 5 minutes ahead', used('2026/12/27 10:05:30', '2026/12/27 10:05:40'), 'usedSince'],
+    ['used before, on a clock 5 minutes ahead', used('2026/12/27 10:04:00', '2026/12/27 10:05:40'), 'usedBefore'],
+  ])('%s: %s', (_case, answer, expected) => {
+    expect(decideLostUse(answer, started, checkedAt)).toBe(expected);
+  });
+
+  it('looks at the history entry, then the coupon, answers true once, and forgets a use made before', async () => {
+    const { repo, calls, answers } = fakeRepository();
+    const model = new CouponDetailDialogViewModel(() => repo);
+    expect(await model.checkLostUse('cp1')).toBe(false);
+    expect(calls).toEqual([]);
+
+    model.rememberLostUse('cp1', started);
+    answers.push(failAnswer(), used('2026/12/27 10:00:35'));
+    expect(await model.checkLostUse('cp1', () => checkedAt)).toBe(true);
+    expect(calls).toEqual(['historyCoupon cp1', 'coupon cp1']);
+    expect(await model.checkLostUse('cp1', () => checkedAt)).toBe(false);
+
+    model.rememberLostUse('cp2', started);
+    answers.push(used('2026/12/20 12:00:00'));
+    expect(await model.checkLostUse('cp2', () => checkedAt)).toBe(false);
+    expect(model.hasLostUse('cp2')).toBe(false);
   });
 });

@@ -53,6 +53,26 @@ describe('the carousel rules', () => {
     await model.getApiData();
     expect(model.status.kind).toBe('error');
   });
+
+  it('after each answer with banners, the cached one included, the page index is 0 from the next frame', async () => {
+    const frames: (() => void)[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: () => void) => frames.push(cb));
+    const answer = ok(new CarouselBannerData([new CarouselBanner({ id: 'b', imageUrl: 'https://x/b.svg' })]));
+    const answers = [answer, answer, ok(new CarouselBannerData([])), failed()];
+    const repo = { getCarouselBannerData: vi.fn(async () => answers.shift() ?? failed()) };
+    const model = new HomeCarouselBannerViewModel(() => repo as unknown as CarouselBannerRepository);
+    try {
+      for (const resets of [true, true, false, false]) {
+        model.setPageIndex(2);
+        await model.getApiData();
+        expect(model.pageIndex).toBe(2);
+        frames.splice(0).forEach((f) => f());
+        expect(model.pageIndex).toBe(resets ? 0 : 2);
+      }
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
 
 function content(c: Partial<ConstructorParameters<typeof AppContent>[0]>) {

@@ -107,6 +107,9 @@ describe('sign-out flows', () => {
     vi.spyOn(SecureStorageManager, 'delete').mockImplementation(async (key: string) => {
       deleted.push(key);
     });
+    vi.spyOn(SecureStorageManager, 'setSet').mockImplementation(async (_name, values) => {
+      for (const [key, value] of Object.entries(values)) if (value === undefined) deleted.push(key);
+    });
     runInAction(() => {
       AppCache.beToken = 'member.be.token';
       AppCache.bid = '1000123';

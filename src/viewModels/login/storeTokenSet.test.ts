@@ -19,11 +19,8 @@ describe('storeTokenSet', () => {
   beforeEach(() => {
     clearSession();
     events.length = 0;
-    vi.spyOn(SecureStorageManager, 'setValue').mockImplementation(async (key: string) => {
-      events.push(`set:${key}`);
-    });
-    vi.spyOn(SecureStorageManager, 'delete').mockImplementation(async (key: string) => {
-      events.push(`delete:${key}`);
+    vi.spyOn(SecureStorageManager, 'setSet').mockImplementation(async (_name, values) => {
+      events.push(`set:${Object.keys(values).join(',')}`);
     });
     vi.spyOn(FirebaseLog, 'setUserId').mockImplementation(async () => {
       events.push(`userId:${AppCache.bid ?? ''}`);
@@ -32,7 +29,7 @@ describe('storeTokenSet', () => {
 
   afterEach(clearSession);
 
-  it('fills the cache, takes the member id from "sub", sets the analytics user, then writes the six keys in order', async () => {
+  it('fills the cache, takes the member id from "sub", sets the analytics user, then writes the six keys in one step', async () => {
     const set = tokenSetFields();
     await expect(storeTokenSet(set)).resolves.toBe(true);
     expect(AppCache.beToken).toBe(set.beToken);
@@ -42,15 +39,7 @@ describe('storeTokenSet', () => {
     expect(AppCache.expiration).toBe(set.expiration);
     // "sub" is a number on the wire; the member id is its decimal text.
     expect(AppCache.bid).toBe('1000123');
-    expect(events).toEqual([
-      'userId:1000123',
-      'set:beToken',
-      'set:bid',
-      'set:accessKeyId',
-      'set:secretKey',
-      'set:sessionToken',
-      'set:expiration',
-    ]);
+    expect(events).toEqual(['userId:1000123', 'set:beToken,bid,accessKeyId,secretKey,sessionToken,expiration']);
   });
 
   it('reads a text "sub" and URL-safe base64 payloads', async () => {

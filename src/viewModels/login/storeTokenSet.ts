@@ -7,7 +7,7 @@ import type { TokenSetFields } from '@/models/login/TokenSetRecord';
 
 /**
  * Takes a new token set into AppCache and the secure store: the five credential values,
- * the member id from the token's "sub" claim, the analytics user id, then the six stored keys.
+ * the member id from the token's "sub" claim, the analytics user id, then the six stored keys in one step.
  * A token whose member id cannot be read is refused before anything is kept, so no
  * half-written session (credentials without a member id) can remain; answers whether it stored.
  */

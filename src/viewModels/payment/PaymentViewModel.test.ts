@@ -4,6 +4,7 @@ import { Result } from '@/models/common/Result';
 import { Payment } from '@/models/payment/Payment';
 import { PaymentData } from '@/models/payment/PaymentData';
 import { PaymentDefault } from '@/models/payment/PaymentDefault';
+import { LaunchUtils } from '@/common/utils/LaunchUtils';
 import { PaymentUtils } from '@/models/payment/PaymentUtils';
 import type { PaymentRepository } from '@/repositories/PaymentRepository';
 import { PaymentViewModel, VisibleStatus } from './PaymentViewModel';
@@ -39,13 +40,13 @@ describe('the launch rule', () => {
       undefined,
     ],
   ])('%s', (_name, changes, store) => {
-    expect(PaymentUtils.getAppAndStoreUrlQr(payment('x', changes))).toEqual(['x://open', store]);
+    expect(LaunchUtils.getAppAndStoreUrlQr(payment('x', changes))).toEqual(['x://open', store]);
   });
 
   it('gives the built-in apps their app link, then the store link only where it differs', () => {
     const pairs = PaymentDefault.getList().map((p) => [
       p.paymentsId,
-      PaymentUtils.getAppAndStoreUrlQr(p)[1] !== undefined,
+      LaunchUtils.getAppAndStoreUrlQr(p)[1] !== undefined,
     ]);
     expect(pairs).toEqual([
       ['paypay', true],

@@ -83,7 +83,7 @@ export class PaymentViewModel {
 
   /** Opens the app; the store page only when the app did not open. */
   launch(payment: Payment): Promise<[boolean, boolean]> {
-    const [app, store] = PaymentUtils.getAppAndStoreUrlQr(payment);
+    const [app, store] = LaunchUtils.getAppAndStoreUrlQr(payment);
     return LaunchUtils.launchExternalAppOrStore(app, store);
   }
 }

@@ -9,7 +9,7 @@ export function registerTermsOpener(opener: TermsOpener): void {
   openTerms = opener;
 }
 
-/** Fetches the partner-card terms each time, then opens them. */
+/** Fetches the partner-card terms each time, then opens them. Home registers it. */
 export class RakutenTermsViewModel {
   private repository: RakutenRepository | undefined;
 
@@ -20,11 +20,12 @@ export class RakutenTermsViewModel {
   }
 
   async pushPage(): Promise<void> {
-    const terms = await this.getRakutenTerms();
+    const terms = await this._getRakutenTerms();
     if (terms) openTerms(terms);
   }
 
-  async getRakutenTerms(): Promise<RakutenTerms | undefined> {
+  /** The terms of a successful answer; nothing for a failure, a skip or an answer without them. */
+  private async _getRakutenTerms(): Promise<RakutenTerms | undefined> {
     this.repository ??= this.makeRepository();
     const result = await this.repository.getRakutenTerms();
     return result.kind === 'success' ? result.json.data?.appContent?.rakutenTerms : undefined;

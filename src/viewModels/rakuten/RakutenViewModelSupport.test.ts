@@ -93,6 +93,22 @@ describe('the partner-card link lock', () => {
   });
 });
 
+describe('an unusable link-state answer', () => {
+  it.each([
+    ['no data', () => ok(undefined)],
+    ['a login status out of range', () => ok(info(7, 0))],
+  ])('with %s fails the read quietly: nothing thrown, nothing answered, the error recorded', async (_, answer) => {
+    const { support, card, stored } = setup(async () => answer());
+    await support.initSafe();
+    const record = vi.spyOn(crashPort, 'recordError').mockResolvedValue(undefined);
+    await expect(support.getRakutenPointInfo()).resolves.toBeUndefined();
+    expect(record).toHaveBeenCalledTimes(1);
+    expect(card.logout).not.toHaveBeenCalled();
+    expect(stored()).toBe('stored-hash');
+    record.mockRestore();
+  });
+});
+
 describe('the stored member hash', () => {
   it.each([
     [0, 'stored-hash'],

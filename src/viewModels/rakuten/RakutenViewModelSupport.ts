@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { ExLog } from '@/common/ExLog';
+import { ExLog, LogLevel } from '@/common/ExLog';
 import {
   enumAt,
   mutexText,
@@ -127,9 +127,17 @@ export class RakutenViewModelSupport {
       ExLog.output(`DEBUG --- getRakutenPointInfo API response is ignore. reason ${mutexText(this.mutex)} .`);
       return undefined;
     }
-    const data = dataOf(result.json.data, 'getRakutenPointInfo');
-    await this.applyInfo(data.rakutenInfo);
-    return data;
+    // The home refresh does not await this read: an unusable answer is the read's failure,
+    // reported like an uncaught error but never thrown at the caller.
+    try {
+      const data = dataOf(result.json.data, 'getRakutenPointInfo');
+      await this.applyInfo(data.rakutenInfo);
+      return data;
+    } catch (error) {
+      ExLog.output(`[Rakuten] link state not applied: ${String(error)}`, { level: LogLevel.warning });
+      void crashPort.recordError(error, { reason: 'getRakutenPointInfo' }).catch(() => undefined);
+      return undefined;
+    }
   }
 
   async updateRakutenLink(): Promise<[RakutenLink, RakutenPointInfo | undefined]> {

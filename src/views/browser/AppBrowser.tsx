@@ -6,6 +6,7 @@ import { launcherPort } from '@/platform/launcher';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { P } from '@/common/P';
 import { AppCustomTabBrowser } from './AppCustomTabBrowser';
+import { ExWebView } from './ExWebView';
 import { isAllowedInApp, isWebUrl } from '@/viewModels/browser/urlAllowList';
 
 /**
@@ -71,8 +72,7 @@ export class AppBrowser {
 
 async function openFallback(uri: string): Promise<void> {
   if (isAllowedInApp(uri, 'webView')) {
-    // The app's own web view is the rare way out; its code loads only then.
-    const { ExWebView } = await import('./ExWebView');
+    // The app's own web view is the rare way out.
     void AppNavigator.dialog(P.webview, <ExWebView url={uri} title="" />, { logArguments: uri });
     return;
   }

@@ -2,8 +2,14 @@ import { act, render, screen } from '@testing-library/react';
 import { ControllerRegistry } from '@/common/ControllerRegistry';
 import { ExLog } from '@/common/ExLog';
 import { P } from '@/common/P';
-import type { JsonResponse } from '@/models/common/JsonResponse';
-import type { Result } from '@/models/common/Result';
+import type { AppHttpClientImpl } from '@/apis/AppHttpClient';
+import { CouponDataSource } from '@/apis/dataSources/CouponDataSource';
+import { AppError } from '@/models/common/AppError';
+import { BlogicException } from '@/models/common/BlogicException';
+import { HttpTransportError } from '@/models/common/HttpTransportError';
+import { JsonResponse } from '@/models/common/JsonResponse';
+import { Result } from '@/models/common/Result';
+import { CouponRepositoryImpl, type CouponRepository } from '@/repositories/CouponRepository';
 import { Coupon } from '@/models/coupon/Coupon';
 import { CouponData } from '@/models/coupon/CouponData';
 import { CouponDetailDialogViewModel } from '@/viewModels/coupon/CouponDetailDialogViewModel';
@@ -87,6 +93,81 @@ describe('using a coupon', () => {
     await runCouponUse(coupon('123'), viewModel);
     expect(steps).toEqual(['pop', 'PUT cp1', 'click cp1 OK']);
     expect(cleared).not.toHaveBeenCalled();
+  });
+});
+
+describe('a use whose answer was lost', () => {
+  const lost = (): Answer =>
+    Result.failure(new AppError(new HttpTransportError('connectionTimeout', 'http://127.0.0.1/coupons/cp1/use')));
+  const refused = (): Answer =>
+    Result.failure(new AppError(new BlogicException('このクーポンはすでに使用済みです。', 'conflict', 30410)));
+  const entry = (useAt: string): Answer =>
+    okAnswer(new CouponData({ coupon: new Coupon({ ...coupon(), useStatus: 1, useAt }) }), {
+      currentTime: '2026/12/27 10:01:00',
+    });
+  // The service's clock: the check is answered at 10:01:00 on it, just after the attempt.
+  const justNow = '2026/12/27 10:00:59';
+
+  function arrange(useAnswers: Answer[], checks: Answer[]) {
+    const steps: string[] = [];
+    vi.spyOn(AppNavigator, 'pop').mockImplementation(() => void steps.push('pop'));
+    vi.spyOn(AppNavigator, 'dialog').mockImplementation((page) => {
+      steps.push(`dialog ${page}`);
+      return Promise.resolve(undefined);
+    });
+    vi.spyOn(ExLog, 'sendClick').mockImplementation(() => undefined);
+    const check = async (call: string) => {
+      steps.push(call);
+      return checks.shift() ?? failAnswer<CouponData>();
+    };
+    const repo = {
+      applyCoupon: async () => {
+        steps.push('PUT');
+        return useAnswers.shift() ?? lost();
+      },
+      getCouponHistoryFromId: (id: string) => check(`history ${id}`),
+      getCouponFromId: (id: string) => check(`coupon ${id}`),
+    } as unknown as CouponRepository;
+    return { steps, viewModel: new CouponDetailDialogViewModel(() => repo) };
+  }
+
+  it('looks the coupon up once the service can have recorded it, and shows the barcode of a use since', async () => {
+    const { steps, viewModel } = arrange([lost()], [entry(justNow)]);
+    await runCouponUse(coupon('9820100010016'), viewModel, 0);
+    await vi.waitFor(() => expect(steps.at(-1)).toBe(`dialog ${P.couponBarcodeDialog}`));
+    expect(steps).toEqual(['pop', 'PUT', 'history cp1', `dialog ${P.couponBarcodeDialog}`]);
+  });
+
+  it('looks again when a later use is refused, and the refusal gives way to the barcode', async () => {
+    const { steps, viewModel } = arrange([lost(), refused()], [failAnswer(), failAnswer(), entry(justNow)]);
+    await runCouponUse(coupon('9820100010016'), viewModel, 5);
+    // The first look finds nothing yet (the history entry and the coupon both fail).
+    await vi.waitFor(() => expect(steps).toContain('coupon cp1'));
+    await runCouponUse(coupon('9820100010016'), viewModel, 5);
+    expect(steps.slice(-2)).toEqual(['history cp1', `dialog ${P.couponBarcodeDialog}`]);
+  });
+
+  it('shows nothing for a coupon used before the attempt, nor after a refusal without a lost answer', async () => {
+    const { steps, viewModel } = arrange([lost()], [entry('2026/12/01 09:00:00')]);
+    await runCouponUse(coupon('123'), viewModel, 0);
+    await vi.waitFor(() => expect(steps).toContain('history cp1'));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(steps.filter((s) => s.startsWith('dialog'))).toEqual([]);
+
+    const other = arrange([refused()], [entry(justNow)]);
+    await runCouponUse(coupon('123'), other.viewModel, 0);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(other.steps).toEqual(['pop', 'PUT']);
+  });
+
+  it('a code-200 answer whose data is not a readable coupon still shows the barcode', async () => {
+    const send = vi.fn(async <T,>(_req: unknown, read: (json: unknown) => T) =>
+      JsonResponse.fromJson({ meta: { message: 'OK', code: 200 }, data: { coupon: { id: 7 } } }, read),
+    );
+    const repo = new CouponRepositoryImpl(() => new CouponDataSource({ send } as unknown as AppHttpClientImpl));
+    const { steps } = arrange([], []);
+    await runCouponUse(coupon('9820100010016'), new CouponDetailDialogViewModel(() => repo));
+    expect(steps.at(-1)).toBe(`dialog ${P.couponBarcodeDialog}`);
   });
 });
 

@@ -231,7 +231,7 @@ const FormRow = observer(function FormRow({ row, next, support: s, viewModel }: 
         <div className="ex-labelled-field">
           <ItemHeader title={BIRTHDAY_TITLE} height={32} />
           <div className="ex-labelled-field-body">
-            <div className="customer-readonly-box" aria-readonly="true">
+            <div className="customer-readonly-box">
               {row.model.controller.text}
             </div>
           </div>

@@ -9,6 +9,7 @@ import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { P } from '@/common/P';
 import { BarcodeDialog } from './BarcodeDialog';
 import { HomeBarcodeExpireDateTimeView } from './HomeBarcodeExpireDateTimeView';
+import { CommonUtils } from '@/common/utils/CommonUtils';
 import { HomeBarcodeView } from './HomeBarcodeView';
 import './home.css';
 
@@ -17,12 +18,19 @@ export function openBarcodeDialog(cardNo: string): void {
 }
 
 // The card apart from the countdown row, so the second-by-second text does not redraw the barcode.
-const CardLayer = memo(function CardLayer({ onTap }: { onTap: (() => void) | undefined }) {
+// Its name holds the card number as shown under the bars, so a voice command naming it finds it.
+const CardLayer = memo(function CardLayer({
+  onTap,
+  cardText,
+}: {
+  onTap: (() => void) | undefined;
+  cardText: string;
+}) {
   return (
     <div
       className="home-barcode-layout__card"
       {...tapProps(onTap)}
-      aria-label={onTap ? '会員バーコード' : undefined}
+      aria-label={onTap ? `会員バーコード ${cardText}` : undefined}
     >
       <HomeBarcodeView />
     </div>
@@ -38,7 +46,7 @@ export const HomeBarcodeLayoutView = observer(function HomeBarcodeLayoutView() {
   return (
     // Only the card opens the enlarged barcode: the countdown row holds a button of its own.
     <section className="home-barcode-layout" aria-label="会員バーコード">
-      <CardLayer onTap={onTap} />
+      <CardLayer onTap={onTap} cardText={tappable ? CommonUtils.getBarcodeFormat(model.cardNo) : ''} />
       <HomeBarcodeExpireDateTimeView />
     </section>
   );

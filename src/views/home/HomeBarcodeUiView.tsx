@@ -3,7 +3,7 @@ import { ExLog, LogLevel } from '@/common/ExLog';
 import type { BarcodeInfo } from '@/models/home/BarcodeInfo';
 import { fitFontSize } from '@/views/components/common/ExButtonNormal';
 import { drawCodabar } from './codabarSvg';
-import { HomeBarcodeUtils } from './HomeBarcodeUtils';
+import { CommonUtils } from '@/common/utils/CommonUtils';
 import './home.css';
 
 export interface HomeBarcodeUiViewProps {
@@ -32,7 +32,7 @@ export function HomeBarcodeUiView({
   const [numberSize, setNumberSize] = useState(fontSize);
   const width = info.width / pixelRatio;
   const side = info.sideSpace / pixelRatio;
-  const text = HomeBarcodeUtils.getBarcodeFormat(cardNo);
+  const text = CommonUtils.getBarcodeFormat(cardNo);
 
   useLayoutEffect(() => {
     const svg = svgRef.current;

@@ -30,16 +30,3 @@ describe('HomeBarcodeUtils.getBarcodeInfo', () => {
     expect([r2.width, r2.width / 2, r2.sideSpace]).toEqual([513, 256.5, 30]);
   });
 });
-
-describe('HomeBarcodeUtils.getBarcodeFormat', () => {
-  it.each([
-    ['2912345678906', '2912 3456 7890 6 '],
-    ['291234567890612', '2912 3456 7890 612 '],
-    ['1234', '1234 '],
-    ['12345678', '1234 5678 '],
-    ['', ''],
-    ['A12-345B', 'A12 -345 B'],
-  ])('%j reads %j', (text, shown) => {
-    expect(HomeBarcodeUtils.getBarcodeFormat(text)).toBe(shown);
-  });
-});

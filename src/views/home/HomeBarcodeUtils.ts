@@ -14,9 +14,4 @@ export const HomeBarcodeUtils = {
     if (dialog) m += 1;
     return { width: CODABAR_MODULES_15 * m, sideSpace: 10 * m };
   },
-
-  /** Runs of digits in groups of at most four, each followed by one blank: "2912 3456 7890 6 ". */
-  getBarcodeFormat(text: string): string {
-    return text.replace(/\d{1,4}/g, (group) => `${group} `);
-  },
 };

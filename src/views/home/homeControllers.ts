@@ -4,6 +4,7 @@ import { HomeBarcodeViewSupport } from '@/viewModels/home/HomeBarcodeViewSupport
 import { MessageViewModel } from '@/viewModels/message/MessageViewModel';
 import { PaymentViewModel } from '@/viewModels/payment/PaymentViewModel';
 import { CustomerPointViewModel } from '@/viewModels/point/CustomerPointViewModel';
+import { RakutenTermsViewModel } from '@/viewModels/rakuten/RakutenTermsViewModel';
 import { RakutenViewModel } from '@/viewModels/rakuten/RakutenViewModel';
 import { HomeCouponListViewModel } from '@/viewModels/coupon/HomeCouponListViewModel';
 import { HomeCarouselBannerViewModel } from '@/viewModels/carouselBanner/HomeCarouselBannerViewModel';
@@ -33,6 +34,7 @@ export function registerHomeControllers(): void {
   );
   ControllerRegistry.putIfAbsent(HomeSnsListViewModel, () => new HomeSnsListViewModel(), permanent);
   ControllerRegistry.putIfAbsent(MessageViewModel, () => new MessageViewModel(), permanent);
+  ControllerRegistry.putIfAbsent(RakutenTermsViewModel, () => new RakutenTermsViewModel(), permanent);
 }
 
 /** Sign-out and sign-in: the next member's home starts from empty sections. */

@@ -104,7 +104,10 @@ describe('HomeBarcodeLayoutView', () => {
     expect(AppNavigator.isDialogOpen()).toBe(false);
     barcodeState(HomeBarcodeStatus.success);
     view.rerender(<HomeBarcodeLayoutView />);
-    fireEvent.click(screen.getByRole('button', { name: '会員バーコード' }));
+    // Its name holds the card number it shows.
+    const card = screen.getByRole('button', { name: /^会員バーコード / });
+    expect(card.getAttribute('aria-label')).toContain(card.textContent?.trim());
+    fireEvent.click(card);
     expect(AppNavigator.currentRoute?.name).toBe(routeName(P.barcodeDialog));
   });
 

@@ -4,7 +4,8 @@ import { P } from '@/common/P';
 import { WalkThroughView } from './WalkThroughView';
 
 vi.mock('@/views/navigator/AppNavigator', () => ({ AppNavigator: { pushReplacement: vi.fn() } }));
-// No launch link here: the handler never finishes reading one.
+// The page follows the launch link through the link handler, whose real module graph is the whole
+// navigator. No launch link here: it never finishes reading one.
 vi.mock('@/views/navigator/LinkHandler', () => ({
   LinkHandler: class {},
   whenLaunchLinkRead: () => new Promise<void>(() => undefined),

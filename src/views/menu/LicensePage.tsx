@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
 import { AppCache } from '@/common/AppCache';
 import { versionText } from '@/viewModels/menu/hamburgerMenu';
 import { assetUrl } from '@/views/components/common/assetUrl';
@@ -6,22 +7,45 @@ import { AppNavigator } from '@/views/navigator/AppNavigator';
 
 export const LEGAL_NOTICE = '© トヴァネ';
 
-// The libraries this app ships with and their licences.
-const LIBRARIES: readonly (readonly [string, string])[] = [
-  ['React', 'MIT License'],
-  ['MobX', 'MIT License'],
-  ['axios', 'MIT License'],
-  ['zod', 'MIT License'],
-  ['date-fns', 'MIT License'],
-  ['dequal', 'MIT License'],
-  ['Capacitor', 'MIT License'],
-  ['Capacitor Firebase', 'Apache License 2.0'],
-  ['react-mobile-picker', 'MIT License'],
-];
+export interface ShippedLibrary {
+  name: string;
+  version: string;
+  license: string;
+}
+
+/** The libraries in the app's bundle and their licences, written by the build beside the bundle. */
+export async function loadShippedLibraries(
+  get: (url: string) => Promise<Response> = (url) => fetch(url),
+): Promise<ShippedLibrary[]> {
+  try {
+    const res = await get(`${import.meta.env.BASE_URL}licenses.json`);
+    if (!res.ok) return [];
+    const list: unknown = await res.json();
+    if (!Array.isArray(list)) return [];
+    return list.flatMap((item: unknown) => {
+      const r = item as Partial<Record<keyof ShippedLibrary, unknown>> | null;
+      return r && typeof r.name === 'string' && r.name !== ''
+        ? [{ name: r.name, version: String(r.version ?? ''), license: String(r.license ?? '') }]
+        : [];
+    });
+  } catch {
+    return [];
+  }
+}
 
 /** The version information: name, version(build), icon, legal notice and the libraries' licences; a page of its own. */
 export const LicensePage = observer(function LicensePage() {
   const splash = assetUrl('assets/splash.png');
+  const [libraries, setLibraries] = useState<readonly ShippedLibrary[]>([]);
+  useEffect(() => {
+    let open = true;
+    void loadShippedLibraries().then((list) => {
+      if (open) setLibraries(list);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
   return (
     <section className="license-page" aria-label="ライセンス">
       <header className="license-page__bar">
@@ -37,16 +61,17 @@ export const LicensePage = observer(function LicensePage() {
         </button>
         <h1 className="license-page__title">ライセンス</h1>
       </header>
-      <div className="license-page__body">
+      {/* The list scrolls; keyboard users reach it too. */}
+      <div className="license-page__body" tabIndex={0}>
         <div className="license-page__icon">{splash ? <img src={splash} alt="" /> : null}</div>
         <p className="license-page__name">{AppCache.appName}</p>
         <p className="license-page__version">{versionText(AppCache.appVersion, AppCache.appBuild)}</p>
         <p className="license-page__legal">{LEGAL_NOTICE}</p>
         <ul className="license-page__libraries">
-          {LIBRARIES.map(([name, licence]) => (
-            <li key={name}>
-              <span className="license-page__library">{name}</span>
-              <span className="license-page__licence">{licence}</span>
+          {libraries.map((library) => (
+            <li key={library.name}>
+              <span className="license-page__library">{`${library.name} ${library.version}`}</span>
+              <span className="license-page__licence">{library.license}</span>
             </li>
           ))}
         </ul>

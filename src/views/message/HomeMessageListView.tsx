@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { ControllerRegistry } from '@/common/ControllerRegistry';
 import { MessageViewModel } from '@/viewModels/message/MessageViewModel';
-import { AppListTile } from '@/views/components/common/AppListTile';
 import { ItemHeader } from '@/views/components/common/ItemHeader';
+import { ItemHeaderSurface } from '@/views/components/common/ItemHeaderSurface';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { P } from '@/common/P';
-import { AppTextTheme } from '@/views/theme/AppTextTheme';
 import { MessageItemView } from './MessageItemView';
 import './message.css';
 
@@ -23,8 +22,9 @@ export const HomeMessageListView = observer(function HomeMessageListView() {
           </li>
         ))}
       </ul>
-      <AppListTile
-        content={<span style={AppTextTheme.bodyText2}>メッセージ一覧へ</span>}
+      <ItemHeaderSurface
+        title="メッセージ一覧へ"
+        alignment="center"
         onTap={() => void AppNavigator.push(P.messageList)}
       />
     </section>

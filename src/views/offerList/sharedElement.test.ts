@@ -39,3 +39,50 @@ describe('shared-element pictures', () => {
     target.remove();
   });
 });
+
+describe('the transition holds the page only briefly', () => {
+  // While the update runs the browser draws no frames: animation frames never come.
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.stubGlobal('requestAnimationFrame', () => 0);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    document.body.replaceChildren();
+  });
+
+  it.each([
+    { picture: 'drawn right away', arrivesAt: 0, doneBy: 0, skipped: false },
+    { picture: 'drawn after 120 ms', arrivesAt: 120, doneBy: 120, skipped: false },
+    { picture: 'never drawn', arrivesAt: undefined, doneBy: 300, skipped: true },
+  ])('picture $picture: the update ends by $doneBy ms', async ({ arrivesAt, doneBy, skipped }) => {
+    const tag = 'specialCouponcouponListItemq1';
+    let updateDone: Promise<void> | undefined;
+    const skipTransition = vi.fn();
+    (document as { startViewTransition?: unknown }).startViewTransition = (cb: () => Promise<void>) => {
+      updateDone = Promise.resolve().then(cb);
+      return { finished: new Promise(() => undefined), skipTransition };
+    };
+    const open = vi.fn(() => {
+      if (arrivesAt === undefined) return;
+      const picture = document.createElement('div');
+      picture.setAttribute('data-shared-element', sharedElementTarget(tag)['data-shared-element']);
+      setTimeout(() => document.body.append(picture), arrivesAt);
+    });
+    let ended = false;
+
+    openWithSharedElement(document.createElement('div'), tag, open);
+    await vi.advanceTimersByTimeAsync(0);
+    void updateDone?.then(() => (ended = true));
+    if (doneBy > 0) {
+      await vi.advanceTimersByTimeAsync(doneBy - 1);
+      expect(ended).toBe(false);
+    }
+    await vi.advanceTimersByTimeAsync(1);
+
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(ended).toBe(true);
+    expect(skipTransition).toHaveBeenCalledTimes(skipped ? 1 : 0);
+  });
+});

@@ -5,23 +5,43 @@ function sharedElementName(tag: string): string {
   return `se-${tag.replace(/[^A-Za-z0-9_-]/g, (c) => `_${c.codePointAt(0)?.toString(16) ?? ''}_`)}`;
 }
 
+/** The longest the page is held back while its picture is not there yet. */
 const WAIT_MS = 300;
 
-function waitForElement(name: string): Promise<void> {
+/**
+ * Answers whether the picture named `name` is in the document within the bound. While a view
+ * transition's update runs the browser draws no frames, so this looks on mutations and a timer,
+ * never on animation frames.
+ */
+function waitForElement(name: string): Promise<boolean> {
+  const selector = `[data-shared-element="${name}"]`;
+  if (document.querySelector(selector)) return Promise.resolve(true);
   return new Promise((resolve) => {
-    const start = performance.now();
-    const look = () => {
-      const found = document.querySelector(`[data-shared-element="${name}"]`);
-      if (found || performance.now() - start > WAIT_MS) resolve();
-      else requestAnimationFrame(look);
+    const finish = (found: boolean) => {
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve(found);
     };
-    look();
+    const observer = new MutationObserver(() => {
+      if (document.querySelector(selector)) finish(true);
+    });
+    const timer = setTimeout(() => finish(false), WAIT_MS);
+    observer.observe(document.body, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['data-shared-element'],
+    });
   });
 }
 
 function reducedMotion(): boolean {
   return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
+
+type ViewTransitionLike = Partial<Record<'ready' | 'finished' | 'updateCallbackDone', Promise<unknown>>> & {
+  skipTransition?: () => void;
+};
 
 /**
  * Opens a page so that the picture carrying `tag` flies from `source` into the page's picture of
@@ -36,12 +56,14 @@ export function openWithSharedElement(source: HTMLElement | null, tag: string, o
   }
   const name = sharedElementName(tag);
   source.style.setProperty('view-transition-name', name);
+  let transition: ViewTransitionLike | undefined;
   try {
-    const transition = start.call(document, async () => {
+    transition = start.call(document, async () => {
       source.style.removeProperty('view-transition-name');
       flushSync(open);
-      await waitForElement(name);
-    }) as Partial<Record<'ready' | 'finished' | 'updateCallbackDone', Promise<unknown>>> | undefined;
+      // A page whose picture is not there in time opens as it is, without the flight.
+      if (!(await waitForElement(name))) transition?.skipTransition?.();
+    }) as ViewTransitionLike | undefined;
     // A skipped transition (two pictures of one name on screen) still opened the page.
     for (const done of [transition?.ready, transition?.finished, transition?.updateCallbackDone]) {
       done?.catch(() => undefined);

@@ -56,9 +56,7 @@ function openChooser(): void {
 }
 
 function pushTerms(): void {
-  void ControllerRegistry.putIfAbsent(RakutenTermsViewModel, () => new RakutenTermsViewModel(), {
-    permanent: true,
-  }).pushPage();
+  void ControllerRegistry.find(RakutenTermsViewModel).pushPage();
 }
 
 const RakutenRow = observer(function RakutenRow({ model }: { model: RakutenViewModel }) {
@@ -124,7 +122,7 @@ const HomeTovaneRakutenPointView = observer(function HomeTovaneRakutenPointView(
                 width={u(42)}
                 height={u(10)}
                 tapWidth={u(59)}
-                tapHeight={u(18)}
+                tapHeight={Math.max(24, u(18))}
                 alignment="bottomCenter"
                 semanticsIdentifier={`${ID}rakuten_expand_button`}
                 label="楽天ポイントの欄をたたむ"

@@ -62,6 +62,8 @@ describe('StoreDetailLayoutView', () => {
       expect(screen.queryByText(header)).toBeNull();
     expect(screen.getByText('TEL:03-1234-5678')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'ウェブサイトを見る' })).toBeInTheDocument();
+    const pin = screen.getByTestId('com.tovane.tovaneapp:id/open_map_button').querySelector('img');
+    expect([pin?.getAttribute('width'), pin?.getAttribute('height')]).toEqual(['75', '105']);
   });
 
   it('dials only digits and "+", and opens the map app with the store name', async () => {

@@ -124,7 +124,7 @@ function DetailPage({ vm, store }: { vm: StoreDetailViewModel; store: StoreDetai
           data-testid="com.tovane.tovaneapp:id/open_map_button"
           onClick={() => void MapUtils.launchQuery(store.name)}
         >
-          <img src={pinUrl} alt="" width={30} height={42} />
+          <img src={pinUrl} alt="" width={75} height={105} />
         </button>
       </div>
       <Section title="アクセス" text={store.access} />

@@ -38,6 +38,10 @@ export function ExButtonArrow({
         display: 'flex',
         alignItems: 'center',
         justifyContent: mainAxisAlignment,
+        // A touch target of at least 24 x 24, whatever the label's size.
+        minHeight: 24,
+        minWidth: 24,
+        boxSizing: 'border-box',
         padding: insets(padding),
         border: 'none',
         background: 'transparent',

@@ -1,6 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ControllerRegistry } from '@/common/ControllerRegistry';
 import { ExLog } from '@/common/ExLog';
 import type { CarouselBanner } from '@/models/carouselBanner/CarouselBanner';
@@ -13,12 +13,15 @@ import { RakutenViewModel } from '@/viewModels/rakuten/RakutenViewModel';
 import { ExNetworkImage } from '@/views/components/common/ExNetworkImage';
 import { Loading } from '@/views/components/common/Loading';
 import { LoadingProgressBar } from '@/views/components/common/LoadingProgressBar';
+import { usePrefersReducedMotion } from '@/views/components/common/usePrefersReducedMotion';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { LinkInfo } from '@/views/navigator/LinkInfo';
+import { timedSlide } from './carouselSlide';
 import './homeSections.css';
 
 const RATIO = 750 / 395;
 const SLIDE_EVERY_MS = 3000;
+const SLIDE_MOVE_MS = 300;
 
 function tapBanner(banner: CarouselBanner): void {
   ExLog.sendClick(banner.id, 'バナー');
@@ -56,15 +59,30 @@ function Slider({
   model: HomeCarouselBannerViewModel;
   homeShown: boolean;
 }) {
-  const { loop, autoplay } = carouselRules(banners.length, homeShown);
-  const [emblaRef, embla] = useEmblaCarousel({ loop, duration: 20, startIndex: 0 });
+  const reducedMotion = usePrefersReducedMotion();
+  const rules = carouselRules(banners.length, homeShown);
+  const loop = rules.loop;
+  // No banner slides by itself for a shopper who asked for less motion; swiping still works.
+  const autoplay = rules.autoplay && !reducedMotion;
+  // A swipe settles with the library's own spring; the automatic move is timed below.
+  const [emblaRef, embla] = useEmblaCarousel({ loop, startIndex: 0 });
   const [touching, setTouching] = useState(false);
+  const move = useRef<ReturnType<typeof timedSlide>>(undefined);
 
   useEffect(() => {
     if (!embla) return;
+    // The library builds a new engine on resize and re-init: the timed move follows it.
+    const takeEngine = () => {
+      move.current = timedSlide(embla.internalEngine(), SLIDE_MOVE_MS);
+    };
+    takeEngine();
     const onSelect = () => model.setPageIndex(embla.selectedScrollSnap());
-    const down = () => setTouching(true);
+    const down = () => {
+      move.current?.cancel();
+      setTouching(true);
+    };
     const up = () => setTouching(false);
+    embla.on('reInit', takeEngine);
     embla.on('select', onSelect);
     embla.on('pointerDown', down);
     embla.on('pointerUp', up);
@@ -72,6 +90,7 @@ function Slider({
     const frame = requestAnimationFrame(() => model.setPageIndex(0));
     return () => {
       cancelAnimationFrame(frame);
+      embla.off('reInit', takeEngine);
       embla.off('select', onSelect);
       embla.off('pointerDown', down);
       embla.off('pointerUp', up);
@@ -80,7 +99,10 @@ function Slider({
 
   useEffect(() => {
     if (!embla || !autoplay || touching) return;
-    const timer = setInterval(() => embla.scrollNext(), SLIDE_EVERY_MS);
+    const timer = setInterval(() => {
+      embla.scrollNext();
+      move.current?.start();
+    }, SLIDE_EVERY_MS);
     return () => clearInterval(timer);
   }, [embla, autoplay, touching]);
 

@@ -20,11 +20,18 @@ import { ExNetworkImage } from '@/views/components/common/ExNetworkImage';
 import { ItemHeader } from '@/views/components/common/ItemHeader';
 import { ItemHeaderSurface } from '@/views/components/common/ItemHeaderSurface';
 import { useScreenWidth } from '@/views/components/common/useScreenWidth';
+import { couponPictureTag } from '@/views/coupon/couponPictures';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { LinkInfo } from '@/views/navigator/LinkInfo';
 import './homeSections.css';
 
 const ID = 'com.tovane.tovaneapp:id/';
+
+/**
+ * Shared-element tags of the home pictures. No page opened from home carries them (the coupon
+ * detail's is built from the coupon page), so a tap opens its page without a flight.
+ */
+const NET_SUPER_PICTURE_TAG = 'homeNetSuperItem';
 
 /** In-app web page, by the link rules. */
 const WEB_PAGE = 3;
@@ -40,7 +47,7 @@ export const HomeNetSuperListView = observer(function HomeNetSuperListView() {
         {model.value.map((item: NetSuper, i) => (
           <AnimatedItemView
             key={`${item.hashText()}-${i}`}
-            tag={`homeNetSuper-${item.hashText()}-${i}`}
+            tag={item.hashText()}
             padding={{ left: 12, right: 12, top: 8, bottom: 8 }}
             margin={0}
             shape={0}
@@ -48,15 +55,17 @@ export const HomeNetSuperListView = observer(function HomeNetSuperListView() {
             onTap={() => AppNavigator.pushLinkUrl(WEB_PAGE, item.linkUrl)}
           >
             <span className="visually-hidden">ネットスーパーを開く</span>
-            <ExNetworkImage
-              url={item.imageUrl}
-              noImageAsset="assets/noimage750x150.png"
-              width={w}
-              fit="fitWidth"
-              alignment="topCenter"
-              placeholderWidth={w}
-              placeholderHeight={w * 0.20051413881748073}
-            />
+            <div data-hero-tag={NET_SUPER_PICTURE_TAG}>
+              <ExNetworkImage
+                url={item.imageUrl}
+                noImageAsset="assets/noimage750x150.png"
+                width={w}
+                fit="fitWidth"
+                alignment="topCenter"
+                placeholderWidth={w}
+                placeholderHeight={w * 0.20051413881748073}
+              />
+            </div>
           </AnimatedItemView>
         ))}
       </div>
@@ -206,14 +215,14 @@ export const HomeCouponListView = observer(function HomeCouponListView() {
           return (
             <AnimatedItemView
               key={coupon.id}
-              tag={`home-coupon-${coupon.id}`}
+              tag={coupon.id}
               padding={0}
               shape={0}
               elevation={0}
               onTap={open}
               semanticsIdentifier={`${ID}home_coupon_item_${coupon.id}`}
             >
-              <div className="home-section__coupon">
+              <div className="home-section__coupon" data-hero-tag={couponPictureTag(P.home, coupon)}>
                 <span className="visually-hidden">{coupon.title}</span>
                 <ExNetworkImage
                   url={coupon.imageUrl}
