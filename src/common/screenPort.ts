@@ -6,7 +6,8 @@ import type { P } from '@/common/P';
  * registers it at start-up, so nothing below the views imports a screen.
  */
 export interface ScreenPort {
-  push(page: P, args?: unknown): void;
+  /** Opens a page that takes no argument (the screens push the others). */
+  push(page: P): void;
   pushReplacement(page: P): void;
   /** Loads a page's code ahead of opening it; resolves when it is there or could not be loaded. */
   preload(page: P): Promise<void>;
@@ -37,7 +38,7 @@ function missing(what: string): void {
 
 /** The registered screens; each call before the registration is logged and does nothing. */
 export const Screens: ScreenPort = {
-  push: (page, args) => (port ? port.push(page, args) : missing(`push ${page}`)),
+  push: (page) => (port ? port.push(page) : missing(`push ${page}`)),
   pushReplacement: (page) => (port ? port.pushReplacement(page) : missing(`pushReplacement ${page}`)),
   preload: (page) => port?.preload(page) ?? Promise.resolve(),
   whenPageDrawn: () => port?.whenPageDrawn() ?? Promise.resolve(),

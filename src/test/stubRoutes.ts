@@ -7,8 +7,7 @@ export const UNBUILT_PAGES: readonly P[] = [P.specialNotification, P.messageList
 /** Gives every other page id an empty screen, so navigator tests can push any page. */
 export function registerStubRoutes(): void {
   for (const page of pageList) {
-    const name = routeName(page);
-    if (UNBUILT_PAGES.includes(page) || isRouteRegistered(name)) continue;
-    registerRoute(name, { build: () => null });
+    if (UNBUILT_PAGES.includes(page) || isRouteRegistered(routeName(page))) continue;
+    registerRoute(page, { build: () => null });
   }
 }

@@ -1,7 +1,7 @@
 import { reloadableLazy } from '@/views/support/reloadableLazy';
 import { ControllerRegistry } from '@/common/ControllerRegistry';
 import { ExLog } from '@/common/ExLog';
-import { P, routeName } from '@/common/P';
+import { P } from '@/common/P';
 import { addProcessController } from '@/common/startup/loadControllers';
 import { ChirashiPageSupport } from '@/viewModels/chirashi/ChirashiPageSupport';
 import { AppBarStatus } from '@/viewModels/menu/AppBarStatus';
@@ -29,10 +29,10 @@ const ChirashiRootView = reloadableLazy(() =>
 );
 registerTabScreen(TabIndex.chirashi, firstShownTab(ChirashiRootView));
 
-// The catalogue pages: each checks its own argument (any other opens an empty page).
+// The catalogue pages, each built from the record it is opened with.
 const catalogue = { transition: 'fade', fullscreenDialog: true } as const;
 registerRoute(
-  routeName(P.chirashiList),
+  P.chirashiList,
   lazyRoute(
     () => import('./ChirashiListPage').then((m) => ({ default: m.ChirashiListPage })),
     () => ({}),
@@ -40,26 +40,26 @@ registerRoute(
   ),
 );
 registerRoute(
-  routeName(P.chirashiThemeList),
+  P.chirashiThemeList,
   lazyRoute(
     () => import('./ChirashiThemeListPage').then((m) => ({ default: m.ChirashiThemeListPage })),
-    (args) => ({ args }),
+    (param) => ({ param }),
     catalogue,
   ),
 );
 registerRoute(
-  routeName(P.chirashiItemDetail),
+  P.chirashiItemDetail,
   lazyRoute(
     () => import('./ChirashiItemDetailPage').then((m) => ({ default: m.ChirashiItemDetailPage })),
-    (args) => ({ args }),
+    (item) => ({ item }),
     catalogue,
   ),
 );
 registerRoute(
-  routeName(P.chirashiSubGroupDetail),
+  P.chirashiSubGroupDetail,
   lazyRoute(
     () => import('./ChirashiSubGroupDetailPage').then((m) => ({ default: m.ChirashiSubGroupDetailPage })),
-    (args) => ({ args }),
+    (param) => ({ param }),
     catalogue,
   ),
 );

@@ -57,7 +57,8 @@ function showUsed(coupon: Coupon): void {
  */
 function showRecoveredUse(coupon: Coupon, detailPage: StackEntry | undefined): void {
   if (!detailPage || !AppNavigator.routes.includes(detailPage)) return;
-  while (AppNavigator.currentRoute !== detailPage && AppNavigator.routes.includes(detailPage)) AppNavigator.pop();
+  while (AppNavigator.currentRoute !== detailPage && AppNavigator.routes.includes(detailPage))
+    AppNavigator.pop();
   showUsed(coupon);
 }
 

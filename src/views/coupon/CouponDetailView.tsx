@@ -15,6 +15,7 @@ import { ActionViewSupport } from '@/views/support/ActionViewSupport';
 import { openCouponConfirmDialog } from './CouponConfirmDialog';
 import { COUPON_NO_IMAGE, couponPictureTag } from './couponPictures';
 import { applyButtonText, canApply, historyButtonText, useCountText } from './couponTexts';
+import type { CouponOfLink } from '@/views/navigator/routeParams';
 import './coupon.css';
 
 const detailDate = (text: string | undefined) => DateTimeUtils.getDetailDateFromDate(text);
@@ -113,14 +114,9 @@ export function CouponDetailView({ coupon, usable }: { coupon: Coupon; usable: b
   );
 }
 
-/** A route argument that is not a coupon (a link's stub) opens the coupon of its id. */
-export function asCoupon(args: unknown): Coupon {
-  if (args instanceof Coupon) return args;
-  const id = (args as { id?: unknown } | null | undefined)?.id;
-  return Coupon.stub(typeof id === 'string' ? id : '');
-}
-
-/** The route's screen: the coupon it was pushed with, or the one a link names. */
-export function CouponDetailRoute({ args, usable }: { args: unknown; usable: boolean }) {
-  return <CouponDetailView coupon={asCoupon(args)} usable={usable} />;
+/** The route's screen: the coupon it was pushed with, or the one a link names by its id. */
+export function CouponDetailRoute({ coupon, usable }: { coupon: Coupon | CouponOfLink; usable: boolean }) {
+  return (
+    <CouponDetailView coupon={coupon instanceof Coupon ? coupon : Coupon.stub(coupon.id)} usable={usable} />
+  );
 }

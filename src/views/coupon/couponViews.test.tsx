@@ -98,9 +98,13 @@ describe('using a coupon', () => {
 
 describe('a use whose answer was lost', () => {
   const lost = (): Answer =>
-    Result.failure(new AppError(new HttpTransportError('connectionTimeout', 'http://127.0.0.1/coupons/cp1/use')));
+    Result.failure(
+      new AppError(new HttpTransportError('connectionTimeout', 'http://127.0.0.1/coupons/cp1/use')),
+    );
   const refused = (): Answer =>
-    Result.failure(new AppError(new BlogicException('このクーポンはすでに使用済みです。', 'conflict', 30410)));
+    Result.failure(
+      new AppError(new BlogicException('このクーポンはすでに使用済みです。', 'conflict', 30410)),
+    );
   const entry = (useAt: string): Answer =>
     okAnswer(new CouponData({ coupon: new Coupon({ ...coupon(), useStatus: 1, useAt }) }), {
       currentTime: '2026/12/27 10:01:00',
@@ -164,7 +168,9 @@ describe('a use whose answer was lost', () => {
     const send = vi.fn(async <T,>(_req: unknown, read: (json: unknown) => T) =>
       JsonResponse.fromJson({ meta: { message: 'OK', code: 200 }, data: { coupon: { id: 7 } } }, read),
     );
-    const repo = new CouponRepositoryImpl(() => new CouponDataSource({ send } as unknown as AppHttpClientImpl));
+    const repo = new CouponRepositoryImpl(
+      () => new CouponDataSource({ send } as unknown as AppHttpClientImpl),
+    );
     const { steps } = arrange([], []);
     await runCouponUse(coupon('9820100010016'), new CouponDetailDialogViewModel(() => repo));
     expect(steps.at(-1)).toBe(`dialog ${P.couponBarcodeDialog}`);

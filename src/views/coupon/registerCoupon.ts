@@ -2,7 +2,7 @@ import { reloadableLazy } from '@/views/support/reloadableLazy';
 import { AppCache } from '@/common/AppCache';
 import { ControllerRegistry } from '@/common/ControllerRegistry';
 import { ExLog } from '@/common/ExLog';
-import { P, routeName } from '@/common/P';
+import { P } from '@/common/P';
 import { addProcessController } from '@/common/startup/loadControllers';
 import { CouponPageSupport } from '@/viewModels/coupon/CouponPageSupport';
 import { registerSubTabController } from '@/viewModels/menu/tabHooks';
@@ -27,19 +27,19 @@ registerCouponRootView(
 
 const loadDetail = () => import('./CouponDetailView').then((m) => ({ default: m.CouponDetailRoute }));
 registerRoute(
-  routeName(P.couponListDetail),
-  lazyRoute(loadDetail, (args) => ({ args, usable: true }), { fullscreenDialog: true }),
+  P.couponListDetail,
+  lazyRoute(loadDetail, (coupon) => ({ coupon, usable: true }), { fullscreenDialog: true }),
 );
 registerRoute(
-  routeName(P.couponHistoryDetail),
-  lazyRoute(loadDetail, (args) => ({ args, usable: false }), { fullscreenDialog: true }),
+  P.couponHistoryDetail,
+  lazyRoute(loadDetail, (coupon) => ({ coupon, usable: false }), { fullscreenDialog: true }),
 );
 
-// Links and pushes naming a coupon open its page, which fetches it by id.
-// The stub is made into a coupon by the page, so the coupon records load with it.
-const stub = (id: string) => ({ id, title: '', imageUrl: '' });
-registerLinkStub(P.couponListDetail, stub);
-registerLinkStub(P.couponHistoryDetail, stub);
+// A link naming a coupon opens its page with the id alone: the page makes it a coupon and fetches
+// it, so the coupon records load with the page.
+const byId = (id: string) => ({ id });
+registerLinkStub(P.couponListDetail, byId);
+registerLinkStub(P.couponHistoryDetail, byId);
 
 // The coupon lists are the member's: emptied on sign-out and when another member signs in.
 resetMemberListsOnMemberChange();

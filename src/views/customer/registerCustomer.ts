@@ -1,4 +1,4 @@
-import { P, routeName } from '@/common/P';
+import { P } from '@/common/P';
 import { lazyRoute, registerRoute } from '@/views/navigator/routes';
 
 // The member pages open as full-screen dialogs.
@@ -6,7 +6,7 @@ const FULLSCREEN_DIALOG = { fullscreenDialog: true } as const;
 
 // The member pages load in chunks of their own; "profile" is an alias the navigator maps to the update page.
 registerRoute(
-  routeName(P.registerCustomer),
+  P.registerCustomer,
   lazyRoute(
     () => import('./RegisterCustomerView').then((m) => ({ default: m.RegisterCustomerView })),
     () => ({}),
@@ -14,7 +14,7 @@ registerRoute(
   ),
 );
 registerRoute(
-  routeName(P.updateCustomer),
+  P.updateCustomer,
   lazyRoute(
     () => import('./UpdateCustomerView').then((m) => ({ default: m.UpdateCustomerView })),
     () => ({}),
@@ -22,7 +22,7 @@ registerRoute(
   ),
 );
 registerRoute(
-  routeName(P.updateCustomerDeliverySettings),
+  P.updateCustomerDeliverySettings,
   lazyRoute(
     () =>
       import('./UpdateCustomerDeliverySettingsView').then((m) => ({
@@ -33,7 +33,7 @@ registerRoute(
   ),
 );
 registerRoute(
-  routeName(P.unRegisterCustomerConfirm),
+  P.unRegisterCustomerConfirm,
   lazyRoute(
     () =>
       import('./UnRegisterCustomerConfirmView').then((m) => ({ default: m.UnRegisterCustomerConfirmView })),

@@ -9,9 +9,8 @@ import { registerPointSync } from '@/viewModels/menu/tabHooks';
 import { CustomerPointApiModel } from '@/viewModels/point/CustomerPointApiModel';
 import { CustomerPointViewModel } from '@/viewModels/point/CustomerPointViewModel';
 import { registerTabScreen } from '@/views/menu/tabScreens';
-import { P, routeName } from '@/common/P';
+import { P } from '@/common/P';
 import { lazyRoute, registerRoute } from '@/views/navigator/routes';
-import { Topic } from '@/models/special/Topic';
 import { clearHomeSections, refreshHomeAtLaunch } from './homeControllers';
 import { addMemberLaunchHook } from '@/viewModels/login/launchFlow';
 import { HomeLayoutView } from './HomeLayoutView';
@@ -32,7 +31,7 @@ registerTabScreen(TabIndex.home, HomeLayoutView);
 // A member's start: the card's requests leave before the home page is drawn.
 addMemberLaunchHook(() => refreshHomeAtLaunch());
 registerRoute(
-  routeName(P.pointHistory),
+  P.pointHistory,
   lazyRoute(
     () => import('./PointHistoryLayoutView').then((m) => ({ default: m.PointHistoryLayoutView })),
     () => ({}),
@@ -50,9 +49,9 @@ AppCache.addLogoutHook(() => {
 
 // A route without a way in: no control or link opens it.
 registerRoute(
-  routeName(P.specialTopicDetail),
+  P.specialTopicDetail,
   lazyRoute(
     () => import('@/views/special/SpecialTopicItemDetailView'),
-    (args) => ({ topic: args instanceof Topic ? args : undefined }),
+    (topic) => ({ topic }),
   ),
 );

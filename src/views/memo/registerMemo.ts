@@ -1,9 +1,9 @@
-import { P, routeName } from '@/common/P';
+import { P } from '@/common/P';
 import { lazyRoute, registerRoute } from '@/views/navigator/routes';
 
 // The memo belongs to the phone, not to the member: sign-out and sign-in leave it as it is.
 registerRoute(
-  routeName(P.memo),
+  P.memo,
   lazyRoute(
     () => import('./MemoView').then((m) => ({ default: m.MemoView })),
     () => ({}),

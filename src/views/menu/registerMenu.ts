@@ -5,7 +5,7 @@ import { addProcessController } from '@/common/startup/loadControllers';
 import { GlobalMenuPageSupport } from '@/viewModels/menu/GlobalMenuPageSupport';
 import { switchTabForPage } from '@/viewModels/menu/tabSwitcher';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
-import { P, routeName, setReserveUrlSource } from '@/common/P';
+import { P, setReserveUrlSource } from '@/common/P';
 import { registerRoute } from '@/views/navigator/routes';
 import { configureAppBarMenu } from '@/views/theme/appBarMenuConfig';
 import { GlobalMenu } from './GlobalMenu';
@@ -15,7 +15,7 @@ const support = () => ControllerRegistry.maybe(GlobalMenuPageSupport);
 
 addProcessController('permanent', () => new GlobalMenuPageSupport(buildTabPages));
 
-registerRoute(routeName(P.globalMenu), { build: () => createElement(GlobalMenu), transition: 'none' });
+registerRoute(P.globalMenu, { build: () => createElement(GlobalMenu), transition: 'none' });
 
 AppNavigator.setTabSwitcher((page, args) => {
   const s = support();

@@ -22,7 +22,7 @@ const repo = new FakeMessageRepository();
 vi.mock('@/repositories/MessageRepository', () => ({ messageRepository: () => repo }));
 
 // The navigator opens only pages that are registered.
-registerRoute(routeName(P.messageDetail), { build: () => null });
+registerRoute(P.messageDetail, { build: () => null });
 
 afterEach(() => {
   cleanup();

@@ -18,7 +18,7 @@ import { MessageUnReadCount } from './MessageUnReadCount';
 addProcessController('permanentInit', () => new MessageViewModelSupport());
 
 registerRoute(
-  routeName(P.messageList),
+  P.messageList,
   lazyRoute(
     () => import('./MessageListView'),
     () => ({}),
@@ -26,10 +26,10 @@ registerRoute(
   ),
 );
 registerRoute(
-  routeName(P.messageDetail),
+  P.messageDetail,
   lazyRoute(
     () => import('./MessageDetail'),
-    (args) => ({ id: typeof args === 'string' ? args : '' }),
+    (id) => ({ id }),
     { fullscreenDialog: true },
   ),
 );

@@ -5,6 +5,7 @@ import { registerBottomSheet } from '@/views/components/ExBottomSheetDialog';
 import { AppNavigator } from './AppNavigator';
 import { P } from '@/common/P';
 import { registerStubRoutes } from '@/test/stubRoutes';
+import { registerRoute } from './routeTable';
 
 const names = () => AppNavigator.routes.map((r) => r.name);
 const standIn = appPort as BrowserAppPort;
@@ -22,11 +23,11 @@ beforeEach(() => {
 
 describe('push', () => {
   it.each([
-    [P.storeDetail, '/storeDetail', '12345'],
-    [P.messageDetail, '/messageDetail', 'm-1'],
-    [P.couponListDetail, '/couponListDetail', { id: 7 }],
-  ])('%s is pushed with its arguments', (page, name, args) => {
-    void AppNavigator.push(page, args);
+    ['/storeDetail', '12345', () => AppNavigator.push(P.storeDetail, '12345')],
+    ['/messageDetail', 'm-1', () => AppNavigator.push(P.messageDetail, 'm-1')],
+    ['/couponListDetail', { id: '7' }, () => AppNavigator.push(P.couponListDetail, { id: '7' })],
+  ])('%s is pushed with its argument', (name, args, push) => {
+    void push();
     expect(AppNavigator.currentRoute).toMatchObject({ name, arguments: args, kind: 'page' });
   });
 
@@ -40,6 +41,7 @@ describe('push', () => {
   );
 
   it('profile opens the customer update page without arguments', () => {
+    // @ts-expect-error the profile takes no argument
     void AppNavigator.push(P.profile, 'x');
     expect(AppNavigator.currentRoute).toMatchObject({ name: '/updateCustomer' });
     expect(AppNavigator.currentRoute?.arguments).toBeUndefined();
@@ -63,8 +65,8 @@ describe('push', () => {
 
     const switcher = vi.fn((page: P) => page !== P.store);
     AppNavigator.setTabSwitcher(switcher);
-    void AppNavigator.push(P.specialCoupon, 'a');
-    expect(switcher).toHaveBeenCalledWith(P.specialCoupon, 'a');
+    void AppNavigator.push(P.specialCoupon);
+    expect(switcher).toHaveBeenCalledWith(P.specialCoupon, undefined);
     expect(names()).toEqual(['/', '/reserve']);
     // A switcher that cannot handle the page leaves it to a push.
     void AppNavigator.push(P.store);
@@ -80,8 +82,21 @@ describe('push', () => {
     expect(close).toHaveBeenCalledTimes(3);
   });
 
+  it('types each push and route by its page', () => {
+    // Checked by the type check; never run.
+    const misuses = () => {
+      // @ts-expect-error a store's page is opened with its code
+      void AppNavigator.push(P.storeDetail, 42);
+      // @ts-expect-error a detail page needs its record
+      void AppNavigator.push(P.specialCampaignDetail);
+      // @ts-expect-error a page's route builds from that page's argument
+      registerRoute(P.messageDetail, { build: (id: number) => id });
+    };
+    expect(misuses).toBeTypeOf('function');
+  });
+
   it('answers the value the page is popped with', async () => {
-    const done = AppNavigator.push<string>(P.storeSearch);
+    const done = AppNavigator.push(P.storeSearch);
     AppNavigator.pop('chosen');
     await expect(done).resolves.toBe('chosen');
   });

@@ -6,6 +6,7 @@ import { ExBottomSheetDialog, hasBottomSheet } from '@/views/components/ExBottom
 import type { AppRoute, RouteKind } from './AppRoute';
 import { AppObserver, type RouteObserver } from './AppObserver';
 import type { LinkInfo } from './LinkInfo';
+import type { PageWithArgument, PushArgs } from './routeParams';
 import { isRouteRegistered } from './routeTable';
 import { P, routeName, menuTabPages } from '@/common/P';
 
@@ -51,8 +52,8 @@ const SYSTEM_ANNOUNCE = routeName(P.systemAnnounce);
 /** The name of a route pushed without one, as the route stack reports it. */
 const UNNAMED_ROUTE = 'null';
 
-/** Pages pushed with the caller's arguments. */
-const PAGES_WITH_ARGUMENTS: ReadonlySet<P> = new Set([
+/** Pages pushed with the caller's argument (its type is the page's in `RouteParams`). */
+const PAGES_WITH_ARGUMENTS: ReadonlySet<P> = new Set<PageWithArgument>([
   P.rakutenTerms,
   P.messageDetail,
   P.specialPriceDetail,
@@ -60,7 +61,6 @@ const PAGES_WITH_ARGUMENTS: ReadonlySet<P> = new Set([
   P.specialTopicDetail,
   P.couponListDetail,
   P.couponHistoryDetail,
-  P.chirashiList,
   P.chirashiThemeList,
   P.chirashiItemDetail,
   P.chirashiSubGroupDetail,
@@ -71,6 +71,7 @@ const PAGES_WITH_ARGUMENTS: ReadonlySet<P> = new Set([
 
 /** Pages pushed without arguments. */
 const PAGES_WITHOUT_ARGUMENTS: ReadonlySet<P> = new Set([
+  P.chirashiList,
   P.walkThrough,
   P.signInSignUp,
   P.login,
@@ -227,16 +228,16 @@ export class AppNavigatorImpl {
 
   // ---- operations ----
 
-  /** Opens a page by id: switches tabs for tab pages, pushes the named route for the rest. */
-  push<T = unknown>(page: P, args?: unknown): Promise<T | undefined> {
+  /** Opens a page by id with its argument: switches tabs for tab pages, pushes the named route for the rest. */
+  push<K extends P>(page: K, ...[args]: PushArgs<K>): Promise<unknown> {
     this.drawerCloser?.();
     if (menuTabPages.has(page)) {
       if (this.tabSwitcher?.(page, args)) return Promise.resolve(undefined);
-      return this.pushRoute<T>(routeName(page), args, 'page');
+      return this.pushRoute(routeName(page), args, 'page');
     }
-    if (page === P.profile) return this.pushRoute<T>(routeName(P.updateCustomer), undefined, 'page');
-    if (PAGES_WITH_ARGUMENTS.has(page)) return this.pushRoute<T>(routeName(page), args, 'page');
-    if (PAGES_WITHOUT_ARGUMENTS.has(page)) return this.pushRoute<T>(routeName(page), undefined, 'page');
+    if (page === P.profile) return this.pushRoute(routeName(P.updateCustomer), undefined, 'page');
+    if (PAGES_WITH_ARGUMENTS.has(page)) return this.pushRoute(routeName(page), args, 'page');
+    if (PAGES_WITHOUT_ARGUMENTS.has(page)) return this.pushRoute(routeName(page), undefined, 'page');
     ExLog.output(
       `DEBUG --- appNavigator.push Error occurred. PageId=${page} does not exist 'AppNavigator.push'. please add. `,
     );
@@ -244,9 +245,9 @@ export class AppNavigatorImpl {
   }
 
   /** Back to the global menu, then opens the page. */
-  pushUntil<T = unknown>(page: P, args?: unknown): Promise<T | undefined> {
+  pushUntil<K extends P>(page: K, ...args: PushArgs<K>): Promise<unknown> {
     this.until();
-    return this.push<T>(page, args);
+    return this.push(page, ...args);
   }
 
   /** Pops until the global menu is on top with no dialog over it (never below the first route). */

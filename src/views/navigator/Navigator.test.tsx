@@ -8,7 +8,7 @@ import { Navigator } from './Navigator';
 import { P } from '@/common/P';
 import { registerStubRoutes, UNBUILT_PAGES } from '@/test/stubRoutes';
 import { ExLog } from '@/common/ExLog';
-import { RefuseBackScope, useRouteArguments } from './RouteScope';
+import { RefuseBackScope } from './RouteScope';
 import { lazyRoute, preloadRoute, registerRoute, resolveRoute } from './routes';
 import { CustomerPageAppBar } from '@/views/customer/CustomerPageAppBar';
 
@@ -28,17 +28,17 @@ function Counter({ label }: { label: string }) {
   );
 }
 
-function StoreCode() {
-  return <div>store:{useRouteArguments<string>()}</div>;
+function StoreCode({ code }: { code: string }) {
+  return <div>store:{code}</div>;
 }
 
-registerRoute('/memo', { build: () => <Counter label="memo" />, fullscreenDialog: true });
-registerRoute('/storeDetail', { build: () => <StoreCode /> });
-registerRoute('/registerCustomer', {
+registerRoute(P.memo, { build: () => <Counter label="memo" />, fullscreenDialog: true });
+registerRoute(P.storeDetail, { build: (code) => <StoreCode code={code} /> });
+registerRoute(P.registerCustomer, {
   build: () => <CustomerPageAppBar title="会員情報" />,
   fullscreenDialog: true,
 });
-registerRoute('/storeSearch', { build: () => <CustomerPageAppBar title="店舗検索" /> });
+registerRoute(P.storeSearch, { build: () => <CustomerPageAppBar title="店舗検索" /> });
 
 const routeOf = (name: string) => document.querySelector(`[data-route="${name}"]`) as HTMLElement;
 
@@ -144,7 +144,7 @@ describe('Navigator', () => {
 
   it('loads a lazy screen on first use', async () => {
     registerRoute(
-      '/myStore',
+      P.myStore,
       lazyRoute(
         () => Promise.resolve({ default: ({ title }: { title: string }) => <div>lazy:{title}</div> }),
         () => ({ title: 'my' }),
@@ -158,7 +158,7 @@ describe('Navigator', () => {
   it('builds a preloaded lazy screen at once; a failed load is tried again', async () => {
     let attempts = 0;
     registerRoute(
-      '/messageList',
+      P.messageList,
       lazyRoute(
         () => {
           attempts += 1;

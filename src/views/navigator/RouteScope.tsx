@@ -31,11 +31,6 @@ export function useRoute(): AppRoute | undefined {
   return useContext(RouteContext);
 }
 
-/** The arguments of the route the calling view is shown in. */
-export function useRouteArguments<T = unknown>(): T | undefined {
-  return useRoute()?.arguments as T | undefined;
-}
-
 /** While mounted, the back key does not leave the route this is shown in. */
 export function RefuseBackScope({ children }: { children?: ReactNode }) {
   const route = useRoute();

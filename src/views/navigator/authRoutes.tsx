@@ -1,16 +1,16 @@
 import '@/viewModels/login/loginStartup';
 import { WalkThroughView } from '@/views/login/WalkThroughView';
 import { lazyRoute, registerRoute } from './routes';
-import { P, routeName } from '@/common/P';
+import { P } from '@/common/P';
 
 // The walkthrough is the first start's first screen: in the start chunk, so its picture is asked
 // for as soon as start-up has run. The sign-in screens load in a chunk of their own.
-registerRoute(routeName(P.walkThrough), {
+registerRoute(P.walkThrough, {
   build: () => <WalkThroughView />,
   fullscreenDialog: true,
 });
 registerRoute(
-  routeName(P.signInSignUp),
+  P.signInSignUp,
   lazyRoute(
     () => import('@/views/login/SigninSignupView').then((m) => ({ default: m.SigninSignupView })),
     () => ({}),
@@ -20,7 +20,7 @@ registerRoute(
   ),
 );
 registerRoute(
-  routeName(P.login),
+  P.login,
   lazyRoute(
     () => import('@/views/login/SigninView').then((m) => ({ default: m.SigninView })),
     () => ({}),

@@ -14,10 +14,13 @@ import {
   pushLinkPage,
   pushLinkUrl,
   registerLinkDetailFetch,
+  registerLinkStub,
   resetLinkOperationsForTests,
 } from './linkOperations';
 import { P } from '@/common/P';
 import { registerRoute } from './routes';
+import { Campaign } from '@/models/special/Campaign';
+import { Notification } from '@/models/special/Notification';
 
 const tab = browserPort as BrowserWindowPort;
 const names = () => AppNavigator.routes.map((r) => r.name);
@@ -39,8 +42,13 @@ beforeAll(() => {
     P.specialCampaignDetail,
     P.specialNotificationDetail,
   ]) {
-    registerRoute(`/${page}`, { build: () => null });
+    registerRoute(page, { build: () => null });
   }
+  // The features' records for a link that names only an id.
+  registerLinkStub(P.couponListDetail, (id) => ({ id }));
+  registerLinkStub(P.couponHistoryDetail, (id) => ({ id }));
+  registerLinkStub(P.specialCampaignDetail, Campaign.stub);
+  registerLinkStub(P.specialNotificationDetail, Notification.stub);
 });
 
 beforeEach(() => {
@@ -89,7 +97,7 @@ describe('pushLink', () => {
 
   it('a page link follows at once when no tab is open', async () => {
     await pushLink(new LinkInfo(2, '', 'couponListDetail', '5'));
-    expect(pushUntil).toHaveBeenCalledWith(P.couponListDetail, { id: '5', title: '', imageUrl: '' });
+    expect(pushUntil).toHaveBeenCalledWith(P.couponListDetail, { id: '5' });
   });
 });
 
@@ -133,15 +141,15 @@ describe('pushLinkPage', () => {
   });
 
   it.each([
-    ['couponHistoryDetail', '9', P.couponHistoryDetail, { id: '9', title: '', imageUrl: '' }],
+    ['couponHistoryDetail', '9', P.couponHistoryDetail, { id: '9' }],
     ['messageDetail', 'm-1', P.messageDetail, 'm-1'],
     ['home', '', P.home, undefined],
     ['specialCoupon', '', P.specialCoupon, undefined],
     ['reserve', '', P.reserve, undefined],
   ])('%s opens on the global menu', async (pageId, id, page, args) => {
-    if (page === P.couponHistoryDetail) registerRoute(`/${page}`, { build: () => null });
+    if (page === P.couponHistoryDetail) registerRoute(page, { build: () => null });
     await pushLinkPage(pageId, id);
-    expect(pushUntil).toHaveBeenCalledWith(page, args);
+    expect(pushUntil).toHaveBeenCalledWith(...(args === undefined ? [page] : [page, args]));
   });
 
   it.each([
@@ -213,7 +221,7 @@ describe('pushLinkPage', () => {
       await vi.waitFor(() => expect(tab.opened).toEqual(['https://www.tovane.co.jp/c']));
       expect(pushUntil).not.toHaveBeenCalled();
     } else if (outcome === 'tab') {
-      expect(pushUntil).toHaveBeenCalledWith(P.specialMystore, undefined);
+      expect(pushUntil).toHaveBeenCalledWith(P.specialMystore);
     } else {
       expect(pushUntil).toHaveBeenCalledWith(page, expect.objectContaining({ id: '42', title: '' }));
     }

@@ -12,6 +12,7 @@ import { AppNavigator } from './AppNavigator';
 import { LinkKind, type LinkInfo } from './LinkInfo';
 import { getPageEnum, P, routeName, menuTabPages } from '@/common/P';
 import { isRouteRegistered } from './routes';
+import type { PushArgs, RouteParams } from './routeParams';
 
 /** After closing the browser tab of the previous link. */
 const CLOSE_WAIT_MS = 1000;
@@ -38,26 +39,8 @@ export type StubLinkPage =
 
 const detailFetches = new Map<FetchedLinkPage, LinkDetailFetch>();
 
-// Until the screens' own records land, plain records with the fields the detail screens read.
-const stubs = new Map<StubLinkPage, (id: string) => unknown>([
-  [P.specialPriceDetail, (id) => ({ id, title: '', description: '', imageUrl: '', startDate: '' })],
-  [P.specialCampaignDetail, (id) => ({ id, title: '', description: '', imageUrl: '', startDate: '' })],
-  [
-    P.specialNotificationDetail,
-    (id) => ({
-      id,
-      viewType: 0,
-      title: '',
-      description: '',
-      linkUrl: '',
-      imageUrl: '',
-      tagName: '',
-      startDate: '',
-    }),
-  ],
-  [P.couponListDetail, (id) => ({ id, title: '', imageUrl: '' })],
-  [P.couponHistoryDetail, (id) => ({ id, title: '', imageUrl: '' })],
-]);
+type LinkStubs = { [K in StubLinkPage]?: (id: string) => RouteParams[K] };
+const stubs: LinkStubs = {};
 
 /** A detail feature says how its item is fetched for a link (it registers its view model there). */
 export function registerLinkDetailFetch(page: FetchedLinkPage, fetch: LinkDetailFetch): void {
@@ -65,8 +48,8 @@ export function registerLinkDetailFetch(page: FetchedLinkPage, fetch: LinkDetail
 }
 
 /** A detail feature says which record its page is opened with when only the id is known. @public */
-export function registerLinkStub(page: StubLinkPage, build: (id: string) => unknown): void {
-  stubs.set(page, build);
+export function registerLinkStub<K extends StubLinkPage>(page: K, build: LinkStubs[K]): void {
+  stubs[page] = build;
 }
 
 /** Pages opened directly, back on the global menu, without arguments: the tab pages and these. */
@@ -98,16 +81,22 @@ function canOpen(page: P): boolean {
 }
 
 /** Back to the global menu, then the page. */
-function openOnMenu(page: P, args?: unknown): void {
+function openOnMenu<K extends P>(page: K, ...args: PushArgs<K>): void {
   if (!canOpen(page)) {
     ExLog.output(`DEBUG --- pushLinkPage PageId=${page} has no screen yet.`);
     return;
   }
-  void AppNavigator.pushUntil(page, args);
+  void AppNavigator.pushUntil(page, ...args);
 }
 
-function stubOf(page: StubLinkPage, id: string): unknown {
-  return stubs.get(page)?.(id);
+/** Opens the page with the record its feature makes from the id; a feature not loaded opens nothing. */
+function openStub<K extends StubLinkPage>(page: K, id: string): void {
+  const build = stubs[page];
+  if (!build) {
+    ExLog.output(`DEBUG --- pushLinkPage PageId=${page} has no screen yet.`);
+    return;
+  }
+  openOnMenu(page, ...([build(id)] as PushArgs<K>));
 }
 
 async function fetchDetail(page: FetchedLinkPage, id: string): Promise<LinkedContent | undefined> {
@@ -183,7 +172,7 @@ export async function pushLinkPage(pageId: string, id: string): Promise<boolean>
     case P.specialPriceDetail:
     case P.couponListDetail:
     case P.couponHistoryDetail:
-      openOnMenu(page, stubOf(page, id));
+      openStub(page, id);
       break;
     case P.specialCampaignDetail:
     case P.specialNotificationDetail: {
@@ -193,7 +182,7 @@ export async function pushLinkPage(pageId: string, id: string): Promise<boolean>
         item?.linkType === LinkKind.webView &&
         (page === P.specialNotificationDetail || (linkUrl ?? '') !== '');
       if (leadsOn) pushLinkUrl(LinkKind.webView, linkUrl ?? '');
-      else openOnMenu(page, stubOf(page, id));
+      else openStub(page, id);
       break;
     }
     case P.specialMystoreDetail: {

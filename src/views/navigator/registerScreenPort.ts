@@ -9,7 +9,7 @@ import { routeName } from '@/common/P';
 
 // The screens that view models, push and start-up reach without importing them.
 setScreenPort({
-  push: (page, args) => void AppNavigator.push(page, args),
+  push: (page) => void AppNavigator.push(page),
   pushReplacement: (page) => void AppNavigator.pushReplacement(page),
   preload: (page) => preloadRoute(routeName(page)),
   whenPageDrawn: () => whenPageDrawn(),

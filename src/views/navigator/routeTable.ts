@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
+import { routeName, type P } from '@/common/P';
+import type { RouteArg } from './routeParams';
 
 /** How a page comes in: the platform's page transition, a 200 ms fade-in, or at once. */
 export type RouteTransition = 'default' | 'fade' | 'none';
 
-/** One named route: how its screen is built from the route's arguments and how it is presented. */
-export interface RouteDef {
-  build(args: unknown): ReactNode;
+/** One named route: how its screen is built from the route's argument and how it is presented. */
+export interface RouteDef<A = unknown> {
+  build(args: A): ReactNode;
   /** Opens over the current page as a full-screen dialog (its app bar offers a close control). */
   fullscreenDialog?: boolean;
   transition?: RouteTransition;
@@ -13,11 +15,19 @@ export interface RouteDef {
   preload?: () => Promise<void>;
 }
 
+/** The first route "/": the launch screen, with the page to open when nobody is signed in. */
+const LAUNCH_ROUTE = '/';
+
+// Every entry builds from the argument its page is pushed with (`RouteParams`).
 const table = new Map<string, RouteDef>();
 
-/** Adds (or replaces) a named route; each feature registers its own screens. */
-export function registerRoute(name: string, def: RouteDef): void {
-  table.set(name, def);
+/** Adds (or replaces) a page's route; each feature registers its own screens. */
+export function registerRoute<K extends P>(page: K, def: RouteDef<RouteArg<K>>): void {
+  table.set(routeName(page), def);
+}
+
+export function registerLaunchRoute(def: RouteDef<P | undefined>): void {
+  table.set(LAUNCH_ROUTE, def);
 }
 
 export function routeDefOf(name: string): RouteDef | undefined {

@@ -1,8 +1,8 @@
 import { createElement, type ComponentProps, type ComponentType } from 'react';
 import { reloadableLazy } from '@/views/support/reloadableLazy';
 import { LaunchView } from '@/views/login/LaunchView';
-import { P, pageList } from '@/common/P';
-import { registerRoute, routeDefOf, type RouteDef } from './routeTable';
+import { P } from '@/common/P';
+import { registerLaunchRoute, routeDefOf, type RouteDef } from './routeTable';
 
 export { isRouteRegistered, registerRoute } from './routeTable';
 export type { RouteDef } from './routeTable';
@@ -14,11 +14,11 @@ export type { RouteDef } from './routeTable';
  * a retry.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any props, checked through `props`
-export function lazyRoute<C extends ComponentType<any>>(
+export function lazyRoute<C extends ComponentType<any>, A = undefined>(
   load: () => Promise<{ default: C }>,
-  props: (args: unknown) => ComponentProps<C>,
+  props: (args: A) => ComponentProps<C>,
   presentation: Omit<RouteDef, 'build' | 'preload'> = {},
-): RouteDef {
+): RouteDef<A> {
   const Screen = reloadableLazy(load);
   return {
     ...presentation,
@@ -42,9 +42,5 @@ export function resolveRoute(name: string): RouteDef {
   return routeDefOf(name) ?? unknownRoute;
 }
 
-function launchPage(args: unknown): P {
-  return pageList.includes(args as P) ? (args as P) : P.walkThrough;
-}
-
 // The first route: the launch screen decides where to go, with the page to open when nobody is signed in.
-registerRoute('/', { build: (args) => <LaunchView page={launchPage(args)} />, fullscreenDialog: true });
+registerLaunchRoute({ build: (page) => <LaunchView page={page ?? P.walkThrough} />, fullscreenDialog: true });

@@ -2,9 +2,8 @@ import { reloadableLazy } from '@/views/support/reloadableLazy';
 import { Suspense } from 'react';
 import { AppCache } from '@/common/AppCache';
 import { ControllerRegistry } from '@/common/ControllerRegistry';
-import { P, routeName } from '@/common/P';
+import { P } from '@/common/P';
 import { addProcessController } from '@/common/startup/loadControllers';
-import type { RakutenTerms } from '@/models/rakuten/RakutenTerms';
 import { PaymentViewModel } from '@/viewModels/payment/PaymentViewModel';
 import { registerRakutenUi } from '@/viewModels/rakuten/rakutenUi';
 import { registerTermsOpener } from '@/viewModels/rakuten/RakutenTermsViewModel';
@@ -46,14 +45,14 @@ registerRakutenUi({
 registerTermsOpener((terms) => void AppNavigator.push(P.rakutenTerms, terms));
 
 registerRoute(
-  routeName(P.rakutenTerms),
+  P.rakutenTerms,
   lazyRoute(
     () => import('./RakutenTermsView'),
-    (args) => ({ terms: args as RakutenTerms | undefined }),
+    (terms) => ({ terms }),
   ),
 );
 registerRoute(
-  routeName(P.rakutenLinkPsdk),
+  P.rakutenLinkPsdk,
   lazyRoute(
     () => import('./RakutenLinkPsdkView'),
     () => ({}),

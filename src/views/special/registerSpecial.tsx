@@ -1,7 +1,7 @@
 import { reloadableLazy } from '@/views/support/reloadableLazy';
 import { ControllerRegistry } from '@/common/ControllerRegistry';
 import { ExLog } from '@/common/ExLog';
-import { P, routeName } from '@/common/P';
+import { P } from '@/common/P';
 import { addProcessController } from '@/common/startup/loadControllers';
 import { Campaign } from '@/models/special/Campaign';
 import { Notification } from '@/models/special/Notification';
@@ -33,38 +33,33 @@ const SpecialRootView = reloadableLazy(() =>
 );
 registerTabScreen(TabIndex.special, firstShownTab(SpecialRootView));
 
-// A route argument that is not the page's record opens the page of an unknown item.
-const asCampaign = (args: unknown) => (args instanceof Campaign ? args : Campaign.stub(''));
-const asPriceItem = (args: unknown) => (args instanceof SpecialPriceItem ? args : SpecialPriceItem.stub(''));
-const asNotice = (args: unknown) => (args instanceof Notification ? args : Notification.stub(''));
-
 registerRoute(
-  routeName(P.specialCampaignDetail),
+  P.specialCampaignDetail,
   lazyRoute(
     () =>
       import('./SpecialCampaignItemDetailView').then((m) => ({ default: m.SpecialCampaignItemDetailView })),
-    (args) => ({ campaign: asCampaign(args) }),
+    (campaign) => ({ campaign }),
   ),
 );
 registerRoute(
-  routeName(P.specialPriceDetail),
+  P.specialPriceDetail,
   lazyRoute(
     () => import('./SpecialPriceItemDetailView').then((m) => ({ default: m.SpecialPriceItemDetailView })),
-    (args) => ({ item: asPriceItem(args) }),
+    (item) => ({ item }),
   ),
 );
 registerRoute(
-  routeName(P.specialNotificationDetail),
+  P.specialNotificationDetail,
   lazyRoute(
     () =>
       import('./SpecialNotificationItemDetailView').then((m) => ({
         default: m.SpecialNotificationItemDetailView,
       })),
-    (args) => ({ notice: asNotice(args) }),
+    (notice) => ({ notice }),
   ),
 );
 registerRoute(
-  routeName(P.specialNotification),
+  P.specialNotification,
   lazyRoute(
     () =>
       import('./SpecialNotificationItemListView').then((m) => ({

@@ -1,5 +1,5 @@
 import { ControllerRegistry } from '@/common/ControllerRegistry';
-import { P, routeName } from '@/common/P';
+import { P } from '@/common/P';
 import { addProcessController } from '@/common/startup/loadControllers';
 import { addSecondStageStep, StageOrder } from '@/common/startup/secondStage';
 import { TabIndex } from '@/viewModels/menu/GlobalMenuPageSupport';
@@ -7,7 +7,6 @@ import { registerMyStoreSync } from '@/viewModels/offerList/backgroundSyncs';
 import { MyStoreApiModel } from '@/viewModels/store/MyStoreApiModel';
 import { registerTabScreen } from '@/views/menu/tabScreens';
 import { lazyRoute, registerRoute } from '@/views/navigator/routes';
-import type { SearchParam } from './SearchParam';
 import { StoreTab } from './StoreTab';
 
 addProcessController('plain', () => new MyStoreApiModel());
@@ -35,16 +34,8 @@ registerTabScreen(TabIndex.store, StoreTab);
 
 const dialogPage = { fullscreenDialog: true } as const;
 
-function searchParamOf(args: unknown): SearchParam {
-  const a = (args ?? {}) as { prefecture?: unknown; word?: unknown };
-  return {
-    prefecture: typeof a.prefecture === 'string' ? a.prefecture : undefined,
-    word: typeof a.word === 'string' ? a.word : undefined,
-  };
-}
-
 registerRoute(
-  routeName(P.storeSearch),
+  P.storeSearch,
   lazyRoute(
     () => import('./StoreSearchLayoutView').then((m) => ({ default: m.StoreSearchLayoutView })),
     () => ({}),
@@ -52,15 +43,15 @@ registerRoute(
   ),
 );
 registerRoute(
-  routeName(P.storeResult),
+  P.storeResult,
   lazyRoute(
     () => import('./StoreSearchResultView').then((m) => ({ default: m.StoreSearchResultView })),
-    (args) => ({ param: searchParamOf(args) }),
+    (param) => ({ param }),
     dialogPage,
   ),
 );
 registerRoute(
-  routeName(P.myStore),
+  P.myStore,
   lazyRoute(
     () => import('./MyStoreListView').then((m) => ({ default: m.MyStoreListView })),
     () => ({}),
@@ -68,10 +59,10 @@ registerRoute(
   ),
 );
 registerRoute(
-  routeName(P.storeDetail),
+  P.storeDetail,
   lazyRoute(
     () => import('./StoreDetailLayoutView').then((m) => ({ default: m.StoreDetailLayoutView })),
-    (args) => ({ storeCode: typeof args === 'string' ? args : '' }),
+    (storeCode) => ({ storeCode }),
     dialogPage,
   ),
 );
