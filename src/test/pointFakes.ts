@@ -46,7 +46,7 @@ export function historyPage(
   limit: number | null = 10,
 ): Result<JsonResponse<CustomerPointHistoryList>> {
   const list = new CustomerPointHistoryList(Array.from({ length: count }, (_, i) => historyEntry(i + 1)));
-  return okAnswer(list, limit === null ? {} : { pagination: new Pagination(1, 0, limit) });
+  return okAnswer(list, limit === null ? {} : { pagination: new Pagination({ page: 1, offset: 0, limit: limit }) });
 }
 
 /** A repository whose answers the test queues; calls are recorded. */

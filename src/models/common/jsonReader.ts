@@ -42,6 +42,9 @@ export const field = {
   any: z.optional(z.unknown()),
 };
 
+/** The detail of a text refused by the id rule. */
+export const NOT_AN_ID = 'is not an acceptable id';
+
 function valueAt(json: unknown, path: readonly PropertyKey[]): unknown {
   let v: unknown = json;
   for (const p of path) {
@@ -80,7 +83,9 @@ export function readRecord<S extends z.core.$ZodType>(record: string, schema: S,
         ? 'must not be null'
         : typeof value === 'string' && issue?.code === 'too_big'
           ? 'is too long'
-          : `has the wrong type (${typeName(value)})`;
+          : issue?.code === 'custom' && issue.message === NOT_AN_ID
+            ? NOT_AN_ID
+            : `has the wrong type (${typeName(value)})`;
   throw new JsonReadError(record, key, detail);
 }
 
