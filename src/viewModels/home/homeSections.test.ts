@@ -37,9 +37,9 @@ describe('the carousel rules', () => {
   it('keeps the last answer, hides on failure and on an empty list, and ignores an answer without banners', async () => {
     const banner = new CarouselBanner({ id: 'b', imageUrl: 'https://x/b.svg' });
     const answers = [
-      ok(new CarouselBannerData([banner])),
-      ok(new CarouselBannerData(undefined)),
-      ok(new CarouselBannerData([])),
+      ok(new CarouselBannerData({ carouselBanners: [banner] })),
+      ok(new CarouselBannerData({})),
+      ok(new CarouselBannerData({ carouselBanners: [] })),
       failed(),
     ];
     const repo = { getCarouselBannerData: vi.fn(async () => answers.shift() ?? failed()) };

@@ -97,7 +97,7 @@ export class MessageViewModelSupport implements Controller {
   /** Marks every held message read; one without a version stamp cannot be marked. */
   removeAllUnRead(): void {
     this.readList = this.messages.flatMap((m) =>
-      m.updatedAt === undefined ? [] : [new MessageRead(m.id, m.updatedAt)],
+      m.updatedAt === undefined ? [] : [new MessageRead({ id: m.id, updatedAt: m.updatedAt })],
     );
     this._refreshUnReadCount();
   }
@@ -107,7 +107,7 @@ export class MessageViewModelSupport implements Controller {
     const held = this.messages.find((m) => m.id === id);
     if (!held || held.updatedAt === undefined) return;
     if (this.readList.some((mark) => mark.id === id)) return;
-    this.readList = [...this.readList, new MessageRead(held.id, held.updatedAt)];
+    this.readList = [...this.readList, new MessageRead({ id: held.id, updatedAt: held.updatedAt })];
     this._refreshUnReadCount();
   }
 

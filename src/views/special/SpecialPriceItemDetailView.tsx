@@ -9,7 +9,7 @@ import { ExButtonNormal } from '@/views/components/common/ExButtonNormal';
 import { ExButtonTheme } from '@/views/components/common/ExButtonTheme';
 import { useScreenWidth } from '@/views/components/common/useScreenWidth';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
-import { LinkInfo } from '@/views/navigator/LinkInfo';
+import { LinkInfo } from '@/models/common/LinkInfo';
 import { OfferDetailSection } from '@/views/offerList/OfferDetailSection';
 import { OfferPageAppBar } from '@/views/offerList/OfferPageAppBar';
 import { OfferPicture } from '@/views/offerList/OfferPicture';
@@ -52,7 +52,7 @@ function PriceBody({ item }: { item: SpecialPriceItem }) {
               maxLines={1}
               onPressed={() =>
                 void AppNavigator.pushLink(
-                  LinkInfo.fromContent(item.linkType, item.linkUrl, item.deepLinkPageId, item.contentsId),
+                  LinkInfo.ofContent(item),
                 )
               }
             />

@@ -14,7 +14,7 @@ import { ExNetworkImage } from '@/views/components/common/ExNetworkImage';
 import { Loading } from '@/views/components/common/Loading';
 import { LoadingProgressBar } from '@/views/components/common/LoadingProgressBar';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
-import { LinkInfo } from '@/views/navigator/LinkInfo';
+import { LinkInfo } from '@/models/common/LinkInfo';
 import './homeSections.css';
 
 const RATIO = 750 / 395;
@@ -25,7 +25,7 @@ function tapBanner(banner: CarouselBanner): void {
   const { viewType, linkType, linkUrl, deepLinkPageId, contentsId } = banner;
   if (viewType !== 2 || linkType === undefined || linkUrl === undefined) return;
   if (deepLinkPageId === undefined || contentsId === undefined) return;
-  void AppNavigator.pushLink(new LinkInfo(linkType, linkUrl, deepLinkPageId, contentsId, ''));
+  void AppNavigator.pushLink(LinkInfo.ofContent(banner));
 }
 
 const Dots = observer(function Dots({ count, model }: { count: number; model: HomeCarouselBannerViewModel }) {
