@@ -45,6 +45,9 @@ export const field = {
 /** The detail of a text refused by the id rule. */
 export const NOT_AN_ID = 'is not an acceptable id';
 
+// What zod says of a failed check that names no detail of its own.
+const ZOD_DEFAULT_MESSAGE = 'Invalid input';
+
 function valueAt(json: unknown, path: readonly PropertyKey[]): unknown {
   let v: unknown = json;
   for (const p of path) {
@@ -83,8 +86,8 @@ export function readRecord<S extends z.core.$ZodType>(record: string, schema: S,
         ? 'must not be null'
         : typeof value === 'string' && issue?.code === 'too_big'
           ? 'is too long'
-          : issue?.code === 'custom' && issue.message === NOT_AN_ID
-            ? NOT_AN_ID
+          : issue?.code === 'custom' && issue.message !== ZOD_DEFAULT_MESSAGE
+            ? issue.message
             : `has the wrong type (${typeName(value)})`;
   throw new JsonReadError(record, key, detail);
 }

@@ -30,6 +30,12 @@ export class Field<T, Required extends boolean = true> {
     return new Field(this.key, this.wire, this.read, this.required, 'mask');
   }
 
+  /** A further check of the wire value; `detail` ends the read error's message. */
+  refine(check: (json: never) => boolean, detail: string): Field<T, Required> {
+    const checked = this.wire.check(z.refine(check as (json: unknown) => boolean, detail));
+    return new Field(this.key, checked, this.read, this.required, this.text);
+  }
+
   /** Never shown in the text form. */
   unshown(): Field<T, Required> {
     return new Field(this.key, this.wire, this.read, this.required, 'omit');
@@ -43,6 +49,7 @@ const same = <T>(json: unknown): T => json as T;
  * (1 to 255 characters, no control characters, not a dot segment).
  */
 const idText = z.string().check(z.refine(isAcceptableId, NOT_AN_ID));
+
 
 /** Field builders, by JSON key. */
 export const f = {
@@ -70,11 +77,12 @@ type RequiredNames<S extends Spec> = {
 type OptionalNames<S extends Spec> = Exclude<keyof S, RequiredNames<S>>;
 
 /** The fields of a record made from its spec: optional fields may be left out. */
-export type FieldsOf<S extends Spec> = {
-  -readonly [K in RequiredNames<S>]: ValueOf<S[K]>;
-} & {
-  -readonly [K in OptionalNames<S>]?: ValueOf<S[K]>;
-};
+export type FieldsOf<S extends Spec> = Flat<
+  { -readonly [K in RequiredNames<S>]: ValueOf<S[K]> } & { -readonly [K in OptionalNames<S>]?: ValueOf<S[K]> }
+>;
+
+// One object type, so that a value with none of the fields (a list, a text) is refused.
+type Flat<T> = { [K in keyof T]: T[K] };
 
 export interface RecordBase {
   /** Every key in spec order; absent values as null, nested records through their own writer. */
