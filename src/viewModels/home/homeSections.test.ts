@@ -61,7 +61,7 @@ function content(c: Partial<ConstructorParameters<typeof AppContent>[0]>) {
 
 describe('home content lists', () => {
   it('SNS: a missing list changes nothing; an empty one hides the section', async () => {
-    const sns = new Sns('line', 'LINE', '', 'https://x');
+    const sns = new Sns({ snsId: 'line', title: 'LINE', imageUrl: '', launchAppUrl: 'https://x' });
     const answers = [ok(content({ sns: [sns] })), ok(content({})), ok(content({ sns: [] }))];
     const repo = { getSnsList: vi.fn(async () => answers.shift()) };
     const model = new HomeSnsListViewModel(() => repo as unknown as AppContentRepository);
