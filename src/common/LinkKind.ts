@@ -16,5 +16,7 @@ const KINDS: ReadonlySet<number> = new Set(Object.values(LinkKind));
 
 /** The kind a `link_type` names; `none` for anything else. */
 export function linkKindOf(linkType: number | null | undefined): LinkKind {
-  return linkType !== null && linkType !== undefined && KINDS.has(linkType) ? (linkType as LinkKind) : LinkKind.none;
+  return linkType !== null && linkType !== undefined && KINDS.has(linkType)
+    ? (linkType as LinkKind)
+    : LinkKind.none;
 }

@@ -81,7 +81,11 @@ describe('envelope readers', () => {
       'pagination',
     ]);
     expect(a.toJson().pagination).toEqual({ page: 1, offset: 0, limit: 20 });
-    expect(new Pagination({ page: 1, offset: 2, limit: 3 }).equals(new Pagination({ page: 1, offset: 2, limit: 3 }))).toBe(true);
+    expect(
+      new Pagination({ page: 1, offset: 2, limit: 3 }).equals(
+        new Pagination({ page: 1, offset: 2, limit: 3 }),
+      ),
+    ).toBe(true);
   });
 });
 

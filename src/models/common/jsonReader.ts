@@ -92,11 +92,6 @@ export function readRecord<S extends z.core.$ZodType>(record: string, schema: S,
   throw new JsonReadError(record, key, detail);
 }
 
-/** Absent and null both read as absent. */
-export function absentIfNull<T>(value: T | null | undefined): T | undefined {
-  return value ?? undefined;
-}
-
 /** Reads a list of objects element by element; the result cannot be modified. */
 export function readList<T>(
   list: readonly JsonObject[] | null | undefined,

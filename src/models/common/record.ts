@@ -50,7 +50,6 @@ const same = <T>(json: unknown): T => json as T;
  */
 const idText = z.string().check(z.refine(isAcceptableId, NOT_AN_ID));
 
-
 /** Field builders, by JSON key. */
 export const f = {
   text: (key: string) => new Field<string>(key, wire.text, same, true),
@@ -64,7 +63,12 @@ export const f = {
     new Field<readonly string[]>(key, z.array(wire.text), (v) => Object.freeze([...(v as string[])]), true),
   record: <T>(key: string, reader: JsonReader<T>) => new Field<T>(key, wire.object, reader, true),
   list: <T>(key: string, reader: JsonReader<T>) =>
-    new Field<readonly T[]>(key, z.array(wire.object), (v) => Object.freeze((v as unknown[]).map(reader)), true),
+    new Field<readonly T[]>(
+      key,
+      z.array(wire.object),
+      (v) => Object.freeze((v as unknown[]).map(reader)),
+      true,
+    ),
 };
 
 /** The JSON keys of a record by field name. */

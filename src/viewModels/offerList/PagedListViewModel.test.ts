@@ -20,7 +20,12 @@ function campaign(id: string, title = `campaign ${id}`): Campaign {
 /** A page answer: the ids, and the page number in its pagination (none: no pagination). */
 function page(ids: string[] | undefined, pageNo: number | null = 1): Answer {
   const data = new SpecialCampaignItemData({ campaigns: ids?.map((id) => campaign(id)) });
-  return okAnswer(data, pageNo === null ? {} : { pagination: new Pagination({ page: pageNo, offset: (pageNo - 1) * 10, limit: 10 }) });
+  return okAnswer(
+    data,
+    pageNo === null
+      ? {}
+      : { pagination: new Pagination({ page: pageNo, offset: (pageNo - 1) * 10, limit: 10 }) },
+  );
 }
 
 class FakeRepository implements SpecialCampaignItemRepository {

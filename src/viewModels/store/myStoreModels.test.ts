@@ -41,7 +41,9 @@ describe('StoreDetailViewModel', () => {
     [201, false],
   ])('adding answered with %d sets the flag: %s', async (code, favorite) => {
     signedIn(true);
-    const repository = fakeRepository({ updateMyStores: vi.fn(async () => ok(new MyStoreData({ myStores: [] }), code)) });
+    const repository = fakeRepository({
+      updateMyStores: vi.fn(async () => ok(new MyStoreData({ myStores: [] }), code)),
+    });
     const vm = new StoreDetailViewModel(() => repository);
     await vm.updateMyStore('13901');
     expect(repository.updateMyStores).toHaveBeenCalledWith(MyStoreCodeData.ofCodes(['13901']));

@@ -101,7 +101,10 @@ describe('the catalogue list page', () => {
       okAnswer(
         new ChirashiData({
           chirashis: [
-            flyer('a', '年末大感謝祭', [new Store({ storeCode: '1', name2: '浦和駅前店' }), new Store({ storeCode: '2', name2: '浦和中央店' })]),
+            flyer('a', '年末大感謝祭', [
+              new Store({ storeCode: '1', name2: '浦和駅前店' }),
+              new Store({ storeCode: '2', name2: '浦和中央店' }),
+            ]),
             flyer('b', '', [new Store({ storeCode: '3', name2: '大宮店' })]),
             flyer('c', '冬の鍋まつり', []),
           ],

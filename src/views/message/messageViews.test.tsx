@@ -98,7 +98,9 @@ describe('message detail', () => {
   });
 
   it('shows no button without a link, nothing for a null message and the error as the title', async () => {
-    await showDetail(detailAnswer(new MessageData({ message: message('m1', { linkType: 0, linkText: '見る' }) })));
+    await showDetail(
+      detailAnswer(new MessageData({ message: message('m1', { linkType: 0, linkText: '見る' }) })),
+    );
     expect(screen.queryByRole('button', { name: '見る' })).toBeNull();
     cleanup();
     await showDetail(detailAnswer(new MessageData({})));

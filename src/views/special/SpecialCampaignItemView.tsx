@@ -27,9 +27,7 @@ export function moveCampaignDetailPage(campaign: Campaign, picture: HTMLElement 
       });
       break;
     case 'link':
-      void AppNavigator.pushLink(
-        LinkInfo.ofContent(campaign),
-      );
+      void AppNavigator.pushLink(LinkInfo.ofContent(campaign));
       break;
     case 'none':
       break;

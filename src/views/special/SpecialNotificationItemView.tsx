@@ -33,9 +33,7 @@ export function moveNoticeDetailPage(notice: Notification, picture: HTMLElement 
       });
       break;
     case 'link':
-      void AppNavigator.pushLink(
-        LinkInfo.ofContent(notice),
-      );
+      void AppNavigator.pushLink(LinkInfo.ofContent(notice));
       break;
     case 'none':
       break;

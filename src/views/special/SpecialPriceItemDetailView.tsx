@@ -50,11 +50,7 @@ function PriceBody({ item }: { item: SpecialPriceItem }) {
               widthRatio={0.9}
               height={44}
               maxLines={1}
-              onPressed={() =>
-                void AppNavigator.pushLink(
-                  LinkInfo.ofContent(item),
-                )
-              }
+              onPressed={() => void AppNavigator.pushLink(LinkInfo.ofContent(item))}
             />
             <div style={{ height: 16 }} />
           </>
