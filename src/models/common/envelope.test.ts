@@ -5,18 +5,9 @@ import { JsonResponse, rawJson } from './JsonResponse';
 import { Meta } from './Meta';
 import { Pagination } from './Pagination';
 import { JsonReadError } from './jsonReader';
+import { readError } from '@/test/readError';
 
 const meta = { status: 'OK', message: 'OK', code: 200, pagination: { page: 1, offset: 0, limit: 20 } };
-
-function readError(read: () => unknown): JsonReadError {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof JsonReadError) return e;
-    throw e;
-  }
-  throw new Error('read did not fail');
-}
 
 describe('envelope readers', () => {
   it.each([

@@ -20,16 +20,7 @@ import { StoreSimple } from '@/models/store/StoreSimple';
 import { JsonReadError } from './jsonReader';
 import { LinkInfo } from './LinkInfo';
 import { defineRecord, f } from './record';
-
-function readError(read: () => unknown): JsonReadError {
-  try {
-    read();
-  } catch (error) {
-    if (error instanceof JsonReadError) return error;
-    throw error;
-  }
-  throw new Error('the read did not fail');
-}
+import { readError } from '@/test/readError';
 
 const store = { store_code: '11001', name2: '浦和駅前店' };
 const storeSimple = {

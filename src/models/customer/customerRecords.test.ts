@@ -1,20 +1,10 @@
-import { JsonReadError } from '@/models/common/jsonReader';
 import { Customer } from './Customer';
 import { CustomerCards } from './CustomerCards';
 import { CustomerDeliverySettings } from './CustomerDeliverySettings';
 import { Customers } from './Customers';
 import { PostalCodes } from './PostalCodes';
 import { CUSTOMER_JSON, customer } from '@/test/testCustomer';
-
-function readError(read: () => unknown): JsonReadError {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof JsonReadError) return e;
-    throw e;
-  }
-  throw new Error('read did not fail');
-}
+import { readError } from '@/test/readError';
 
 describe('Customer reader and writer', () => {
   it('reads missing or null optional keys as absent', () => {

@@ -1,4 +1,5 @@
 import { defineRecord, f, type FieldsOf } from '@/models/common/record';
+import { addressLineOf, storeAddress } from './storeAddress';
 import { StoreChirashi } from './StoreChirashi';
 
 const spec = {
@@ -6,10 +7,7 @@ const spec = {
   name: f.text('name'),
   description: f.text('description').optional(),
   postalCode: f.text('postal_code'),
-  prefectureName: f.text('prefecture_name'),
-  city: f.text('city'),
-  address1: f.text('address1'),
-  address2: f.text('address2').optional(),
+  ...storeAddress,
   phoneNumber: f.text('phone_number'),
   faxNumber: f.text('fax_number').optional(),
   linkText: f.text('link_text').optional(),
@@ -28,7 +26,8 @@ export type StoreDetailFields = FieldsOf<typeof spec>;
 export class StoreDetail extends defineRecord('StoreDetail', spec) {
   declare static fromJson: (json: unknown) => StoreDetail;
 
+  /** Prefecture, city and both address lines, without separators. */
   get addressLine(): string {
-    return `${this.prefectureName}${this.city}${this.address1}${this.address2 ?? ''}`;
+    return addressLineOf(this);
   }
 }

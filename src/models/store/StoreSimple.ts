@@ -1,4 +1,5 @@
 import { defineRecord, f, type FieldsOf } from '@/models/common/record';
+import { addressLineOf, storeAddress } from './storeAddress';
 
 const spec = {
   storeCode: f.id('store_code'),
@@ -7,10 +8,7 @@ const spec = {
   /** Shown on the map and in the near list. */
   name2: f.text('name2'),
   prefectureCode: f.int('prefecture_code'),
-  prefectureName: f.text('prefecture_name'),
-  city: f.text('city'),
-  address1: f.text('address1'),
-  address2: f.text('address2').optional(),
+  ...storeAddress,
   latitude: f.number('latitude'),
   longitude: f.number('longitude'),
   /** "closed" marks a closed store. */
@@ -26,6 +24,6 @@ export class StoreSimple extends defineRecord('StoreSimple', spec) {
 
   /** Prefecture, city and both address lines, without separators. */
   get addressLine(): string {
-    return `${this.prefectureName}${this.city}${this.address1}${this.address2 ?? ''}`;
+    return addressLineOf(this);
   }
 }

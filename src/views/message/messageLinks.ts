@@ -9,7 +9,7 @@ import type { TextSpan } from './linkedText';
 
 /** True when the message has a link to follow (a link button is shown). */
 export function hasMessageLink(message: Message): boolean {
-  return message.linkType !== undefined && message.linkType !== 0;
+  return message.linkType !== undefined && message.linkType !== LinkKind.none;
 }
 
 /** The message's link; none when the field its kind needs is missing. */

@@ -16,12 +16,13 @@ import { OfferPicture } from '@/views/offerList/OfferPicture';
 import { ActionViewSupport } from '@/views/support/ActionViewSupport';
 import { PRICE_IMAGE_ASPECT, PRICE_NO_IMAGE, pricePictureTag } from './SpecialPriceItemView';
 import './special.css';
+import { LinkKind } from '@/common/LinkKind';
 
 const PRICE_LINK_DEFAULT_LABEL = '詳細情報へ';
 
 /** The item's link, shown as a button when it has a link kind other than 0. */
 function hasPriceLink(item: SpecialPriceItem): boolean {
-  return item.linkType !== undefined && item.linkType !== 0;
+  return item.linkType !== undefined && item.linkType !== LinkKind.none;
 }
 
 function PriceBody({ item }: { item: SpecialPriceItem }) {
