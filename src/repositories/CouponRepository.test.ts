@@ -115,7 +115,7 @@ describe('Coupon reader', () => {
       'publish_end_at',
     ]);
     expect(Coupon.fromJson(json).equals(coupon)).toBe(true);
-    expect(coupon.copyWith({ useStatus: 1 }).equals(coupon)).toBe(false);
+    expect(new Coupon({ ...coupon, useStatus: 1 }).equals(coupon)).toBe(false);
     expect(String(coupon)).toContain('Coupon(id: cp1, title: 豚肉 100円引き');
   });
 });

@@ -15,7 +15,8 @@ let store: BrowserPreferences;
 
 function repository(): MessageRepositoryImpl {
   sent = [];
-  answer = async () => new JsonResponse(new Meta({ message: 'OK', code: 200 }), new MessageList([]));
+  answer = async () =>
+    new JsonResponse(new Meta({ message: 'OK', code: 200 }), new MessageList({ messages: [] }));
   const client = {
     send: (req: ApiRequest) => {
       sent.push(req);
@@ -39,7 +40,9 @@ describe('MessageRepository', () => {
     answer = () =>
       new Promise((resolve) => {
         release = () =>
-          resolve(new JsonResponse(new Meta({ message: 'OK', code: 200 }), new MessageList([])));
+          resolve(
+            new JsonResponse(new Meta({ message: 'OK', code: 200 }), new MessageList({ messages: [] })),
+          );
       });
     const first = repo.getMessageList('');
     expect((await repo.getMessageList('')).kind).toBe('runningSkip');
@@ -60,7 +63,10 @@ describe('MessageRepository', () => {
   it('keeps the read marks under "MessageRead" and reads them back', async () => {
     const repo = repository();
     expect(await repo.getLocalMessageRead()).toEqual([]);
-    await repo.saveLocalMessageRead([new MessageRead('A', '1'), new MessageRead('B', '2')]);
+    await repo.saveLocalMessageRead([
+      new MessageRead({ id: 'A', updatedAt: '1' }),
+      new MessageRead({ id: 'B', updatedAt: '2' }),
+    ]);
     expect(JSON.parse(store.snapshot()[MESSAGE_READ_KEY]!)).toEqual({
       data_list: [
         { id: 'A', updated_at: '1' },

@@ -59,7 +59,7 @@ describe('store names of a flyer', () => {
     [[], ''],
     [['', '大宮店'], '大宮店'],
   ])('%j are shown as %j', (names, text) => {
-    expect(storeNames(names.map((n, i) => new Store(String(i), n)))).toBe(text);
+    expect(storeNames(names.map((n, i) => new Store({ storeCode: String(i), name2: n })))).toBe(text);
   });
 });
 
@@ -101,8 +101,11 @@ describe('the catalogue list page', () => {
       okAnswer(
         new ChirashiData({
           chirashis: [
-            flyer('a', '年末大感謝祭', [new Store('1', '浦和駅前店'), new Store('2', '浦和中央店')]),
-            flyer('b', '', [new Store('3', '大宮店')]),
+            flyer('a', '年末大感謝祭', [
+              new Store({ storeCode: '1', name2: '浦和駅前店' }),
+              new Store({ storeCode: '2', name2: '浦和中央店' }),
+            ]),
+            flyer('b', '', [new Store({ storeCode: '3', name2: '大宮店' })]),
             flyer('c', '冬の鍋まつり', []),
           ],
         }),

@@ -23,6 +23,7 @@ import { LAUNCH_REFRESH_WINDOW_MS, refreshHomeAtLaunch } from './homeControllers
 import { HomePointItem } from './HomePointItem';
 import { HomeTovanePointView } from './HomeTovanePointView';
 import { PointHistoryItemView } from './PointHistoryItemView';
+import { CustomerPointHistory } from '@/models/point/CustomerPointHistory';
 
 const CARD = '2912345678906';
 let pointRepo: FakePointRepository;
@@ -234,7 +235,7 @@ describe('PointHistoryItemView', () => {
     [{ usePoint: 50, grantPoint: 10 }, '50'],
     [{ usePoint: 1200, grantPoint: 0 }, '1,200'],
   ])('%o shows %s points', (over, shown) => {
-    render(<PointHistoryItemView item={historyEntry(1).copyWith(over)} />);
+    render(<PointHistoryItemView item={new CustomerPointHistory({ ...historyEntry(1), ...over })} />);
     expect(screen.getByText(shown)).toBeInTheDocument();
   });
 
@@ -244,7 +245,7 @@ describe('PointHistoryItemView', () => {
     [{ date: '20240105' }, '2024/01/05'],
     [{ date: '2024015' }, '2024015'],
   ])('%o reads %s', (over, shown) => {
-    render(<PointHistoryItemView item={historyEntry(1).copyWith(over)} />);
+    render(<PointHistoryItemView item={new CustomerPointHistory({ ...historyEntry(1), ...over })} />);
     expect(screen.getByText(shown)).toBeInTheDocument();
   });
 });

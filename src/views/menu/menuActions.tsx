@@ -10,6 +10,7 @@ import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { P } from '@/common/P';
 import { LicensePage } from './LicensePage';
 import { menuSlots } from './menuSlots';
+import { LinkKind } from '@/common/LinkKind';
 
 export const CARD_NO_MISSING_MESSAGE = 'アプリ会員番号が確認できませんでした。';
 
@@ -19,17 +20,17 @@ function settingValue(key: AppSettingKey): string {
 }
 
 interface LinkNavigator {
-  pushLinkUrl?: (kind: number, url: string) => unknown;
+  pushLinkUrl?: (kind: LinkKind, url: string) => unknown;
 }
 
-/** A configured page in the in-app browser (link kind 3). */
+/** A configured page in the in-app browser. */
 export function openLinkUrl(url: string): void {
   const navigator = AppNavigator as unknown as LinkNavigator;
   if (typeof navigator.pushLinkUrl !== 'function') {
     ExLog.output(`DEBUG --- HamburgerMenu: the in-app browser is not available. url=${url}`);
     return;
   }
-  void navigator.pushLinkUrl.call(AppNavigator, 3, url);
+  void navigator.pushLinkUrl.call(AppNavigator, LinkKind.webView, url);
 }
 
 /** The emergency barcode for the stored card number, or the OK dialog when none is stored. */

@@ -12,7 +12,7 @@ import { SpecialPageSupport } from '@/viewModels/special/SpecialPageSupport';
 import { MemoFloatingActionButton } from '@/views/memo/MemoFloatingActionButton';
 import { MemoFloatingActionButtonSizedBox } from '@/views/memo/MemoFloatingActionButtonSizedBox';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
-import { LinkInfo } from '@/views/navigator/LinkInfo';
+import { LinkInfo } from '@/models/common/LinkInfo';
 import { OfferDetailSection } from '@/views/offerList/OfferDetailSection';
 import { offerListActions } from '@/views/offerList/offerListActions';
 import { OfferScrollViewSupport } from '@/views/offerList/OfferScrollViewSupport';

@@ -15,7 +15,7 @@ import { Loading } from '@/views/components/common/Loading';
 import { LoadingProgressBar } from '@/views/components/common/LoadingProgressBar';
 import { usePrefersReducedMotion } from '@/views/components/common/usePrefersReducedMotion';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
-import { LinkInfo } from '@/views/navigator/LinkInfo';
+import { LinkInfo } from '@/models/common/LinkInfo';
 import { timedSlide } from './carouselSlide';
 import './homeSections.css';
 
@@ -28,7 +28,7 @@ function tapBanner(banner: CarouselBanner): void {
   const { viewType, linkType, linkUrl, deepLinkPageId, contentsId } = banner;
   if (viewType !== 2 || linkType === undefined || linkUrl === undefined) return;
   if (deepLinkPageId === undefined || contentsId === undefined) return;
-  void AppNavigator.pushLink(new LinkInfo(linkType, linkUrl, deepLinkPageId, contentsId, ''));
+  void AppNavigator.pushLink(LinkInfo.ofContent(banner));
 }
 
 const Dots = observer(function Dots({ count, model }: { count: number; model: HomeCarouselBannerViewModel }) {

@@ -22,8 +22,9 @@ import { ItemHeaderSurface } from '@/views/components/common/ItemHeaderSurface';
 import { useScreenWidth } from '@/views/components/common/useScreenWidth';
 import { couponPictureTag } from '@/views/coupon/couponPictures';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
-import { LinkInfo } from '@/views/navigator/LinkInfo';
+import { LinkInfo } from '@/models/common/LinkInfo';
 import './homeSections.css';
+import { LinkKind } from '@/common/LinkKind';
 
 const ID = 'com.tovane.tovaneapp:id/';
 
@@ -34,7 +35,6 @@ const ID = 'com.tovane.tovaneapp:id/';
 const NET_SUPER_PICTURE_TAG = 'homeNetSuperItem';
 
 /** In-app web page, by the link rules. */
-const WEB_PAGE = 3;
 
 export const HomeNetSuperListView = observer(function HomeNetSuperListView() {
   const model = ControllerRegistry.find(HomeNetSuperListViewModel);
@@ -52,7 +52,7 @@ export const HomeNetSuperListView = observer(function HomeNetSuperListView() {
             margin={0}
             shape={0}
             elevation={0}
-            onTap={() => AppNavigator.pushLinkUrl(WEB_PAGE, item.linkUrl)}
+            onTap={() => AppNavigator.pushLinkUrl(LinkKind.webView, item.linkUrl)}
           >
             <span className="visually-hidden">ネットスーパーを開く</span>
             <div data-hero-tag={NET_SUPER_PICTURE_TAG}>
@@ -88,7 +88,7 @@ function openTopic(topic: Topic): void {
   ) {
     return;
   }
-  void AppNavigator.pushLink(new LinkInfo(linkType, linkUrl, deepLinkPageId, contentsId, ''));
+  void AppNavigator.pushLink(LinkInfo.ofContent(topic));
 }
 
 export const HomeTopicListView = observer(function HomeTopicListView() {
@@ -184,7 +184,7 @@ export function HomeAttentionListView() {
               災害対応やシステム障害など緊急のお知らせがある場合、トヴァネHPで最新情報をお届けいたします。
             </span>
           }
-          onTap={() => AppNavigator.pushLinkUrl(WEB_PAGE, attentionUrl())}
+          onTap={() => AppNavigator.pushLinkUrl(LinkKind.webView, attentionUrl())}
         />
       </div>
     </section>
