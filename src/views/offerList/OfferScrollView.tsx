@@ -3,7 +3,7 @@ import { ControllerRegistry, type ControllerType } from '@/common/ControllerRegi
 import { useController } from '@/common/useController';
 import { AppBarStatus } from '@/viewModels/menu/AppBarStatus';
 import type { SubTabPager } from '@/viewModels/offerList/SubTabPager';
-import { ScrollElementContext } from '@/views/components/scroll/WindowedItems';
+import { ScrollElementContext } from '@/views/components/scroll/ScrollElementContext';
 import { MemoFloatingActionButtonSizedBox } from '@/views/memo/MemoFloatingActionButtonSizedBox';
 import { hashCodeOf } from '@/views/support/SliverScrollView';
 import { OfferScrollViewSupport, type ScrollDirection } from './OfferScrollViewSupport';

@@ -1,36 +1,13 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import {
-  createContext,
-  Fragment,
-  useContext,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
-
-/** The element a list inside a scroll view scrolls in (null until it is attached). */
-export const ScrollElementContext = createContext<HTMLElement | null>(null);
+import { uniqueKeys } from '@/views/components/common/uniqueKeys';
+import { ScrollElementContext } from './ScrollElementContext';
+import { Fragment, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 /** Up to this many items are drawn whole; a longer list draws only the rows near the screen. */
 export const WINDOW_FROM = 60;
 
 /** Rows drawn beyond each edge of the screen. */
 const OVERSCAN_ROWS = 4;
-
-/**
- * React keys for a list whose ids may repeat: the first of an id keeps it, later ones get a
- * running suffix, so every item is drawn and no key is given twice.
- */
-export function uniqueKeys<T>(items: readonly T[], idOf: (item: T) => string): string[] {
-  const seen = new Map<string, number>();
-  return items.map((item) => {
-    const id = idOf(item);
-    const count = seen.get(id) ?? 0;
-    seen.set(id, count + 1);
-    return count === 0 ? id : `${id}\u0000${count}`;
-  });
-}
 
 export interface WindowedItemsProps<T> {
   items: readonly T[];
