@@ -5,6 +5,7 @@ import { ControllerRegistry } from '@/common/ControllerRegistry';
 import { Chirashi } from '@/models/chirashi/Chirashi';
 import { ChirashiData } from '@/models/chirashi/ChirashiData';
 import { Store } from '@/models/store/Store';
+import { OfferScrollView } from '@/views/offerList/OfferScrollView';
 import { ChirashiPageSupport } from '@/viewModels/chirashi/ChirashiPageSupport';
 import { SpecialMystoreItemListViewModel } from '@/viewModels/chirashi/SpecialMystoreItemListViewModel';
 import { AppBarStatus } from '@/viewModels/menu/AppBarStatus';
@@ -12,7 +13,6 @@ import { SpecialPageSupport } from '@/viewModels/special/SpecialPageSupport';
 import { okAnswer } from '@/test/pointFakes';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { ChirashiListPage } from './ChirashiListPage';
-import { ChirashiScrollView } from './ChirashiScrollView';
 import { SpecialMystoreItemListView } from './SpecialMystoreItemListView';
 import { storeNames } from './storeNames';
 
@@ -67,7 +67,9 @@ describe('menu bars follow their own lists', () => {
   it("the flyer list moves the flyer tab's bar and leaves the special-offers tab's alone", () => {
     const flyers = ControllerRegistry.put(new ChirashiPageSupport(), { permanent: true });
     const special = ControllerRegistry.put(new SpecialPageSupport(), { permanent: true });
-    const { container } = render(<ChirashiScrollView scrollKey="F" loadMore={() => {}} sections={[]} />);
+    const { container } = render(
+      <OfferScrollView scrollKey="F" loadMore={() => {}} sections={[]} tab={ChirashiPageSupport} />,
+    );
     const el = container.querySelector('.offer-scroll-view') as HTMLElement;
     expect(scrollOnAndBack(el, () => flyers.appBarStatus)).toEqual([AppBarStatus.hide, AppBarStatus.expand]);
     expect(special.appBarStatus).toBe(AppBarStatus.init);
