@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import type { AppHttpClientImpl, ApiRequest } from '@/apis/AppHttpClient';
 import { ApiResponseManager } from '@/apis/ApiResponseManager';
 import { MessageDataSource } from '@/apis/dataSources/MessageDataSource';
