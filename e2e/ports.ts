@@ -11,7 +11,7 @@ const apiBase = Number(process.env.E2E_API_PORT ?? 8797);
 export function workerCount(): number {
   const asked = Math.floor(Number(process.env.E2E_WORKERS));
   if (asked >= 1) return Math.min(10, asked);
-  return Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
+  return Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)));
 }
 
 /** The app's and the stand-in's addresses of one worker. */
