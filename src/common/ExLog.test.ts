@@ -17,7 +17,14 @@ describe('ExLog', () => {
     analytics.clear();
     setLogQuiet(false);
   });
-  afterEach(() => setLogQuiet(true));
+  afterEach(() => {
+    // What a test logged without looking at it is dropped, not printed into the run's output.
+    for (const level of ['debug', 'info', 'warn', 'error'] as const) {
+      vi.spyOn(console, level).mockImplementation(() => undefined);
+    }
+    flushLines();
+    setLogQuiet(true);
+  });
 
   describe('screen views of routes', () => {
     it('"/" sends nothing and logs no error line; an unknown name and loadingGuardDialog send nothing', () => {

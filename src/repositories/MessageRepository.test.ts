@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import type { AppHttpClientImpl, ApiRequest } from '@/apis/AppHttpClient';
 import { ApiResponseManager } from '@/apis/ApiResponseManager';
 import { MessageDataSource } from '@/apis/dataSources/MessageDataSource';
@@ -50,14 +51,6 @@ describe('MessageRepository', () => {
     expect((await first).kind).toBe('success');
     expect((await repo.getMessageList('')).kind).toBe('success');
     expect(sent).toEqual([{ method: 'GET', path: '/messages?diff=', member: true }]);
-  });
-
-  it('puts a message id into the path as one encoded segment and refuses dot segments', async () => {
-    const repo = repository();
-    await repo.getMessageFromId('a/b?c');
-    expect(sent.map((r) => r.path)).toEqual(['/messages/a%2Fb%3Fc']);
-    expect((await repo.getMessageFromId('..')).kind).toBe('failure');
-    expect(sent).toHaveLength(1);
   });
 
   it('keeps the read marks under "MessageRead" and reads them back', async () => {

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { runInAction } from 'mobx';
 import type { ApiRequest, AppHttpClientImpl } from '@/apis/AppHttpClient';
 import { ApiResponseManager } from '@/apis/ApiResponseManager';

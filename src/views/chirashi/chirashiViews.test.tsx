@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { AppCache } from '@/common/AppCache';
 import { ControllerRegistry } from '@/common/ControllerRegistry';
@@ -33,6 +33,8 @@ const flyer = (id: string, title: string, stores: Store[]) =>
   });
 
 afterEach(() => {
+  // Unmounted first, so resetting the guest flag re-renders nothing.
+  cleanup();
   vi.restoreAllMocks();
   catalogue.getDigitalChirashis.mockReset();
   ControllerRegistry.resetForTests();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { AppCache } from '@/common/AppCache';
 import { ControllerRegistry } from '@/common/ControllerRegistry';
@@ -24,6 +24,8 @@ import { SpecialPriceItemDetailView } from './SpecialPriceItemDetailView';
 const setGuest = (isGuest: boolean) => runInAction(() => (AppCache.isGuest = isGuest));
 
 afterEach(() => {
+  // Unmounted first, so resetting the guest flag re-renders nothing.
+  cleanup();
   vi.restoreAllMocks();
   ControllerRegistry.resetForTests();
   setGuest(false);
