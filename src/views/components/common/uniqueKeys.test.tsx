@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import type { ReactElement } from 'react';
 import { AppCache } from '@/common/AppCache';
@@ -166,12 +166,14 @@ describe('keys of a list', () => {
     expect([keys[0], keys[1], keys[3]]).toEqual(['a', 'b', 'c']);
   });
 
-  it('home sections draw at most their cap of a long answer', () => {
+  it('home sections draw at most their cap of a long answer', async () => {
     shown(
       new HomeCouponListViewModel(),
       Array.from({ length: 10_000 }, (_, i) => coupon(`k${i}`, i)),
     );
     render(<HomeCouponListView />);
     expect(document.querySelectorAll('.home-section__coupon')).toHaveLength(HOME_SECTION_MAX);
+    // The tiles' pictures settle before the page is taken down.
+    await act(() => new Promise((r) => setTimeout(r, 20)));
   });
 });
