@@ -74,6 +74,8 @@ export default defineConfig(({ mode }) => {
   const port = Number(env.PORT ?? 5173);
   return {
     plugins: [react(), ...licenceList()],
+    // Journeys run several dev servers at once, each with a cache of its own.
+    ...(env.DEPS_CACHE_DIR ? { cacheDir: env.DEPS_CACHE_DIR } : {}),
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },

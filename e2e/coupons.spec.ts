@@ -313,3 +313,38 @@ test('a use refused as already used after a lost answer shows the barcode instea
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(couponTile(page, '国産豚肉 100円引き')).toBeVisible();
 });
+
+test('10,000 coupons draw only the rows near the screen, down to the last', async ({
+  page,
+  standIn,
+  consoleErrors,
+}) => {
+  await signInAsDemo(page);
+  const usual = page.waitForResponse((r) => new URL(r.url()).pathname === '/coupons');
+  await openCoupons(page);
+  const answer = (await (await usual).json()) as { data: { coupons: Record<string, unknown>[] } };
+  const first = answer.data.coupons[0];
+  answer.data.coupons = Array.from({ length: 10_000 }, (_, i) => ({
+    ...first,
+    id: `bulk-${i}`,
+    title: `大量クーポン ${i}`,
+  }));
+  await standIn.override({ method: 'GET', path: '/coupons', rawBody: JSON.stringify(answer) });
+
+  // Back on the coupons, page 1 is asked for again and replaces the list.
+  await bottomTab(page, 'ホーム').click();
+  await bottomTab(page, 'おトク').click();
+  const tiles = shownTabPage(page).getByTestId('com.tovane.tovaneapp:id/coupon_list_item');
+  await expect(tiles.filter({ hasText: '大量クーポン 0' })).toBeVisible();
+  expect(await tiles.count()).toBeLessThan(60);
+
+  const scroller = shownTabPage(page).locator('.offer-scroll-view').first();
+  await expect(async () => {
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(tiles.filter({ hasText: '大量クーポン 9999' })).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 15_000 });
+  expect(await tiles.count()).toBeLessThan(60);
+  await bottomTab(page, 'ホーム').click();
+  await expect(bottomTab(page, 'ホーム')).toHaveAttribute('aria-selected', 'true');
+  expect(consoleErrors).toEqual([]);
+});

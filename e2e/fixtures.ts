@@ -1,6 +1,10 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { ownServers } from './ports';
 
-export const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 8797}`;
+const servers = ownServers();
+
+/** The stand-in of this worker. */
+export const API = servers.api;
 
 export interface StandIn {
   reset(): Promise<void>;
@@ -10,19 +14,29 @@ export interface StandIn {
 
 /** Each journey starts from a reset stand-in and collects console errors of the page. */
 export const test = base.extend<{ standIn: StandIn; consoleErrors: string[] }>({
-  standIn: async ({ request }, use) => {
-    const standIn: StandIn = {
-      reset: async () => {
-        await request.post(`${API}/__control/reset`);
-      },
-      override: async (o) => {
-        await request.post(`${API}/__control/override`, { data: o });
-      },
-      post: async (path, body) => (await request.post(`${API}${path}`, { data: body })).json(),
-    };
-    await standIn.reset();
-    await use(standIn);
+  // Playwright reads a fixture's dependencies from its first parameter, so it stays an object pattern.
+  // eslint-disable-next-line no-empty-pattern
+  baseURL: async ({}, use) => {
+    await use(servers.app);
   },
+  // Every journey gets it, asked for or not: what an earlier journey of the worker left behind
+  // (a forced pop-up, an override) must not show in the next one.
+  standIn: [
+    async ({ request }, use) => {
+      const standIn: StandIn = {
+        reset: async () => {
+          await request.post(`${API}/__control/reset`);
+        },
+        override: async (o) => {
+          await request.post(`${API}/__control/override`, { data: o });
+        },
+        post: async (path, body) => (await request.post(`${API}${path}`, { data: body })).json(),
+      };
+      await standIn.reset();
+      await use(standIn);
+    },
+    { auto: true },
+  ],
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));

@@ -35,8 +35,14 @@ test('the member home shows its sections in order, and the banners slide by them
   const home = shownTabPage(page);
   const carousel = byId(page, 'home_carousel_banner_view');
   await expect(carousel).toBeVisible();
-  // The first banner shows first; the clock runs on meanwhile, so later checks count from where it is.
+
+  // The clock stands still from here, so no slide happens while the page is looked at.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
   expect(await selectedDot(page)).toBe(0);
+  await page.clock.runFor(3500);
+  await expect.poll(() => selectedDot(page)).toBe(1);
+  await page.clock.resume();
+
   const sections = [
     carousel,
     home.getByRole('region', { name: 'トヴァネネットスーパー' }),
@@ -54,11 +60,6 @@ test('the member home shows its sections in order, and the banners slide by them
   expect([...tops].sort((a, b) => a - b)).toEqual(tops);
   await expect(home.getByText('文字だけのお知らせ：年末年始の営業時間')).toBeVisible();
   await expectAccessible(page);
-
-  const shown = await selectedDot(page);
-  const count = await page.locator('.home-carousel__dot').count();
-  await page.clock.runFor(3500);
-  await expect.poll(() => selectedDot(page)).toBe((shown + 1) % count);
 });
 
 test('a banner and an SNS cell open their targets; a plain banner opens nothing', async ({

@@ -2,12 +2,11 @@
 // needed to reach it (entry and its static imports) and the time until the member-card
 // barcode is drawn, in Debian's chromium against a preview build and the stand-in server.
 // Usage: node scripts/bench-home.mjs [--root <dir>] [--runs <n>]
-import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { findChromium, root as repoRoot } from './lib.mjs';
+import { findChromium, root as repoRoot, runToEnd, startServer } from './lib.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -20,40 +19,6 @@ const APP_PORT = Number(process.env.BENCH_PORT ?? 5399);
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 8999);
 const BUDGET_KB = 200;
 const TIME_BUDGET_MS = 1000;
-
-function runToEnd(cmd, cmdArgs, env) {
-  return new Promise((done, fail) => {
-    const child = spawn(cmd, cmdArgs, {
-      cwd: root,
-      env: { ...process.env, ...env },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    child.stdout.on('data', () => undefined);
-    child.on('exit', (code) =>
-      code === 0 ? done() : fail(new Error(`${cmdArgs.join(' ')} exited with ${code}`)),
-    );
-  });
-}
-
-function startServer(cmdArgs, env, url) {
-  const child = spawn(process.execPath, cmdArgs, {
-    cwd: root,
-    env: { ...process.env, ...env },
-    stdio: 'ignore',
-  });
-  const ready = (async () => {
-    for (let i = 0; i < 300; i++) {
-      try {
-        if ((await fetch(url)).ok) return;
-      } catch {
-        // not up yet
-      }
-      await new Promise((r) => setTimeout(r, 100));
-    }
-    throw new Error(`${url} did not come up`);
-  })();
-  return { child, ready };
-}
 
 /** Entry script, module preloads and every static import they reach, as file paths. */
 function homeChunks(outDir) {
@@ -148,6 +113,7 @@ let preview;
 try {
   console.log(`Building the local flavor of ${root} ...`);
   await runToEnd(
+    root,
     process.execPath,
     ['node_modules/vite/bin/vite.js', 'build', '--mode', 'development', '--outDir', outDir, '--emptyOutDir'],
     {
@@ -168,11 +134,13 @@ try {
   const chromiumPath = findChromium();
   if (!chromiumPath) throw new Error('Chromium was not found; set CHROMIUM_PATH.');
   api = startServer(
+    root,
     ['--import', 'tsx', 'server/main.ts'],
     { API_PORT: String(API_PORT) },
     `http://127.0.0.1:${API_PORT}/__control/health`,
   );
   preview = startServer(
+    root,
     ['node_modules/vite/bin/vite.js', 'preview', '--mode', 'development', '--outDir', outDir],
     { PORT: String(APP_PORT) },
     `http://127.0.0.1:${APP_PORT}/`,

@@ -76,3 +76,39 @@ export async function waitForUrl(url, timeoutMs = 30_000) {
   }
   return false;
 }
+
+/** Runs a command in `cwd` to its end, its output dropped; fails on a non-zero exit. */
+export function runToEnd(cwd, cmd, cmdArgs, env) {
+  return new Promise((done, fail) => {
+    const child = spawn(cmd, cmdArgs, {
+      cwd,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    child.stdout.on('data', () => undefined);
+    child.on('exit', (code) =>
+      code === 0 ? done() : fail(new Error(`${cmdArgs.join(' ')} exited with ${code}`)),
+    );
+  });
+}
+
+/** Starts a node server in `cwd`; `ready` settles once `url` answers. */
+export function startServer(cwd, cmdArgs, env, url) {
+  const child = spawn(process.execPath, cmdArgs, {
+    cwd,
+    env: { ...process.env, ...env },
+    stdio: 'ignore',
+  });
+  const ready = (async () => {
+    for (let i = 0; i < 300; i++) {
+      try {
+        if ((await fetch(url)).ok) return;
+      } catch {
+        // not up yet
+      }
+      await new Promise((r) => setTimeout(r, 100));
+    }
+    throw new Error(`${url} did not come up`);
+  })();
+  return { child, ready };
+}

@@ -1,5 +1,6 @@
-// npm test: npm run check, unit tests, browser journeys; non-zero on any failure.
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+// npm test: npm run check beside the unit tests, then the browser journeys; non-zero on any failure.
+import { spawn } from 'node:child_process';
+import { closeSync, existsSync, mkdirSync, openSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureChromium, ensureNodeModules, root, run } from './lib.mjs';
 
@@ -13,9 +14,24 @@ mkdirSync(reports, { recursive: true });
 const unitReport = join(reports, 'unit.json');
 const e2eReport = join(reports, 'e2e.json');
 
+const env = { ...process.env, CHROMIUM_PATH: chromium, PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport };
+
+// Type check, lint, knip, the prod bundle and the start chunk's size run beside the tests: they
+// read the sources and write dist/, which no test reads. Their output is shown once they end.
+const checksLog = join(reports, 'checks.log');
+const checksOut = openSync(checksLog, 'w');
+const checks = spawn('npm', ['run', '--silent', 'check'], {
+  cwd: root,
+  env,
+  stdio: ['ignore', checksOut, checksOut],
+});
+closeSync(checksOut);
+const checksDone = new Promise((resolve) => {
+  checks.on('error', () => resolve(1));
+  checks.on('close', (code) => resolve(code ?? 1));
+});
+
 const steps = [
-  // Type check, lint, knip, the prod bundle and the start chunk's size.
-  ['checks', 'npm', ['run', '--silent', 'check']],
   [
     'unit tests',
     process.execPath,
@@ -37,10 +53,14 @@ const steps = [
 const failed = [];
 for (const [name, cmd, args] of steps) {
   console.log(`\n=== ${name}`);
-  const env = { ...process.env, CHROMIUM_PATH: chromium, PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport };
   const code = run(cmd, args, { env });
   if (code !== 0) failed.push(name);
 }
+
+const checksCode = await checksDone;
+console.log('\n=== checks');
+process.stdout.write(readFileSync(checksLog, 'utf8'));
+if (checksCode !== 0) failed.unshift('checks');
 
 function readJson(path) {
   try {

@@ -73,7 +73,8 @@ export function registerControl(app: FastifyInstance): void {
     resetAll();
     return { ok: true };
   });
-  app.post('/__control/override', async (req, reply) => {
+  // A raw body may stand for a very long list (benchmarks answer 10,000 items).
+  app.post('/__control/override', { bodyLimit: 64 * 1024 * 1024 }, async (req, reply) => {
     const o = readOverride(req.body);
     if (typeof o === 'string') return reply.code(400).send({ ok: false, error: o });
     overrides.push(o);

@@ -136,7 +136,10 @@ describe('AppHttpClient', () => {
   it('sends the opt-in report as PUT with only be-token and the record', async () => {
     const sent: Sent[] = [];
     AppHttpClient.axios.defaults.adapter = answer(200, envelope(), 'application/json', sent);
-    await new DeviceOptInDataSource().report('tok', new DeviceOptIn(1, -1));
+    await new DeviceOptInDataSource().report(
+      'tok',
+      new DeviceOptIn({ pushNotificationOptIn: 1, locationServiceOptIn: -1 }),
+    );
     expect(sent[0]!.config.method).toBe('put');
     expect(sent[0]!.config.url).toBe('/device-opt-in');
     expect(sent[0]!.headers['be-token']).toBe('tok');

@@ -3,6 +3,7 @@ import { P } from '@/common/P';
 import { AppCache } from './AppCache';
 import { appLogFilter, ExLog, flushLines, LogLevel, setLogQuiet } from './ExLog';
 import { FirebaseLog } from './FirebaseLog';
+import { LinkKind } from '@/common/LinkKind';
 
 const analytics = analyticsPort as AnalyticsRecorder;
 
@@ -16,7 +17,14 @@ describe('ExLog', () => {
     analytics.clear();
     setLogQuiet(false);
   });
-  afterEach(() => setLogQuiet(true));
+  afterEach(() => {
+    // What a test logged without looking at it is dropped, not printed into the run's output.
+    for (const level of ['debug', 'info', 'warn', 'error'] as const) {
+      vi.spyOn(console, level).mockImplementation(() => undefined);
+    }
+    flushLines();
+    setLogQuiet(true);
+  });
 
   describe('screen views of routes', () => {
     it('"/" sends nothing and logs no error line; an unknown name and loadingGuardDialog send nothing', () => {
@@ -115,15 +123,15 @@ describe('ExLog', () => {
   });
 
   it.each([
-    [1, 'home', 'ホーム'],
-    [2, 'couponListDetail', 'クーポン詳細'],
-    [1, 'specialTopic', 'push'],
-    [1, 'noSuchPage', 'push'],
-    [3, '', 'WEBページ'],
-    [4, '', 'WEBページ'],
-    [5, '', 'ご予約'],
-    [9, 'home', 'push'],
-  ])('an opened push of kind %i to %j has medium %j', (kind, pageId, medium) => {
+    [LinkKind.page, 'home', 'ホーム'],
+    [LinkKind.pageWithId, 'couponListDetail', 'クーポン詳細'],
+    [LinkKind.page, 'specialTopic', 'push'],
+    [LinkKind.page, 'noSuchPage', 'push'],
+    [LinkKind.webView, '', 'WEBページ'],
+    [LinkKind.webViewContent, '', 'WEBページ'],
+    [LinkKind.reserve, '', 'ご予約'],
+    [LinkKind.none, 'home', 'push'],
+  ] as const)('an opened push of kind %i to %j has medium %j', (kind, pageId, medium) => {
     ExLog.pushOpenedLog(kind, 'msg-1', pageId, 'c-1');
     expect(analytics.eventsNamed('campaign_details').map((e) => e.params)).toEqual([
       { source: 'push_notification_open', medium, campaign: 'msg-1', content: 'c-1' },

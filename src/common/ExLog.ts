@@ -3,6 +3,7 @@ import { withoutQuery } from '@/common/utils/urlText';
 import { getAppPageArguments, getPageEnum, P, setPageLookupLog } from '@/common/P';
 import { isPageLogInvalid, pageLogOf } from '@/common/pageLogs';
 import { setBaseLog, type BaseLogLevel } from '@/foundation/baseLog';
+import { LinkKind } from '@/common/LinkKind';
 
 /** Levels of the leveled logger, lowest first. */
 export enum LogLevel {
@@ -235,17 +236,17 @@ export class ExLog {
   }
 
   /** The campaign event of an opened push notification. */
-  static pushOpenedLog(kind: number, messagesId: string, pageId: string, content: string): void {
+  static pushOpenedLog(kind: LinkKind, messagesId: string, pageId: string, content: string): void {
     try {
       let medium = 'push';
-      if (kind === 1 || kind === 2) {
+      if (kind === LinkKind.page || kind === LinkKind.pageWithId) {
         const page = getPageEnum(pageId);
         const row = page === undefined ? undefined : pageLogOf(page);
         if (row) medium = row.screenName;
         else if (page !== undefined) ExLog.output(`DEBUG --- not info index ${pageId}`);
-      } else if (kind === 3 || kind === 4) {
+      } else if (kind === LinkKind.webView || kind === LinkKind.webViewContent) {
         medium = 'WEBページ';
-      } else if (kind === 5) {
+      } else if (kind === LinkKind.reserve) {
         medium = 'ご予約';
       }
       ExLog.send('campaign_details', {

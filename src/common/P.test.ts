@@ -1,20 +1,24 @@
 import { getAppPageArguments, getPageEnum, P, pageList, routeName, setReserveUrlSource } from '@/common/P';
+import { pageLogOf } from '@/common/pageLogs';
 
 describe('P', () => {
-  it('lists 84 pages in their fixed order, each value equal to its name', () => {
-    expect(pageList).toHaveLength(84);
-    expect(pageList[0]).toBe(P.walkThrough);
-    expect(pageList.indexOf(P.profile)).toBe(14);
-    expect(pageList.indexOf(P.globalMenu)).toBe(15);
-    expect(pageList.indexOf(P.home)).toBe(16);
-    expect(pageList.indexOf(P.specialRoot)).toBe(29);
-    expect(pageList.indexOf(P.chirashiRoot)).toBe(51);
-    expect(pageList.indexOf(P.reserve)).toBe(61);
-    expect(pageList.indexOf(P.store)).toBe(62);
-    expect(pageList.indexOf(P.webview)).toBe(78);
-    expect(pageList[83]).toBe(P.debug);
+  it('gives each page its own name as its value and its route name', () => {
     for (const [name, value] of Object.entries(P)) expect(value).toBe(name);
     expect(routeName(P.globalMenu)).toBe('/globalMenu');
+  });
+
+  it('keeps the analytics names of the pages apart', () => {
+    const rows = pageList.flatMap((page) => {
+      const log = pageLogOf(page);
+      return log ? [{ page, ...log }] : [];
+    });
+    // Each path names its own page last, and no two pages share a path.
+    expect(rows.filter((r) => !r.pagePath.endsWith(`/${r.page}`))).toEqual([]);
+    expect(new Set(rows.map((r) => r.pagePath)).size).toBe(rows.length);
+    // The profile opens the member-details page, so the two report one screen name.
+    const named = rows.filter((r) => r.page !== P.profile).map((r) => r.screenName);
+    expect(new Set(named).size).toBe(named.length);
+    expect(pageLogOf(P.profile)?.screenName).toBe(pageLogOf(P.updateCustomer)?.screenName);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { ExLog } from '@/common/ExLog';
 import type { P } from '@/common/P';
+import type { LinkKind } from '@/common/LinkKind';
 
 /**
  * What code below the screens (view models, push, start-up) may ask of them. The navigator
@@ -17,7 +18,7 @@ export interface ScreenPort {
   popAll(initialPage?: P): void;
   isDialogOpen(): boolean;
   /** Kinds 3 and 4 open the address in the in-app browser, kind 5 in the reservation tab. */
-  pushLinkUrl(kind: number, url: string): boolean;
+  pushLinkUrl(kind: LinkKind, url: string): boolean;
   /** The plain OK dialog under the page id. */
   showOkDialog(page: P, message: string): void;
   /** The guest's prompt to sign in. */

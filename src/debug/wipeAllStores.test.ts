@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { AppCache } from '@/common/AppCache';
 import { crashPort, type CrashRecorder } from '@/platform/crashReporting';
 import { BoxStorageManager } from '@/storage/BoxStorageManager';

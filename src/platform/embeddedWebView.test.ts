@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import {
   BRIDGE_LOADED,
   BRIDGE_NAVIGATE,

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { BrowserLauncher } from './launcher';
 
 describe('browser launcher', () => {

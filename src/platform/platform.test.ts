@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { analyticsPort } from './analytics';
 import { appPort, type BrowserAppPort } from './app';
 import { crashPort } from './crashReporting';

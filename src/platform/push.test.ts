@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { Flavor } from '@/foundation/Flavor';
 import { BrowserPreferences } from './preferences';
 import {

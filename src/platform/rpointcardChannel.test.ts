@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
 import { BrowserRpointcard, STANDIN_LOGIN_KEY } from './rpointcardChannel';
 

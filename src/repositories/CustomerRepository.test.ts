@@ -105,7 +105,10 @@ describe('CustomerRepository', () => {
         new Promise((resolve) => {
           release = () =>
             resolve(
-              new JsonResponse(new Meta({ message: 'OK', code: 200 }), new CustomerCards('2912345678906')),
+              new JsonResponse(
+                new Meta({ message: 'OK', code: 200 }),
+                new CustomerCards({ cardNo: '2912345678906' }),
+              ),
             );
         }),
     );

@@ -46,7 +46,10 @@ export class MessageRepositoryImpl implements MessageRepository {
   }
 
   saveLocalMessageRead(list: readonly MessageRead[]): Promise<void> {
-    return this.preferences.setValue(MESSAGE_READ_KEY, JSON.stringify(new MessageReadList(list).toJson()));
+    return this.preferences.setValue(
+      MESSAGE_READ_KEY,
+      JSON.stringify(new MessageReadList({ dataList: list }).toJson()),
+    );
   }
 
   async getLocalMessageRead(): Promise<readonly MessageRead[]> {

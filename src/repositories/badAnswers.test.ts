@@ -216,7 +216,9 @@ const endpoints: Endpoint[] = [
     data: undefined,
     required: [],
     call: () =>
-      new DeviceOptInRepositoryImpl(() => new DeviceOptInDataSource(client)).report(new DeviceOptIn(1, 1)),
+      new DeviceOptInRepositoryImpl(() => new DeviceOptInDataSource(client)).report(
+        new DeviceOptIn({ pushNotificationOptIn: 1, locationServiceOptIn: 1 }),
+      ),
   },
 ];
 

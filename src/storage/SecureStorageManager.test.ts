@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { crashPort, type CrashRecorder } from '@/platform/crashReporting';
 import { BrowserSecureStore, secureStorePort } from '@/platform/secureStore';
 import { SecureStorageManager, SecureStorageManagerImpl } from './SecureStorageManager';

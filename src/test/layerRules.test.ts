@@ -1,19 +1,33 @@
 // @vitest-environment node
 /// <reference types="node" />
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 import { ESLint } from 'eslint';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
-// Real files, because the cycle rule follows imports on disk; removed afterwards.
-const root = process.cwd();
-const tag = `__lintFixture${process.pid}`;
-const dirs: string[] = [];
+// Real files, because the cycle rule follows imports on disk; they go into a project of their own
+// under the system's temporary folder, linted with this project's config, so a killed run leaves
+// nothing behind in src/ for the next lint.
+const config = join(process.cwd(), 'eslint.config.js');
+const root = mkdtempSync(join(tmpdir(), 'layer-rules-'));
+const project = join(root, 'tsconfig.json');
+writeFileSync(
+  project,
+  JSON.stringify({ compilerOptions: { paths: { '@/*': ['./src/*'] } }, include: ['src'] }),
+);
+const tag = '__lintFixture';
 
+/** Writes the files into src/<folder>/, with an empty module for each "@/..." they import. */
 function write(folder: string, files: Record<string, string>): string[] {
   const dir = join(root, 'src', folder, tag);
   mkdirSync(dir, { recursive: true });
-  dirs.push(dir);
   return Object.entries(files).map(([name, text]) => {
+    for (const [, target] of text.matchAll(/from '@\/([^']+)'/g)) {
+      const stub = join(root, 'src', `${target}.ts`);
+      mkdirSync(dirname(stub), { recursive: true });
+      writeFileSync(stub, 'export {};\n');
+    }
     const path = join(dir, name);
     writeFileSync(path, text);
     return path;
@@ -21,12 +35,24 @@ function write(folder: string, files: Record<string, string>): string[] {
 }
 
 async function ruleIds(paths: string[]): Promise<string[]> {
-  const results = await new ESLint({ cwd: root }).lintFiles(paths);
+  // The project's config with its paths resolved in the temporary project.
+  const eslint = new ESLint({
+    cwd: root,
+    overrideConfigFile: config,
+    overrideConfig: {
+      settings: {
+        'boundaries/root-path': root,
+        'import/resolver': { typescript: { project } },
+        'import-x/resolver-next': [createTypeScriptImportResolver({ project })],
+      },
+    },
+  });
+  const results = await eslint.lintFiles(paths);
   return results.flatMap((r) => r.messages.map((m) => m.ruleId ?? m.message));
 }
 
 afterAll(() => {
-  for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
+  rmSync(root, { recursive: true, force: true });
 });
 
 describe('the lint of npm run check', () => {

@@ -24,7 +24,9 @@ export function message(id: string, over: Partial<MessageFields> = {}): Message 
 }
 
 export function listAnswer(messages: readonly Message[]): Result<JsonResponse<MessageList>> {
-  return Result.success(new JsonResponse(new Meta({ message: 'OK', code: 200 }), new MessageList(messages)));
+  return Result.success(
+    new JsonResponse(new Meta({ message: 'OK', code: 200 }), new MessageList({ messages })),
+  );
 }
 
 export function failure<T>(text = '通信に失敗しました'): Result<JsonResponse<T>> {

@@ -45,8 +45,13 @@ export function historyPage(
   count: number,
   limit: number | null = 10,
 ): Result<JsonResponse<CustomerPointHistoryList>> {
-  const list = new CustomerPointHistoryList(Array.from({ length: count }, (_, i) => historyEntry(i + 1)));
-  return okAnswer(list, limit === null ? {} : { pagination: new Pagination(1, 0, limit) });
+  const list = new CustomerPointHistoryList({
+    pointHistories: Array.from({ length: count }, (_, i) => historyEntry(i + 1)),
+  });
+  return okAnswer(
+    list,
+    limit === null ? {} : { pagination: new Pagination({ page: 1, offset: 0, limit: limit }) },
+  );
 }
 
 /** A repository whose answers the test queues; calls are recorded. */

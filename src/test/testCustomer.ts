@@ -25,5 +25,5 @@ export const CUSTOMER_JSON = {
 };
 
 export function customer(changes: Partial<CustomerFields> = {}): Customer {
-  return Customer.fromJson(CUSTOMER_JSON).copyWith(changes);
+  return new Customer({ ...Customer.fromJson(CUSTOMER_JSON), ...changes });
 }

@@ -20,7 +20,9 @@ describe('partner-card requests', () => {
 
   it('unlinks with DELETE and a body', async () => {
     const { ds, requests } = recording();
-    await ds.deleteRakutenLink(new RakutenLinkDelete('h', false));
+    await ds.deleteRakutenLink(
+      new RakutenLinkDelete({ rakutenMemberIdHashLocal: 'h', rakutenPsdkLogin: false }),
+    );
     expect(requests[0]).toMatchObject({
       method: 'DELETE',
       path: '/rakutenlink',

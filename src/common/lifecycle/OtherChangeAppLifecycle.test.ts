@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { FirebasePushImpl } from '@/common/push/FirebasePush';
 import { BrowserAppPort } from '@/platform/app';
 import { BrowserLocalNotificationsPort } from '@/platform/localNotifications';

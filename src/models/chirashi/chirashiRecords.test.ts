@@ -26,7 +26,6 @@ describe('digital flyer catalogue readers', () => {
     expect(JSON.stringify(written)).not.toContain('unknown_key');
     const again = ChirashiData.fromJson(JSON.parse(JSON.stringify(written)));
     expect(again.equals(data)).toBe(true);
-    expect(again.hashCode()).toBe(data.hashCode());
     expect(String(data.item)).toMatch(/^ChirashiItem\(id: \d+, chirashisId: /);
   });
 

@@ -5,18 +5,9 @@ import { JsonResponse, rawJson } from './JsonResponse';
 import { Meta } from './Meta';
 import { Pagination } from './Pagination';
 import { JsonReadError } from './jsonReader';
+import { readError } from '@/test/readError';
 
 const meta = { status: 'OK', message: 'OK', code: 200, pagination: { page: 1, offset: 0, limit: 20 } };
-
-function readError(read: () => unknown): JsonReadError {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof JsonReadError) return e;
-    throw e;
-  }
-  throw new Error('read did not fail');
-}
 
 describe('envelope readers', () => {
   it.each([
@@ -81,7 +72,11 @@ describe('envelope readers', () => {
       'pagination',
     ]);
     expect(a.toJson().pagination).toEqual({ page: 1, offset: 0, limit: 20 });
-    expect(new Pagination(1, 2, 3).equals(new Pagination(1, 2, 3))).toBe(true);
+    expect(
+      new Pagination({ page: 1, offset: 2, limit: 3 }).equals(
+        new Pagination({ page: 1, offset: 2, limit: 3 }),
+      ),
+    ).toBe(true);
   });
 });
 

@@ -42,6 +42,12 @@ export const field = {
   any: z.optional(z.unknown()),
 };
 
+/** The detail of a text refused by the id rule. */
+export const NOT_AN_ID = 'is not an acceptable id';
+
+// What zod says of a failed check that names no detail of its own.
+const ZOD_DEFAULT_MESSAGE = 'Invalid input';
+
 function valueAt(json: unknown, path: readonly PropertyKey[]): unknown {
   let v: unknown = json;
   for (const p of path) {
@@ -80,13 +86,10 @@ export function readRecord<S extends z.core.$ZodType>(record: string, schema: S,
         ? 'must not be null'
         : typeof value === 'string' && issue?.code === 'too_big'
           ? 'is too long'
-          : `has the wrong type (${typeName(value)})`;
+          : issue?.code === 'custom' && issue.message !== ZOD_DEFAULT_MESSAGE
+            ? issue.message
+            : `has the wrong type (${typeName(value)})`;
   throw new JsonReadError(record, key, detail);
-}
-
-/** Absent and null both read as absent. */
-export function absentIfNull<T>(value: T | null | undefined): T | undefined {
-  return value ?? undefined;
 }
 
 /** Reads a list of objects element by element; the result cannot be modified. */

@@ -1,20 +1,10 @@
-import { JsonReadError } from '@/models/common/jsonReader';
 import { Customer } from './Customer';
 import { CustomerCards } from './CustomerCards';
 import { CustomerDeliverySettings } from './CustomerDeliverySettings';
 import { Customers } from './Customers';
 import { PostalCodes } from './PostalCodes';
 import { CUSTOMER_JSON, customer } from '@/test/testCustomer';
-
-function readError(read: () => unknown): JsonReadError {
-  try {
-    read();
-  } catch (e) {
-    if (e instanceof JsonReadError) return e;
-    throw e;
-  }
-  throw new Error('read did not fail');
-}
+import { readError } from '@/test/readError';
 
 describe('Customer reader and writer', () => {
   it('reads missing or null optional keys as absent', () => {
@@ -55,7 +45,6 @@ describe('Customer reader and writer', () => {
 
   it('compares by value: an absent value differs from an empty text', () => {
     expect(customer().equals(customer())).toBe(true);
-    expect(customer().hashCode()).toBe(customer().hashCode());
     expect(customer().equals(customer({ address4: undefined }))).toBe(false);
     expect(customer().equals(customer({ phoneNumber2: undefined }))).toBe(false);
     expect(customer().equals(customer({ mail: 'hanako@example.jp ' }))).toBe(false);
@@ -117,7 +106,7 @@ describe('other customer records', () => {
   it('CustomerDeliverySettings writes the three flags in order', () => {
     const s = CustomerDeliverySettings.fromJson({ is_send_sms: true, is_send_mail: false, is_send_dm: true });
     expect(JSON.stringify(s.toJson())).toBe('{"is_send_dm":true,"is_send_mail":false,"is_send_sms":true}');
-    expect(s.equals(s.copyWith({}))).toBe(true);
+    expect(s.equals(new CustomerDeliverySettings({ ...s }))).toBe(true);
     expect(
       readError(() => CustomerDeliverySettings.fromJson({ is_send_dm: true, is_send_mail: false })).key,
     ).toBe('is_send_sms');

@@ -1,14 +1,5 @@
-import { TokenSetRecord, readTokenSetFields, type TokenSetFields } from './TokenSetRecord';
+import { defineRecord } from '@/models/common/record';
+import { tokenSet } from './TokenSetRecord';
 
 /** The token set answered by POST "/token". */
-export class RefreshToken extends TokenSetRecord {
-  protected readonly recordName = 'RefreshToken';
-
-  static fromJson(json: unknown): RefreshToken {
-    return new RefreshToken(readTokenSetFields('RefreshToken', json));
-  }
-
-  copyWith(changes: Partial<TokenSetFields>): RefreshToken {
-    return new RefreshToken({ ...this.fields, ...changes });
-  }
-}
+export class RefreshToken extends defineRecord('RefreshToken', tokenSet) {}

@@ -1,21 +1,7 @@
-import { z } from 'zod/mini';
-import { field, readRecord } from '@/models/common/jsonReader';
-
-const schema = z.object({ id: field.text, updated_at: field.text });
+import { defineRecord, f } from '@/models/common/record';
 
 /** One read mark: the message and the version stamp it had when it was read. */
-export class MessageRead {
-  constructor(
-    readonly id: string,
-    readonly updatedAt: string,
-  ) {}
-
-  static fromJson(json: unknown): MessageRead {
-    const j = readRecord('MessageRead', schema, json);
-    return new MessageRead(j.id, j.updated_at);
-  }
-
-  toJson(): { id: string; updated_at: string } {
-    return { id: this.id, updated_at: this.updatedAt };
-  }
-}
+export class MessageRead extends defineRecord('MessageRead', {
+  id: f.text('id'),
+  updatedAt: f.text('updated_at'),
+}) {}

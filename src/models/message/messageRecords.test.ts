@@ -33,7 +33,7 @@ describe('message records', () => {
     expect(m.startDate).toBe('2026/12/20');
     expect(m.isForcedPopup).toBe(true);
     expect(m.equals(Message.fromJson({ ...full }))).toBe(true);
-    expect(m.equals(m.copyWith({ updatedAt: 'x' }))).toBe(false);
+    expect(m.equals(new Message({ ...m, updatedAt: 'x' }))).toBe(false);
     expect(String(m)).toMatch(/^Message\(id: m1, title: お知らせ, .*updatedAt: 2026\/12\/20 10:00:00\)$/);
   });
 

@@ -1,49 +1,16 @@
-import { dequal } from 'dequal';
+import { defineRecord, f } from '@/models/common/record';
+
+// The one-time barcode and the member's hash are credentials: masked in the text form.
 
 /** Body of the link request. */
-export class RakutenLinkUpdate {
-  constructor(
-    readonly oneTimeBarcode: string,
-    readonly rakutenMemberIdHashLocal: string,
-    readonly rakutenPsdkLogin: boolean,
-  ) {}
-
-  toJson(): Record<string, unknown> {
-    return {
-      one_time_barcode: this.oneTimeBarcode,
-      rakuten_member_id_hash_local: this.rakutenMemberIdHashLocal,
-      rakuten_psdk_login: this.rakutenPsdkLogin,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof RakutenLinkUpdate && dequal(this, other);
-  }
-
-  toString(): string {
-    return `RakutenLinkUpdate(oneTimeBarcode: ***, rakutenMemberIdHashLocal: ***, rakutenPsdkLogin: ${this.rakutenPsdkLogin})`;
-  }
-}
+export class RakutenLinkUpdate extends defineRecord('RakutenLinkUpdate', {
+  oneTimeBarcode: f.text('one_time_barcode').masked(),
+  rakutenMemberIdHashLocal: f.text('rakuten_member_id_hash_local').masked(),
+  rakutenPsdkLogin: f.bool('rakuten_psdk_login'),
+}) {}
 
 /** Body of the unlink request. */
-export class RakutenLinkDelete {
-  constructor(
-    readonly rakutenMemberIdHashLocal: string,
-    readonly rakutenPsdkLogin: boolean,
-  ) {}
-
-  toJson(): Record<string, unknown> {
-    return {
-      rakuten_member_id_hash_local: this.rakutenMemberIdHashLocal,
-      rakuten_psdk_login: this.rakutenPsdkLogin,
-    };
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof RakutenLinkDelete && dequal(this, other);
-  }
-
-  toString(): string {
-    return `RakutenLinkDelete(rakutenMemberIdHashLocal: ***, rakutenPsdkLogin: ${this.rakutenPsdkLogin})`;
-  }
-}
+export class RakutenLinkDelete extends defineRecord('RakutenLinkDelete', {
+  rakutenMemberIdHashLocal: f.text('rakuten_member_id_hash_local').masked(),
+  rakutenPsdkLogin: f.bool('rakuten_psdk_login'),
+}) {}

@@ -1,18 +1,6 @@
-import { recordText } from './recordText';
+import { defineRecord, f } from '@/models/common/record';
 
 /** One store of an add or remove request. */
-export class MyStoreCode {
-  constructor(readonly storeCode: string) {}
-
-  toJson(): { store_code: string } {
-    return { store_code: this.storeCode };
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof MyStoreCode && other.storeCode === this.storeCode;
-  }
-
-  toString(): string {
-    return recordText('MyStoreCode', [['storeCode', this.storeCode]]);
-  }
-}
+export class MyStoreCode extends defineRecord('MyStoreCode', {
+  storeCode: f.id('store_code'),
+}) {}

@@ -24,7 +24,9 @@ vi.mock('@/apis/requestFeedback', () => ({
 type SettingsResult = Result<JsonResponse<AppSettings>>;
 
 function serverSends(...entries: [string, string][]): SettingsResult {
-  const settings = new AppSettings(entries.map(([n, v]) => new AppSetting(n, v)));
+  const settings = new AppSettings({
+    appSettings: entries.map(([name, value]) => new AppSetting({ name, value })),
+  });
   return Result.success(new JsonResponse(new Meta({ message: 'OK', code: 200 }), settings));
 }
 
@@ -137,7 +139,10 @@ describe('AppSettingKey defaults', () => {
 
 describe('CommonRepository', () => {
   it('asks the server each time, without caching', async () => {
-    const json = new JsonResponse(new Meta({ message: 'OK', code: 200 }), new AppSettings([]));
+    const json = new JsonResponse(
+      new Meta({ message: 'OK', code: 200 }),
+      new AppSettings({ appSettings: [] }),
+    );
     const getAppSettingList = vi.fn(async () => json);
     const repo = new CommonRepositoryImpl(() => ({ getAppSettingList }) as unknown as CommonDataSource);
     await Promise.all([repo.getAppSettingList(), repo.getAppSettingList()]);

@@ -1,11 +1,9 @@
-import type { ApiRequest, AppHttpClientImpl } from '@/apis/AppHttpClient';
 import { ApiResponseManager } from '@/apis/ApiResponseManager';
 import { ChirashiDataSource } from '@/apis/dataSources/ChirashiDataSource';
 import { SpecialMystoreItemDataSource } from '@/apis/dataSources/SpecialMystoreItemDataSource';
-import { JsonResponse } from '@/models/common/JsonResponse';
-import type { JsonReader } from '@/models/common/jsonReader';
 import { ChirashiRepositoryImpl } from '@/repositories/ChirashiRepository';
 import { SpecialMystoreItemRepositoryImpl } from '@/repositories/SpecialMystoreItemRepository';
+import { fakeHttpClient as clientAnswering } from '@/test/fakeHttpClient';
 
 vi.mock('@/apis/requestFeedback', () => ({
   routeAppError: vi.fn(),
@@ -23,21 +21,10 @@ const FLYER = {
   stores: [{ id: 11001, name2: '浦和駅前店' }],
 };
 
-function clientAnswering(body: unknown) {
-  const requests: ApiRequest[] = [];
-  const client = {
-    send: vi.fn(async <T>(req: ApiRequest, read: JsonReader<T>) => {
-      requests.push(req);
-      return JsonResponse.fromJson(body, read);
-    }),
-  } as unknown as AppHttpClientImpl;
-  return { client, requests };
-}
-
 beforeEach(() => ApiResponseManager.clear());
 
 describe('flyer requests', () => {
-  it('send the list, the flyer by id and the catalogue to their paths, ids and targets encoded', async () => {
+  it('send the list, the flyer by id and the catalogue to their paths, the target encoded', async () => {
     const { client, requests } = clientAnswering({
       meta: META,
       data: { chirashis: [FLYER], chirashi: FLYER },
@@ -45,12 +32,12 @@ describe('flyer requests', () => {
     const flyers = new SpecialMystoreItemRepositoryImpl(() => new SpecialMystoreItemDataSource(client));
     const catalogue = new ChirashiRepositoryImpl(() => new ChirashiDataSource(client));
     await flyers.getSpecialMystoreItemData(1);
-    await flyers.getSpecialMystoreItemFromId('a/b?c');
+    await flyers.getSpecialMystoreItemFromId('week-11001');
     await catalogue.getDigitalChirashis('');
     await catalogue.getDigitalChirashis('x&page=2#');
     expect(requests.map((r) => [r.method, r.path, r.member])).toEqual([
       ['GET', '/chirashis?page=1', true],
-      ['GET', '/chirashis/a%2Fb%3Fc', true],
+      ['GET', '/chirashis/week-11001', true],
       ['GET', '/digital-chirashis?target=', true],
       ['GET', '/digital-chirashis?target=x%26page%3D2%23', true],
     ]);

@@ -34,11 +34,11 @@ function flyerList(answer = okAnswer(new SpecialMystoreItemData({ chirashis: [] 
 }
 
 describe('the my-store flyer list', () => {
-  const withStores = okAnswer(new MyStoreData([new MyStore({ storeCode: '11001' })]));
+  const withStores = okAnswer(new MyStoreData({ myStores: [new MyStore({ storeCode: '11001' })] }));
   it.each<[string, MyStoresAnswer, boolean, boolean]>([
     ['stores listed', withStores, false, true],
-    ['an empty list', okAnswer(new MyStoreData([])), true, false],
-    ['no list', okAnswer(new MyStoreData(undefined)), true, false],
+    ['an empty list', okAnswer(new MyStoreData({ myStores: [] })), true, false],
+    ['no list', okAnswer(new MyStoreData({})), true, false],
     ['no data', okAnswer<MyStoreData>(undefined), true, false],
     ['a failure on the first visit', failAnswer(), false, false],
     ['a failure after stores were seen', failAnswer(), true, true],
@@ -85,7 +85,7 @@ describe('the catalogue list', () => {
     linkUrl: 'https://x/news',
     startAt: '',
     endAt: '',
-    stores: [new Store('11001', '浦和駅前店')],
+    stores: [new Store({ storeCode: '11001', name2: '浦和駅前店' })],
   });
   const answers: Result<JsonResponse<ChirashiData>>[] = [];
   const repository: ChirashiRepository = { getDigitalChirashis: vi.fn(async () => answers.shift()!) };

@@ -16,7 +16,7 @@ type Answer = Result<JsonResponse<CouponData>>;
 const coupon = (id: string) => new Coupon({ id, title: `coupon ${id}`, imageUrl: `https://x/${id}.svg` });
 const page = (ids: string[] | undefined, p = 1): Answer =>
   okAnswer(new CouponData({ coupons: ids?.map(coupon) }), {
-    pagination: new Pagination(p, (p - 1) * 10, 10),
+    pagination: new Pagination({ page: p, offset: (p - 1) * 10, limit: 10 }),
   });
 
 function deferred<T>() {

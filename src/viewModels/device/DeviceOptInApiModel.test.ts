@@ -71,7 +71,10 @@ describe('DeviceOptInApiModel.reportPermissionOptIn', () => {
   ])('push %s and location %s send %i and %i with the member token', async (push, location, p, l) => {
     const { m, report } = model(push, location);
     await m.reportPermissionOptIn();
-    expect(report).toHaveBeenCalledWith('tok', new DeviceOptIn(p, l));
+    expect(report).toHaveBeenCalledWith(
+      'tok',
+      new DeviceOptIn({ pushNotificationOptIn: p, locationServiceOptIn: l }),
+    );
     expect(report.mock.calls[0]![1].toJson()).toEqual({
       push_notification_opt_in: p,
       location_service_opt_in: l,
@@ -109,7 +112,7 @@ describe('push permission until the push module answers it', () => {
   });
 
   it('has the text forms', () => {
-    expect(String(new DeviceOptIn(1, -1))).toBe(
+    expect(String(new DeviceOptIn({ pushNotificationOptIn: 1, locationServiceOptIn: -1 }))).toBe(
       'DeviceOptIn(pushNotificationOptIn: 1, locationServiceOptIn: -1)',
     );
   });

@@ -59,10 +59,10 @@ export class DeviceOptInApiModel {
     const push = await this.pushFlag();
     const location = await this.locationFlag();
     if (push === DeviceOptInFlag.undefined && location === DeviceOptInFlag.undefined) return;
-    const record = new DeviceOptIn(
-      DeviceOptInFlagExtension.value(push),
-      DeviceOptInFlagExtension.value(location),
-    );
+    const record = new DeviceOptIn({
+      pushNotificationOptIn: DeviceOptInFlagExtension.value(push),
+      locationServiceOptIn: DeviceOptInFlagExtension.value(location),
+    });
     const result = await this.repository.report(record);
     result.whenOrNull({
       failure: (error) => {

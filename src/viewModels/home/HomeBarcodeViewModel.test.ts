@@ -48,7 +48,7 @@ describe('HomeBarcodeViewModel.fetchCustomerCards', () => {
   ] as const)('from %s, a %s answer ends in %s', async (from, kind, to) => {
     const answer: Answer =
       kind === 'success'
-        ? okAnswer(new CustomerCards('2912345678906'))
+        ? okAnswer(new CustomerCards({ cardNo: '2912345678906' }))
         : kind === 'failure'
           ? failAnswer()
           : kind === 'no data'
@@ -63,7 +63,7 @@ describe('HomeBarcodeViewModel.fetchCustomerCards', () => {
   });
 
   it('keeps the card number and stores it for the emergency barcode', async () => {
-    const model = modelAnswering(okAnswer(new CustomerCards('2912345678906')), S.initial);
+    const model = modelAnswering(okAnswer(new CustomerCards({ cardNo: '2912345678906' })), S.initial);
     await model.fetchCustomerCards();
     expect(model.cardNo).toBe('2912345678906');
     await vi.waitFor(async () => expect(await AppCache.getCardNo()).toBe('2912345678906'));

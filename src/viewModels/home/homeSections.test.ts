@@ -37,9 +37,9 @@ describe('the carousel rules', () => {
   it('keeps the last answer, hides on failure and on an empty list, and ignores an answer without banners', async () => {
     const banner = new CarouselBanner({ id: 'b', imageUrl: 'https://x/b.svg' });
     const answers = [
-      ok(new CarouselBannerData([banner])),
-      ok(new CarouselBannerData(undefined)),
-      ok(new CarouselBannerData([])),
+      ok(new CarouselBannerData({ carouselBanners: [banner] })),
+      ok(new CarouselBannerData({})),
+      ok(new CarouselBannerData({ carouselBanners: [] })),
       failed(),
     ];
     const repo = { getCarouselBannerData: vi.fn(async () => answers.shift() ?? failed()) };
@@ -57,8 +57,12 @@ describe('the carousel rules', () => {
   it('after each answer with banners, the cached one included, the page index is 0 from the next frame', async () => {
     const frames: (() => void)[] = [];
     vi.stubGlobal('requestAnimationFrame', (cb: () => void) => frames.push(cb));
-    const answer = ok(new CarouselBannerData([new CarouselBanner({ id: 'b', imageUrl: 'https://x/b.svg' })]));
-    const answers = [answer, answer, ok(new CarouselBannerData([])), failed()];
+    const answer = ok(
+      new CarouselBannerData({
+        carouselBanners: [new CarouselBanner({ id: 'b', imageUrl: 'https://x/b.svg' })],
+      }),
+    );
+    const answers = [answer, answer, ok(new CarouselBannerData({ carouselBanners: [] })), failed()];
     const repo = { getCarouselBannerData: vi.fn(async () => answers.shift() ?? failed()) };
     const model = new HomeCarouselBannerViewModel(() => repo as unknown as CarouselBannerRepository);
     try {
@@ -81,7 +85,7 @@ function content(c: Partial<ConstructorParameters<typeof AppContent>[0]>) {
 
 describe('home content lists', () => {
   it('SNS: a missing list changes nothing; an empty one hides the section', async () => {
-    const sns = new Sns('line', 'LINE', '', 'https://x');
+    const sns = new Sns({ snsId: 'line', title: 'LINE', imageUrl: '', launchAppUrl: 'https://x' });
     const answers = [ok(content({ sns: [sns] })), ok(content({})), ok(content({ sns: [] }))];
     const repo = { getSnsList: vi.fn(async () => answers.shift()) };
     const model = new HomeSnsListViewModel(() => repo as unknown as AppContentRepository);

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { runInAction } from 'mobx';
 import type { ApiRequest, AppHttpClientImpl } from '@/apis/AppHttpClient';
 import { ApiResponseManager } from '@/apis/ApiResponseManager';
@@ -34,7 +35,7 @@ function recordingClient() {
   const client = {
     send: vi.fn(async (req: ApiRequest) => {
       requests.push(req);
-      return okEnvelope(new SignOut());
+      return okEnvelope(new SignOut({}));
     }),
   } as unknown as AppHttpClientImpl;
   return { client, requests };
@@ -127,7 +128,7 @@ describe('sign-out flows', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    ['success', Result.success(okEnvelope(new SignOut()))],
+    ['success', Result.success(okEnvelope(new SignOut({})))],
     ['failure', Result.failure(new AppError(new Error('offline')))],
   ])(
     'the drawer path wipes after a %s and returns to the sign-in page 300 ms later',
@@ -195,7 +196,7 @@ describe('a forced sign-out that did not happen', () => {
 
   it('is finished at the next start: the device is wiped, then the server told', async () => {
     await markSignOutDue();
-    const repo = { signOutAll: vi.fn(async () => Result.success(okEnvelope(new SignOut()))) };
+    const repo = { signOutAll: vi.fn(async () => Result.success(okEnvelope(new SignOut({})))) };
     await finishDueSignOut(new SignOutViewModel(repo as unknown as SignOutRepository));
     expect(AppCache.beToken).toBeUndefined();
     expect(AppCache.bid).toBeUndefined();
@@ -217,7 +218,7 @@ describe('a forced sign-out that did not happen', () => {
 
   it('the forced sign-out takes the mark back once it ran', async () => {
     await markSignOutDue();
-    const repo = { signOutAll: vi.fn(async () => Result.success(okEnvelope(new SignOut()))) };
+    const repo = { signOutAll: vi.fn(async () => Result.success(okEnvelope(new SignOut({})))) };
     await signOutAllFlow(new SignOutViewModel(repo as unknown as SignOutRepository));
     expect(await isSignOutDue()).toBe(false);
   });

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { MemoItem } from '@/models/memo/MemoItem';
 import { MemoStatus } from '@/models/memo/MemoStatus';
 import { memoTimeText } from '@/models/memo/memoTime';

@@ -26,7 +26,7 @@ async function support(marks: MessageRead[] = []): Promise<MessageViewModelSuppo
 /** Lets the badge updates that were started land. */
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
-const mark = (id: string, stamp = '1') => new MessageRead(id, stamp);
+const mark = (id: string, stamp = '1') => new MessageRead({ id, updatedAt: stamp });
 const marksOf = (s: MessageViewModelSupport) => s.readList.map((r) => `${r.id}@${r.updatedAt}`);
 
 describe('MessageViewModelSupport', () => {

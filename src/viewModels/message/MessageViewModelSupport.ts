@@ -101,7 +101,7 @@ export class MessageViewModelSupport implements Controller {
 
   /** Marks every held message read; one without a version stamp gets a mark without one. */
   removeAllUnRead(): void {
-    this.readList = this.messages.map((m) => new MessageRead(m.id, stampOf(m)));
+    this.readList = this.messages.map((m) => new MessageRead({ id: m.id, updatedAt: stampOf(m) }));
     this._refreshUnReadCount();
   }
 
@@ -110,7 +110,7 @@ export class MessageViewModelSupport implements Controller {
     const held = this.messages.find((m) => m.id === id);
     if (!held) return;
     if (this.readList.some((mark) => mark.id === id)) return;
-    this.readList = [...this.readList, new MessageRead(held.id, stampOf(held))];
+    this.readList = [...this.readList, new MessageRead({ id: held.id, updatedAt: stampOf(held) })];
     this._refreshUnReadCount();
   }
 

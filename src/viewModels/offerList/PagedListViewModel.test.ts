@@ -20,7 +20,12 @@ function campaign(id: string, title = `campaign ${id}`): Campaign {
 /** A page answer: the ids, and the page number in its pagination (none: no pagination). */
 function page(ids: string[] | undefined, pageNo: number | null = 1): Answer {
   const data = new SpecialCampaignItemData({ campaigns: ids?.map((id) => campaign(id)) });
-  return okAnswer(data, pageNo === null ? {} : { pagination: new Pagination(pageNo, (pageNo - 1) * 10, 10) });
+  return okAnswer(
+    data,
+    pageNo === null
+      ? {}
+      : { pagination: new Pagination({ page: pageNo, offset: (pageNo - 1) * 10, limit: 10 }) },
+  );
 }
 
 class FakeRepository implements SpecialCampaignItemRepository {
@@ -82,7 +87,7 @@ describe('first page', () => {
     // One field of one item differs: the whole list starts over from the new page 1.
     repo.answers.push(
       okAnswer(new SpecialCampaignItemData({ campaigns: [campaign('a', 'new'), campaign('b')] }), {
-        pagination: new Pagination(1, 0, 10),
+        pagination: new Pagination({ page: 1, offset: 0, limit: 10 }),
       }),
     );
     await model.fetchSpecialCampaignItemData();

@@ -23,6 +23,9 @@ export interface PageSource<T, D> {
   listOf(data: D): readonly T[] | undefined;
 }
 
+/** A read-more was refused by the paging guard, or it ran (whatever its answer). */
+export type ReadMoreOutcome = 'refused' | 'done';
+
 /** Both present, as long, and equal item by item. */
 function sameList<T extends ListItem>(a: readonly T[] | undefined, b: readonly T[] | undefined): boolean {
   if (!a || !b || a.length !== b.length) return false;
@@ -86,16 +89,20 @@ export class PagedListViewModel<T extends ListItem, D> implements Controller {
     this.applyFirstPage(result);
   }
 
-  /** The page after the last one taken, appended; refused while the paging guard runs. */
-  async readMore(): Promise<void> {
-    if (ApiSem.isCalling) return;
+  /**
+   * The page after the last one taken, appended. Refused while the paging guard runs: the answer
+   * says so, so that the caller can come back once the guard frees.
+   */
+  async readMore(): Promise<ReadMoreOutcome> {
+    if (ApiSem.isCalling) return 'refused';
     ApiSem.setCalling();
     const pagination = this.pagination;
-    if (!pagination) return;
+    if (!pagination) return 'done';
     const generation = this.generation;
     const result = await this.pages.fetchPage(pagination.page + 1, true);
-    if (generation !== this.generation) return;
+    if (generation !== this.generation) return 'done';
     this.applyNextPage(result);
+    return 'done';
   }
 
   /** Forgets the paging state; what is shown stays until the next answer. */

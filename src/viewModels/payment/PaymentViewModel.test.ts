@@ -99,7 +99,7 @@ describe('the payment list', () => {
   });
 
   it('keeps the list object and the selection when the server sends an equal list', async () => {
-    const { model } = vm(new PaymentData(PaymentDefault.getList()), 'paypay');
+    const { model } = vm(new PaymentData({ payments: PaymentDefault.getList() }), 'paypay');
     await model.initSafe();
     const before = model.paymentList;
     const selected = model.selectedPayment;
@@ -109,7 +109,7 @@ describe('the payment list', () => {
   });
 
   it('replaces a different list; a choice the new list lacks shows the default while the id stays stored', async () => {
-    const { model, saved } = vm(new PaymentData([payment('other')]), 'paypay');
+    const { model, saved } = vm(new PaymentData({ payments: [payment('other')] }), 'paypay');
     await model.initSafe();
     await model.getApiData();
     expect(model.paymentList.map((p) => p.paymentsId)).toEqual(['other']);
@@ -118,8 +118,8 @@ describe('the payment list', () => {
   });
 
   it.each([
-    ['an empty list', new PaymentData([])],
-    ['no list', new PaymentData(undefined)],
+    ['an empty list', new PaymentData({ payments: [] })],
+    ['no list', new PaymentData({})],
   ])('%s hides the row', async (_n, data) => {
     const { model } = vm(data);
     await model.initSafe();

@@ -147,7 +147,11 @@ export class RakutenViewModelSupport {
       const barcode = await this.getRakutenBarcode();
       if (!barcode) return [RakutenLink.barcodeError, undefined];
       const result = await this.repo().updateRakutenLink(
-        new RakutenLinkUpdate(barcode, this.memberIdHash, true),
+        new RakutenLinkUpdate({
+          oneTimeBarcode: barcode,
+          rakutenMemberIdHashLocal: this.memberIdHash,
+          rakutenPsdkLogin: true,
+        }),
       );
       let info: RakutenPointInfo | undefined;
       if (result.kind === 'success') {
@@ -164,7 +168,12 @@ export class RakutenViewModelSupport {
     this.mutex = RakutenMutex.runApiDelete;
     try {
       const psdkLogin = await this.getRakutenPsdkLogin();
-      const result = await this.repo().deleteRakutenLink(new RakutenLinkDelete(this.memberIdHash, psdkLogin));
+      const result = await this.repo().deleteRakutenLink(
+        new RakutenLinkDelete({
+          rakutenMemberIdHashLocal: this.memberIdHash,
+          rakutenPsdkLogin: psdkLogin,
+        }),
+      );
       if (result.kind !== 'success') return undefined;
       const data = dataOf(result.json.data, 'deleteRakutenLink');
       await this.applyInfo(data.rakutenInfo);

@@ -35,7 +35,7 @@ describe('SpecialPageSupport.changePageIndex', () => {
 });
 
 const settings = (...entries: [string, string][]) =>
-  new AppSettings(entries.map(([name, value]) => new AppSetting(name, value)));
+  new AppSettings({ appSettings: entries.map(([name, value]) => new AppSetting({ name, value })) });
 
 describe('the bonus-point address', () => {
   it.each<[string, AppSettings | undefined, string | undefined]>([

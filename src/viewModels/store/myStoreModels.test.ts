@@ -41,7 +41,9 @@ describe('StoreDetailViewModel', () => {
     [201, false],
   ])('adding answered with %d sets the flag: %s', async (code, favorite) => {
     signedIn(true);
-    const repository = fakeRepository({ updateMyStores: vi.fn(async () => ok(new MyStoreData([]), code)) });
+    const repository = fakeRepository({
+      updateMyStores: vi.fn(async () => ok(new MyStoreData({ myStores: [] }), code)),
+    });
     const vm = new StoreDetailViewModel(() => repository);
     await vm.updateMyStore('13901');
     expect(repository.updateMyStores).toHaveBeenCalledWith(MyStoreCodeData.ofCodes(['13901']));
@@ -57,7 +59,7 @@ describe('StoreDetailViewModel', () => {
 
 describe('MyStoreListViewModel', () => {
   it('shows the empty view for an empty or absent list', async () => {
-    const repository = fakeRepository({ getMyStoreList: vi.fn(async () => ok(new MyStoreData(undefined))) });
+    const repository = fakeRepository({ getMyStoreList: vi.fn(async () => ok(new MyStoreData({}))) });
     const vm = new MyStoreListViewModel(() => repository);
     await vm.getApiData();
     expect(vm.status.kind).toBe('empty');
@@ -69,7 +71,7 @@ describe('MyStoreListViewModel', () => {
   ])('a removal answered %d reloads: %d loads in all', async (code, loads) => {
     const repository = fakeRepository({
       getMyStoreList: vi.fn(async () => myStores(['a'])),
-      deleteMyStores: vi.fn(async () => ok(new MyStoreData([]), code)),
+      deleteMyStores: vi.fn(async () => ok(new MyStoreData({ myStores: [] }), code)),
     });
     const vm = new MyStoreListViewModel(() => repository);
     await vm.getApiData();

@@ -38,7 +38,11 @@ export function storeList(stores: StoreSimple[] | undefined): Result<JsonRespons
 }
 
 export function myStores(codes: string[]): Result<JsonResponse<MyStoreData>> {
-  return ok(new MyStoreData(codes.map((c) => new MyStore({ storeCode: c, store: store({ storeCode: c }) }))));
+  return ok(
+    new MyStoreData({
+      myStores: codes.map((c) => new MyStore({ storeCode: c, store: store({ storeCode: c }) })),
+    }),
+  );
 }
 
 export function fakeRepository(over: Partial<StoreRepository> = {}): StoreRepository {

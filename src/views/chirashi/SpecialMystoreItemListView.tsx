@@ -1,48 +1,22 @@
 import { observer } from 'mobx-react-lite';
 import { AppCache } from '@/common/AppCache';
 import { useController } from '@/common/useController';
+import { ChirashiPageSupport } from '@/viewModels/chirashi/ChirashiPageSupport';
 import { SpecialMystoreItemListViewModel } from '@/viewModels/chirashi/SpecialMystoreItemListViewModel';
-import { startListSyncs } from '@/viewModels/offerList/backgroundSyncs';
 import { ItemNoData } from '@/views/components/common/ItemNoData';
-import { PageLoading } from '@/views/components/common/PageLoading';
-import { offerListActions } from '@/views/offerList/offerListActions';
-import { OFFER_EMPTY_MESSAGE, OFFER_EMPTY_TITLE } from '@/views/offerList/OfferListSection';
-import { ActionViewSupport } from '@/views/support/ActionViewSupport';
-import { ChirashiScrollView } from './ChirashiScrollView';
+import { pagedListBinding } from '@/views/offerList/offerListActions';
+import {
+  OFFER_EMPTY,
+  OFFER_EMPTY_MESSAGE,
+  OFFER_EMPTY_TITLE,
+  PagedListScreen,
+} from '@/views/offerList/PagedListScreen';
 import { SpecialMystoreItemView } from './SpecialMystoreItemView';
 import './chirashi.css';
 
 export const NO_MY_STORES_TITLE = 'マイ店舗の登録がありません';
 export const NO_MY_STORES_MESSAGE = 'マイ店舗を登録すると店舗のチラシが表示されます';
-
-const noop = () => undefined;
-
-const FlyerSection = observer(function FlyerSection({
-  viewModel,
-}: {
-  viewModel: SpecialMystoreItemListViewModel;
-}) {
-  switch (viewModel.status.kind) {
-    case 'loading':
-      return <PageLoading />;
-    case 'error':
-      return <ItemNoData title={viewModel.status.message} />;
-    case 'empty':
-      return viewModel.hasMyStores ? (
-        <ItemNoData title={OFFER_EMPTY_TITLE} message={OFFER_EMPTY_MESSAGE} />
-      ) : (
-        <ItemNoData title={NO_MY_STORES_TITLE} message={NO_MY_STORES_MESSAGE} />
-      );
-    case 'success':
-      return (
-        <>
-          {(viewModel.value ?? []).map((item) => (
-            <SpecialMystoreItemView key={item.id} item={item} />
-          ))}
-        </>
-      );
-  }
-});
+const NO_MY_STORES = { title: NO_MY_STORES_TITLE, message: NO_MY_STORES_MESSAGE };
 
 const MemberFlyerList = observer(function MemberFlyerList() {
   const viewModel = useController(
@@ -50,22 +24,25 @@ const MemberFlyerList = observer(function MemberFlyerList() {
     () => new SpecialMystoreItemListViewModel(),
     { permanent: true },
   );
-  const fetchData = () => {
-    startListSyncs();
-    void viewModel.fetchSpecialMystoreItemData();
+  const binding = pagedListBinding(viewModel, async () => {
+    const page = viewModel.fetchSpecialMystoreItemData();
     void viewModel.getMyStoreRegisterCached();
-  };
-  const clearData = () => viewModel.clearData();
+    await page;
+  });
   return (
-    <div className="offer-list-body">
-      <ActionViewSupport {...offerListActions({ clearData, fetchData })}>
-        <ChirashiScrollView
-          scrollKey="SpecialMystoreItemListView"
-          loadMore={noop}
-          sections={[<FlyerSection key="flyers" viewModel={viewModel} />]}
-        />
-      </ActionViewSupport>
-    </div>
+    <PagedListScreen
+      {...binding}
+      // One page only: the end of the list asks for nothing.
+      loadMore={undefined}
+      scrollKey="SpecialMystoreItemListView"
+      tab={ChirashiPageSupport}
+      empty={() => (viewModel.hasMyStores ? OFFER_EMPTY : NO_MY_STORES)}
+      cells={{
+        estimateRowHeight: 140,
+        idOf: (item) => item.id,
+        renderItem: (item) => <SpecialMystoreItemView item={item} />,
+      }}
+    />
   );
 });
 

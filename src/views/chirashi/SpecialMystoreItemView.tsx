@@ -4,7 +4,7 @@ import { AnimatedItemView } from '@/views/components/common/AnimatedItemView';
 import { ItemTitleView } from '@/views/components/common/ItemTitleView';
 import { useScreenWidth } from '@/views/components/common/useScreenWidth';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
-import { LinkKind } from '@/views/navigator/LinkInfo';
+import { LinkKind } from '@/common/LinkKind';
 import { OfferPicture } from '@/views/offerList/OfferPicture';
 import { storeNames } from './storeNames';
 

@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { AppCache } from '@/common/AppCache';
 import { ControllerRegistry } from '@/common/ControllerRegistry';
 import { Chirashi } from '@/models/chirashi/Chirashi';
 import { ChirashiData } from '@/models/chirashi/ChirashiData';
 import { Store } from '@/models/store/Store';
+import { OfferScrollView } from '@/views/offerList/OfferScrollView';
 import { ChirashiPageSupport } from '@/viewModels/chirashi/ChirashiPageSupport';
 import { SpecialMystoreItemListViewModel } from '@/viewModels/chirashi/SpecialMystoreItemListViewModel';
 import { AppBarStatus } from '@/viewModels/menu/AppBarStatus';
@@ -12,7 +13,6 @@ import { SpecialPageSupport } from '@/viewModels/special/SpecialPageSupport';
 import { okAnswer } from '@/test/pointFakes';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { ChirashiListPage } from './ChirashiListPage';
-import { ChirashiScrollView } from './ChirashiScrollView';
 import { SpecialMystoreItemListView } from './SpecialMystoreItemListView';
 import { storeNames } from './storeNames';
 
@@ -33,6 +33,8 @@ const flyer = (id: string, title: string, stores: Store[]) =>
   });
 
 afterEach(() => {
+  // Unmounted first, so resetting the guest flag re-renders nothing.
+  cleanup();
   vi.restoreAllMocks();
   catalogue.getDigitalChirashis.mockReset();
   ControllerRegistry.resetForTests();
@@ -59,7 +61,7 @@ describe('store names of a flyer', () => {
     [[], ''],
     [['', '大宮店'], '大宮店'],
   ])('%j are shown as %j', (names, text) => {
-    expect(storeNames(names.map((n, i) => new Store(String(i), n)))).toBe(text);
+    expect(storeNames(names.map((n, i) => new Store({ storeCode: String(i), name2: n })))).toBe(text);
   });
 });
 
@@ -67,7 +69,9 @@ describe('menu bars follow their own lists', () => {
   it("the flyer list moves the flyer tab's bar and leaves the special-offers tab's alone", () => {
     const flyers = ControllerRegistry.put(new ChirashiPageSupport(), { permanent: true });
     const special = ControllerRegistry.put(new SpecialPageSupport(), { permanent: true });
-    const { container } = render(<ChirashiScrollView scrollKey="F" loadMore={() => {}} sections={[]} />);
+    const { container } = render(
+      <OfferScrollView scrollKey="F" loadMore={() => {}} sections={[]} tab={ChirashiPageSupport} />,
+    );
     const el = container.querySelector('.offer-scroll-view') as HTMLElement;
     expect(scrollOnAndBack(el, () => flyers.appBarStatus)).toEqual([AppBarStatus.hide, AppBarStatus.expand]);
     expect(special.appBarStatus).toBe(AppBarStatus.init);
@@ -101,8 +105,11 @@ describe('the catalogue list page', () => {
       okAnswer(
         new ChirashiData({
           chirashis: [
-            flyer('a', '年末大感謝祭', [new Store('1', '浦和駅前店'), new Store('2', '浦和中央店')]),
-            flyer('b', '', [new Store('3', '大宮店')]),
+            flyer('a', '年末大感謝祭', [
+              new Store({ storeCode: '1', name2: '浦和駅前店' }),
+              new Store({ storeCode: '2', name2: '浦和中央店' }),
+            ]),
+            flyer('b', '', [new Store({ storeCode: '3', name2: '大宮店' })]),
             flyer('c', '冬の鍋まつり', []),
           ],
         }),

@@ -21,7 +21,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  AppSnackBar.reset();
+  // The overlay is still on screen here: its state changes inside act.
+  act(() => AppSnackBar.reset());
   vi.useRealTimers();
 });
 

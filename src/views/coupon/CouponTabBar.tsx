@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { ExLog } from '@/common/ExLog';
 import { routeName } from '@/common/P';
-import { COUPON_PAGES, type CouponPageSupport } from '@/viewModels/coupon/CouponPageSupport';
+import { ControllerRegistry } from '@/common/ControllerRegistry';
+import { COUPON_PAGES, CouponPageSupport } from '@/viewModels/coupon/CouponPageSupport';
 
 const TEST_IDS = ['com.tovane.tovaneapp:id/coupon_tab_list', 'com.tovane.tovaneapp:id/coupon_tab_history'];
 
@@ -34,3 +35,12 @@ export const CouponTabBar = observer(function CouponTabBar({ support }: { suppor
     </div>
   );
 });
+
+/** The tab bar as both coupon pages pin it above their lists. */
+export function PinnedCouponTabBar() {
+  return (
+    <div className="coupon-pinned">
+      <CouponTabBar support={ControllerRegistry.find(CouponPageSupport)} />
+    </div>
+  );
+}

@@ -42,15 +42,15 @@ const found = (entry: Partial<ConstructorParameters<typeof PostalCode>[0]> = {})
   Result.success(
     new JsonResponse(
       new Meta({ message: 'OK', code: 200 }),
-      new PostalCodes(
-        new PostalCode({
+      new PostalCodes({
+        postalCode: new PostalCode({
           code: '5300001',
           prefectureName: '大阪府',
           cityName: '大阪市北区',
           townAreaName: '梅田',
           ...entry,
         }),
-      ),
+      }),
     ),
   );
 

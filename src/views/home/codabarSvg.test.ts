@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { drawCodabar } from './codabarSvg';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';

@@ -23,6 +23,7 @@ import { LAUNCH_REFRESH_WINDOW_MS, refreshHomeAtLaunch } from './homeControllers
 import { HomePointItem } from './HomePointItem';
 import { HomeTovanePointView } from './HomeTovanePointView';
 import { PointHistoryItemView } from './PointHistoryItemView';
+import { CustomerPointHistory } from '@/models/point/CustomerPointHistory';
 
 const CARD = '2912345678906';
 let pointRepo: FakePointRepository;
@@ -44,21 +45,26 @@ function setUp() {
   });
 }
 
+// State changes re-render the views on screen, so they go through act.
 function barcodeState(status: HomeBarcodeStatus, expired = false) {
-  runInAction(() => {
-    const model = ControllerRegistry.find(HomeBarcodeViewModel);
-    model.status = status;
-    model.cardNo = CARD;
-    ControllerRegistry.find(HomeBarcodeViewSupport).expired = expired;
-  });
+  act(() =>
+    runInAction(() => {
+      const model = ControllerRegistry.find(HomeBarcodeViewModel);
+      model.status = status;
+      model.cardNo = CARD;
+      ControllerRegistry.find(HomeBarcodeViewSupport).expired = expired;
+    }),
+  );
 }
 
 function pointState(status: LoadStatus, value = points('2024/05/01 10:30:00')) {
-  runInAction(() => {
-    const model = ControllerRegistry.find(CustomerPointViewModel);
-    model.status = status;
-    model.value = status.kind === 'success' ? value : undefined;
-  });
+  act(() =>
+    runInAction(() => {
+      const model = ControllerRegistry.find(CustomerPointViewModel);
+      model.status = status;
+      model.value = status.kind === 'success' ? value : undefined;
+    }),
+  );
 }
 
 beforeEach(setUp);
@@ -234,7 +240,7 @@ describe('PointHistoryItemView', () => {
     [{ usePoint: 50, grantPoint: 10 }, '50'],
     [{ usePoint: 1200, grantPoint: 0 }, '1,200'],
   ])('%o shows %s points', (over, shown) => {
-    render(<PointHistoryItemView item={historyEntry(1).copyWith(over)} />);
+    render(<PointHistoryItemView item={new CustomerPointHistory({ ...historyEntry(1), ...over })} />);
     expect(screen.getByText(shown)).toBeInTheDocument();
   });
 
@@ -244,7 +250,7 @@ describe('PointHistoryItemView', () => {
     [{ date: '20240105' }, '2024/01/05'],
     [{ date: '2024015' }, '2024015'],
   ])('%o reads %s', (over, shown) => {
-    render(<PointHistoryItemView item={historyEntry(1).copyWith(over)} />);
+    render(<PointHistoryItemView item={new CustomerPointHistory({ ...historyEntry(1), ...over })} />);
     expect(screen.getByText(shown)).toBeInTheDocument();
   });
 });
@@ -263,7 +269,8 @@ describe('HomeLayoutView', () => {
 
   it('a member page refreshes the card and the points on its first display', async () => {
     render(<HomeLayoutView />);
-    await vi.waitFor(() => expect(cardCalls).toBe(1));
+    // Inside act: the card's answer re-renders the barcode while it is awaited.
+    await act(() => vi.waitFor(() => expect(cardCalls).toBe(1)));
     // Once through the barcode refresh and once directly: the wrapper makes it one request.
     expect(pointRepo.calls).toEqual(['points', 'points']);
     expect(screen.getByRole('region', { name: '会員バーコード' })).toBeInTheDocument();

@@ -22,6 +22,9 @@ export const MemoGuideDialog = observer(function MemoGuideDialog() {
   const support = useController(MemoGuidePageSupport, () => new MemoGuidePageSupport());
   const pager = useRef<HTMLDivElement>(null);
   const index = support.currentIndex;
+  // The page a button's smooth scroll is heading for: its first steps, still at the page it
+  // leaves, must not turn the controller back (a slow frame would lose the press).
+  const heading = useRef<number | undefined>(undefined);
 
   // A button press moves the pager to the page the controller now names.
   useEffect(() => {
@@ -29,6 +32,7 @@ export const MemoGuideDialog = observer(function MemoGuideDialog() {
     if (!el || el.clientWidth === 0) return;
     const left = index * el.clientWidth;
     if (Math.abs(el.scrollLeft - left) < 1) return;
+    heading.current = index;
     if (typeof el.scrollTo === 'function') el.scrollTo({ left, behavior: 'smooth' });
     else el.scrollLeft = left;
   }, [index]);
@@ -38,7 +42,10 @@ export const MemoGuideDialog = observer(function MemoGuideDialog() {
     if (!el || el.clientWidth === 0) return;
     const page = Math.round(el.scrollLeft / el.clientWidth);
     // Only a settled page counts, so a button's smooth scroll does not pass through pages.
-    if (Math.abs(el.scrollLeft - page * el.clientWidth) < 2) support.setCurrentIndex(page);
+    if (Math.abs(el.scrollLeft - page * el.clientWidth) >= 2) return;
+    if (heading.current !== undefined && page !== heading.current) return;
+    heading.current = undefined;
+    support.setCurrentIndex(page);
   };
 
   return (
@@ -58,6 +65,8 @@ export const MemoGuideDialog = observer(function MemoGuideDialog() {
         className="memo-guide__pager"
         ref={pager}
         onScroll={onScroll}
+        // A shopper's own swipe takes over from a button's scroll.
+        onPointerDown={() => (heading.current = undefined)}
         role="region"
         aria-label="ガイドのページ"
         tabIndex={0}

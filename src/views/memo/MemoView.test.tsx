@@ -67,14 +67,14 @@ describe('MemoView', () => {
     ControllerRegistry.put(new MemoViewModel(), { permanent: true }).setMemoGuideShow();
     await openMemoPage();
     const field = screen.getByTestId(`${ID}register_memo_text_box`);
-    await new Promise((r) => setTimeout(r, 20));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(screen.queryByText('未入力です。')).toBeNull();
     expect(field).not.toHaveAttribute('aria-invalid');
     fireEvent.focus(field);
     fireEvent.change(field, { target: { value: 'a' } });
     fireEvent.change(field, { target: { value: '' } });
     fireEvent.blur(field);
-    await new Promise((r) => setTimeout(r, 20));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(screen.queryByText('未入力です。')).toBeNull();
   });
 

@@ -9,6 +9,7 @@ import { EmergencyBarcodeDialog } from '@/views/home/EmergencyBarcodeDialog';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { P } from '@/common/P';
 import { LicensePage } from './LicensePage';
+import { LinkKind } from '@/common/LinkKind';
 
 export const CARD_NO_MISSING_MESSAGE = 'アプリ会員番号が確認できませんでした。';
 
@@ -17,9 +18,9 @@ function settingValue(key: AppSettingKey): string {
   return appSetting(key);
 }
 
-/** A configured page in the in-app browser (link kind 3). */
+/** A configured page in the in-app browser. */
 export function openLinkUrl(url: string): void {
-  AppNavigator.pushLinkUrl(3, url);
+  AppNavigator.pushLinkUrl(LinkKind.webView, url);
 }
 
 /** The emergency barcode for the stored card number, or the OK dialog when none is stored. */

@@ -2,13 +2,14 @@ import { ExLog } from '@/common/ExLog';
 import { LaunchUtils } from '@/common/utils/LaunchUtils';
 import type { Message } from '@/models/message/Message';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
-import { LinkInfo, LinkKind } from '@/views/navigator/LinkInfo';
+import { LinkKind } from '@/common/LinkKind';
+import { LinkInfo } from '@/models/common/LinkInfo';
 import { P } from '@/common/P';
 import type { TextSpan } from './linkedText';
 
 /** True when the message has a link to follow (a link button is shown). */
 export function hasMessageLink(message: Message): boolean {
-  return message.linkType !== undefined && message.linkType !== 0;
+  return message.linkType !== undefined && message.linkType !== LinkKind.none;
 }
 
 /** The message's link; none when the field its kind needs is missing. */
@@ -22,7 +23,7 @@ export function messageLinkInfo(message: Message): LinkInfo | undefined {
         ? deepLinkPageId !== undefined && contentsId !== undefined
         : linkUrl !== undefined;
   if (!complete) return undefined;
-  return LinkInfo.fromContent(linkType, linkUrl, deepLinkPageId, contentsId);
+  return LinkInfo.ofContent(message);
 }
 
 /** Follows the message's link (the pop-up's "詳細へ", the detail's button, a row of view type 2). */

@@ -7,7 +7,7 @@ import { Result } from '@/models/common/Result';
 import { MessageData } from '@/models/message/MessageData';
 import { MessageViewModelSupport } from '@/viewModels/message/MessageViewModelSupport';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
-import { LinkKind } from '@/views/navigator/LinkInfo';
+import { LinkKind } from '@/common/LinkKind';
 import { registerRoute } from '@/views/navigator/routes';
 import { P, routeName } from '@/common/P';
 import { FakeMessageRepository, failure, message } from '@/test/messageFakes';
@@ -82,14 +82,14 @@ describe('message detail', () => {
   it('shows the text with its links and the default link label', async () => {
     await showDetail(
       detailAnswer(
-        new MessageData(
-          message('m1', {
+        new MessageData({
+          message: message('m1', {
             description: 'お電話は 03-1234-5678 へ',
             linkType: 3,
             linkText: '',
             linkUrl: 'https://a.jp',
           }),
-        ),
+        }),
       ),
     );
     expect(screen.getByRole('heading', { name: 'タイトルm1' })).toBeInTheDocument();
@@ -98,10 +98,12 @@ describe('message detail', () => {
   });
 
   it('shows no button without a link, nothing for a null message and the error as the title', async () => {
-    await showDetail(detailAnswer(new MessageData(message('m1', { linkType: 0, linkText: '見る' }))));
+    await showDetail(
+      detailAnswer(new MessageData({ message: message('m1', { linkType: 0, linkText: '見る' }) })),
+    );
     expect(screen.queryByRole('button', { name: '見る' })).toBeNull();
     cleanup();
-    await showDetail(detailAnswer(new MessageData(undefined)));
+    await showDetail(detailAnswer(new MessageData({})));
     expect(screen.queryByRole('heading')).toBeNull();
     expect(screen.queryByText('通信に失敗しました')).toBeNull();
     cleanup();

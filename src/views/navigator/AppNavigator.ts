@@ -5,10 +5,11 @@ import { appPort } from '@/platform/app';
 import { ExBottomSheetDialog, hasBottomSheet } from '@/views/components/ExBottomSheetDialog';
 import type { AppRoute, RouteKind } from './AppRoute';
 import { AppObserver, type RouteObserver } from './AppObserver';
-import type { LinkInfo } from './LinkInfo';
+import type { LinkInfo } from '@/models/common/LinkInfo';
 import type { PageWithArgument, PushArgs } from './routeParams';
 import { isRouteRegistered } from './routeTable';
 import { P, routeName, menuTabPages } from '@/common/P';
+import type { LinkKind } from '@/common/LinkKind';
 
 /** Options of `AppNavigator.dialog`. */
 export interface DialogOptions {
@@ -38,7 +39,7 @@ export interface StackEntry extends AppRoute {
 /** The link operations register themselves, so the navigator does not import what imports it. */
 export interface LinkOperations {
   pushLink(info: LinkInfo): Promise<boolean>;
-  pushLinkUrl(kind: number, url: string): boolean;
+  pushLinkUrl(kind: LinkKind, url: string): boolean;
   pushLinkPage(pageId: string, id: string): Promise<boolean>;
 }
 
@@ -134,7 +135,7 @@ export class AppNavigatorImpl {
   }
 
   /** Kinds 3 and 4: the address in the in-app browser; kind 5: the reservation tab with it. */
-  pushLinkUrl(kind: number, url: string): boolean {
+  pushLinkUrl(kind: LinkKind, url: string): boolean {
     return this.linkOperations()?.pushLinkUrl(kind, url) ?? false;
   }
 

@@ -23,7 +23,7 @@ import {
   resetLinkListeningForTests,
   whenLaunchLinkRead,
 } from './LinkHandler';
-import { LinkInfo } from './LinkInfo';
+import { LinkInfo } from '@/models/common/LinkInfo';
 
 const S = `${Constants.of().urlScheme}://`;
 const D = 'https://www.tovane.co.jp';

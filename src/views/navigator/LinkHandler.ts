@@ -12,7 +12,8 @@ import { GlobalMenuViewSupport } from '@/viewModels/menu/GlobalMenuViewSupport';
 import { isWebUrl, validateLinkUrlEC, validateLinkUrlWebView } from '@/viewModels/browser/urlAllowList';
 import { AppNavigator } from './AppNavigator';
 import './linkOperations';
-import { LinkInfo, LinkKind } from './LinkInfo';
+import { LinkKind } from '@/common/LinkKind';
+import { LinkInfo } from '@/models/common/LinkInfo';
 import { P } from '@/common/P';
 
 /** The four texts of a split link; "" where absent. */

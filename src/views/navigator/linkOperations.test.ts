@@ -7,7 +7,8 @@ import { browserPort, type BrowserWindowPort } from '@/platform/browser';
 import { AppSettingController } from '@/viewModels/appSetting/AppSettingController';
 import { AppSettingKey } from '@/viewModels/appSetting/AppSettingKey';
 import { AppNavigator } from './AppNavigator';
-import { LinkInfo } from './LinkInfo';
+import type { LinkKind } from '@/common/LinkKind';
+import { LinkInfo } from '@/models/common/LinkInfo';
 import {
   lastLinkBrowser,
   pushLink,
@@ -78,7 +79,7 @@ afterEach(() => {
 
 describe('pushLink', () => {
   it.each([0, 6, 2.5, -1])('kind %s does nothing', async (kind) => {
-    expect(await pushLink(new LinkInfo(kind, 'https://www.tovane.co.jp/', 'home'))).toBe(false);
+    expect(await pushLink(new LinkInfo(kind as LinkKind, 'https://www.tovane.co.jp/', 'home'))).toBe(false);
     expect(pushUntil).not.toHaveBeenCalled();
     expect(tab.opened).toEqual([]);
   });

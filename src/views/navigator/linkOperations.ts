@@ -9,7 +9,8 @@ import { AuthServiceEc } from '@/viewModels/login/AuthServiceEc';
 import { AppBrowser } from '@/views/browser/AppBrowser';
 import { AppButtonType, AppDialogType, AppSimpleDialog } from '@/views/components/AppSimpleDialog';
 import { AppNavigator } from './AppNavigator';
-import { LinkKind, type LinkInfo } from './LinkInfo';
+import { LinkKind } from '@/common/LinkKind';
+import { type LinkInfo } from '@/models/common/LinkInfo';
 import { getPageEnum, P, routeName, menuTabPages } from '@/common/P';
 import { isRouteRegistered } from './routes';
 import type { PushArgs, RouteParams } from './routeParams';
@@ -121,7 +122,7 @@ export async function pushLink(info: LinkInfo): Promise<boolean> {
 }
 
 /** Kinds 3 and 4: the address in the in-app browser; kind 5: the reservation tab with it. */
-export function pushLinkUrl(kind: number, url: string): boolean {
+export function pushLinkUrl(kind: LinkKind, url: string): boolean {
   if (kind === LinkKind.webView || kind === LinkKind.webViewContent) {
     const browser = new AppBrowser();
     lastBrowser = browser;

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { PICTURE_WAIT_MS, whenPageDrawn } from './whenPageDrawn';
 
 describe('whenPageDrawn', () => {

@@ -1,3 +1,4 @@
+import { startListSyncs } from '@/viewModels/offerList/backgroundSyncs';
 import type { ActionViewSupportProps } from '@/views/support/ActionViewSupport';
 
 /** What a paged list screen does at its moments. */
@@ -25,5 +26,33 @@ export function offerListActions(
     refreshAction: restart,
     redisplayAction: () => ops.fetchData(),
     resumedDisplayAction: () => ops.fetchData(),
+  };
+}
+
+/** What a list screen needs of its paged view model. */
+interface PagedList {
+  clearData(): void;
+  readMore(): Promise<unknown>;
+}
+
+/**
+ * A paged list screen's actions and read-more over its view model: each fetch of page 1 first
+ * starts the member's background syncs, unless the list is one that starts none.
+ */
+export function pagedListBinding<L extends PagedList>(
+  viewModel: L,
+  fetchFirstPage: () => Promise<void>,
+  { syncs = true }: { syncs?: boolean } = {},
+) {
+  return {
+    list: viewModel,
+    actions: offerListActions({
+      clearData: () => viewModel.clearData(),
+      fetchData: () => {
+        if (syncs) startListSyncs();
+        void fetchFirstPage();
+      },
+    }),
+    loadMore: () => viewModel.readMore(),
   };
 }

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { openWithSharedElement, sharedElementTarget } from './sharedElement';
 
 type StartTransition = (update: () => Promise<void>) => { finished: Promise<void> };

@@ -20,6 +20,7 @@ import { RakutenChooserDialog } from './RakutenChooserDialog';
 import { appSetting as settingValue } from '@/viewModels/appSetting/AppSettingController';
 import { AppSettingKey } from '@/viewModels/appSetting/AppSettingKey';
 import './rakuten.css';
+import { LinkKind } from '@/common/LinkKind';
 
 const ID = 'com.tovane.tovaneapp:id/';
 
@@ -46,7 +47,7 @@ function UsageGuide() {
       arrowSize={13}
       labelBottomPadding={1.5}
       mainAxisAlignment="flex-start"
-      onTap={() => AppNavigator.pushLinkUrl(3, settingValue(AppSettingKey.urlRakutenQAndA))}
+      onTap={() => AppNavigator.pushLinkUrl(LinkKind.webView, settingValue(AppSettingKey.urlRakutenQAndA))}
     />
   );
 }

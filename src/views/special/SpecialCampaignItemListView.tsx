@@ -1,15 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/common/useController';
-import { startListSyncs } from '@/viewModels/offerList/backgroundSyncs';
 import { SpecialCampaignItemListViewModel } from '@/viewModels/special/SpecialCampaignItemListViewModel';
-import { offerListActions } from '@/views/offerList/offerListActions';
-import { OFFER_EMPTY_MESSAGE, OFFER_EMPTY_TITLE, OfferListSection } from '@/views/offerList/OfferListSection';
-import { ActionViewSupport } from '@/views/support/ActionViewSupport';
+import { SpecialPageSupport } from '@/viewModels/special/SpecialPageSupport';
+import { pagedListBinding } from '@/views/offerList/offerListActions';
+import { OFFER_EMPTY, PagedListScreen } from '@/views/offerList/PagedListScreen';
 import { SpecialCampaignItemView } from './SpecialCampaignItemView';
-import { SpecialScrollView } from './SpecialScrollView';
 import './special.css';
 
-/** Sub-tab 2: the campaigns, page after page. */
+/** Sub-tab 2: the campaigns, one tile a row. */
 export const SpecialCampaignItemListView = observer(function SpecialCampaignItemListView() {
   const viewModel = useController(
     SpecialCampaignItemListViewModel,
@@ -18,31 +16,17 @@ export const SpecialCampaignItemListView = observer(function SpecialCampaignItem
       permanent: true,
     },
   );
-  const fetchData = () => {
-    startListSyncs();
-    void viewModel.fetchSpecialCampaignItemData();
-  };
-  const clearData = () => viewModel.clearData();
-  const readMoreData = () => void viewModel.readMore();
   return (
-    <div className="offer-list-body">
-      <ActionViewSupport {...offerListActions({ clearData, fetchData })}>
-        <SpecialScrollView
-          scrollKey="SpecialCampaignItemListView"
-          loadMore={readMoreData}
-          sections={[
-            <OfferListSection
-              key="campaigns"
-              list={viewModel}
-              emptyTitle={OFFER_EMPTY_TITLE}
-              emptyMessage={OFFER_EMPTY_MESSAGE}
-              renderItems={(campaigns) =>
-                campaigns.map((campaign) => <SpecialCampaignItemView key={campaign.id} campaign={campaign} />)
-              }
-            />,
-          ]}
-        />
-      </ActionViewSupport>
-    </div>
+    <PagedListScreen
+      {...pagedListBinding(viewModel, () => viewModel.fetchSpecialCampaignItemData())}
+      scrollKey="SpecialCampaignItemListView"
+      tab={SpecialPageSupport}
+      empty={() => OFFER_EMPTY}
+      cells={{
+        estimateRowHeight: 260,
+        idOf: (campaign) => campaign.id,
+        renderItem: (campaign) => <SpecialCampaignItemView campaign={campaign} />,
+      }}
+    />
   );
 });

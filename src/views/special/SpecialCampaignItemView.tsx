@@ -7,7 +7,7 @@ import { AnimatedItemView } from '@/views/components/common/AnimatedItemView';
 import { ItemTitleView } from '@/views/components/common/ItemTitleView';
 import { useScreenWidth } from '@/views/components/common/useScreenWidth';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
-import { LinkInfo } from '@/views/navigator/LinkInfo';
+import { LinkInfo } from '@/models/common/LinkInfo';
 import { OfferPicture } from '@/views/offerList/OfferPicture';
 import { openWithSharedElement } from '@/views/offerList/sharedElement';
 
@@ -27,14 +27,7 @@ export function moveCampaignDetailPage(campaign: Campaign, picture: HTMLElement 
       });
       break;
     case 'link':
-      void AppNavigator.pushLink(
-        LinkInfo.fromContent(
-          campaign.linkType,
-          campaign.linkUrl,
-          campaign.deepLinkPageId,
-          campaign.contentsId,
-        ),
-      );
+      void AppNavigator.pushLink(LinkInfo.ofContent(campaign));
       break;
     case 'none':
       break;

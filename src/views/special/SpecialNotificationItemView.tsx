@@ -7,7 +7,7 @@ import { AnimatedItemView } from '@/views/components/common/AnimatedItemView';
 import { ItemTitleView } from '@/views/components/common/ItemTitleView';
 import { useScreenWidth } from '@/views/components/common/useScreenWidth';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
-import { LinkInfo } from '@/views/navigator/LinkInfo';
+import { LinkInfo } from '@/models/common/LinkInfo';
 import { OfferPicture } from '@/views/offerList/OfferPicture';
 import { openWithSharedElement } from '@/views/offerList/sharedElement';
 
@@ -33,9 +33,7 @@ export function moveNoticeDetailPage(notice: Notification, picture: HTMLElement 
       });
       break;
     case 'link':
-      void AppNavigator.pushLink(
-        LinkInfo.fromContent(notice.linkType, notice.linkUrl, notice.deepLinkPageId, notice.contentsId),
-      );
+      void AppNavigator.pushLink(LinkInfo.ofContent(notice));
       break;
     case 'none':
       break;

@@ -9,19 +9,20 @@ import { ExButtonNormal } from '@/views/components/common/ExButtonNormal';
 import { ExButtonTheme } from '@/views/components/common/ExButtonTheme';
 import { useScreenWidth } from '@/views/components/common/useScreenWidth';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
-import { LinkInfo } from '@/views/navigator/LinkInfo';
+import { LinkInfo } from '@/models/common/LinkInfo';
 import { OfferDetailSection } from '@/views/offerList/OfferDetailSection';
 import { OfferPageAppBar } from '@/views/offerList/OfferPageAppBar';
 import { OfferPicture } from '@/views/offerList/OfferPicture';
 import { ActionViewSupport } from '@/views/support/ActionViewSupport';
 import { PRICE_IMAGE_ASPECT, PRICE_NO_IMAGE, pricePictureTag } from './SpecialPriceItemView';
 import './special.css';
+import { LinkKind } from '@/common/LinkKind';
 
 const PRICE_LINK_DEFAULT_LABEL = '詳細情報へ';
 
 /** The item's link, shown as a button when it has a link kind other than 0. */
 function hasPriceLink(item: SpecialPriceItem): boolean {
-  return item.linkType !== undefined && item.linkType !== 0;
+  return item.linkType !== undefined && item.linkType !== LinkKind.none;
 }
 
 function PriceBody({ item }: { item: SpecialPriceItem }) {
@@ -50,11 +51,7 @@ function PriceBody({ item }: { item: SpecialPriceItem }) {
               widthRatio={0.9}
               height={44}
               maxLines={1}
-              onPressed={() =>
-                void AppNavigator.pushLink(
-                  LinkInfo.fromContent(item.linkType, item.linkUrl, item.deepLinkPageId, item.contentsId),
-                )
-              }
+              onPressed={() => void AppNavigator.pushLink(LinkInfo.ofContent(item))}
             />
             <div style={{ height: 16 }} />
           </>

@@ -1,13 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { P } from '@/common/P';
 import { useController } from '@/common/useController';
-import { startListSyncs } from '@/viewModels/offerList/backgroundSyncs';
+import { SpecialPageSupport } from '@/viewModels/special/SpecialPageSupport';
 import { SpecialPriceItemListViewModel } from '@/viewModels/special/SpecialPriceItemListViewModel';
-import { offerListActions } from '@/views/offerList/offerListActions';
-import { OFFER_EMPTY_MESSAGE, OFFER_EMPTY_TITLE, OfferListSection } from '@/views/offerList/OfferListSection';
-import { ActionViewSupport } from '@/views/support/ActionViewSupport';
+import { pagedListBinding } from '@/views/offerList/offerListActions';
+import { OFFER_EMPTY, PagedListScreen } from '@/views/offerList/PagedListScreen';
 import { SpecialPriceItemView } from './SpecialPriceItemView';
-import { SpecialScrollView } from './SpecialScrollView';
 import './special.css';
 
 /** Sub-tab 3: the app-only prices as a two-column grid. */
@@ -15,37 +13,23 @@ export const SpecialPriceItemListView = observer(function SpecialPriceItemListVi
   const viewModel = useController(SpecialPriceItemListViewModel, () => new SpecialPriceItemListViewModel(), {
     permanent: true,
   });
-  const fetchData = () => {
-    startListSyncs();
-    void viewModel.fetchSpecialPriceItemData();
-  };
-  const clearData = () => viewModel.clearData();
-  const readMoreData = () => void viewModel.readMore();
   return (
-    <div className="offer-list-body">
-      <ActionViewSupport {...offerListActions({ clearData, fetchData })}>
-        <SpecialScrollView
-          scrollKey="SpecialPriceItemListView"
-          loadMore={readMoreData}
-          sections={[
-            <OfferListSection
-              key="prices"
-              list={viewModel}
-              emptyTitle={OFFER_EMPTY_TITLE}
-              emptyMessage={OFFER_EMPTY_MESSAGE}
-              renderItems={(items) => (
-                <div className="price-grid">
-                  {items.map((item) => (
-                    <div key={item.id} className="price-grid__cell">
-                      <SpecialPriceItemView item={item} page={P.specialRoot} />
-                    </div>
-                  ))}
-                </div>
-              )}
-            />,
-          ]}
-        />
-      </ActionViewSupport>
-    </div>
+    <PagedListScreen
+      {...pagedListBinding(viewModel, () => viewModel.fetchSpecialPriceItemData())}
+      scrollKey="SpecialPriceItemListView"
+      tab={SpecialPageSupport}
+      empty={() => OFFER_EMPTY}
+      cells={{
+        className: 'price-grid',
+        columns: 2,
+        estimateRowHeight: 220,
+        idOf: (item) => item.id,
+        renderItem: (item) => (
+          <div className="price-grid__cell">
+            <SpecialPriceItemView item={item} page={P.specialRoot} />
+          </div>
+        ),
+      }}
+    />
   );
 });

@@ -1,17 +1,15 @@
 import { reloadableLazy } from '@/views/support/reloadableLazy';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { AppCache } from '@/common/AppCache';
 import { ControllerRegistry } from '@/common/ControllerRegistry';
 import { ExLog } from '@/common/ExLog';
 import { routeName } from '@/common/P';
-import { SPECIAL_PAGES, SpecialPageSupport, SpecialSubTab } from '@/viewModels/special/SpecialPageSupport';
-import { PageLoading } from '@/views/components/common/PageLoading';
+import { SpecialPageSupport, SpecialSubTab } from '@/viewModels/special/SpecialPageSupport';
 import { confirmLoginDialog } from '@/views/components/confirmLoginDialog';
 import { MemoFloatingActionButton } from '@/views/memo/MemoFloatingActionButton';
-import { KeepAliveWrapper } from '@/views/support/KeepAliveWrapper';
-import { VisibilityScope } from '@/views/support/VisibilityScope';
+import { SubTabBar, SubTabPages } from '@/views/offerList/SubTabViews';
 import { AnimatedAppBar } from '@/views/theme/AnimatedAppBar';
 import { AppBarMenu } from '@/views/theme/AppBarMenu';
 import { SpecialBonusPointView } from './SpecialBonusPointView';
@@ -33,88 +31,6 @@ const BUILDERS: readonly (() => ReactNode)[] = [
   () => <SpecialPriceItemListView />,
 ];
 
-/** A horizontal swipe this long moves to the next or previous sub-tab. */
-const SWIPE_PX = 60;
-
-const tabId = (index: number) => `special-tab-${index}`;
-const panelId = (index: number) => `special-tab-panel-${index}`;
-
-const SubTabBar = observer(function SubTabBar({ support }: { support: SpecialPageSupport }) {
-  return (
-    <div className="special-root__tab-bar" data-testid="com.tovane.tovaneapp:id/special_tab_bar">
-      <div className="special-root__tabs" role="tablist" aria-label="おトク">
-        {SPECIAL_PAGES.map((page, index) => {
-          const selected = index === support.pageIndex;
-          return (
-            <button
-              key={page.page}
-              type="button"
-              role="tab"
-              id={tabId(index)}
-              aria-selected={selected}
-              aria-controls={panelId(index)}
-              className={`special-root__tab${selected ? ' special-root__tab--selected' : ''}`}
-              onClick={() => support.changePageIndex(index, { isTabBar: true })}
-            >
-              {page.label}
-            </button>
-          );
-        })}
-      </div>
-    </div>
-  );
-});
-
-const SubPages = observer(function SubPages({ support }: { support: SpecialPageSupport }) {
-  const current = support.pageIndex;
-  // Built when first shown, then kept alive while another sub-tab is shown.
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([current]));
-  useEffect(() => {
-    if (!built.has(current)) setBuilt((b) => new Set([...b, current]));
-  }, [current, built]);
-  const touch = useRef<{ x: number; y: number } | undefined>(undefined);
-
-  const onTouchStart = (e: TouchEvent) => {
-    const t = e.touches[0];
-    touch.current = e.touches.length === 1 && t ? { x: t.clientX, y: t.clientY } : undefined;
-  };
-  const onTouchEnd = (e: TouchEvent) => {
-    const start = touch.current;
-    const t = e.changedTouches[0];
-    touch.current = undefined;
-    if (!start || !t) return;
-    const dx = t.clientX - start.x;
-    const dy = t.clientY - start.y;
-    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < Math.abs(dy) * 2) return;
-    const next = current + (dx < 0 ? 1 : -1);
-    if (next >= 0 && next < SPECIAL_PAGES.length) support.changePageIndex(next, { isTabBar: true });
-  };
-
-  return (
-    <div className="special-root__pages" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
-      {SPECIAL_PAGES.map((page, index) => {
-        const selected = index === current;
-        if (!selected && !built.has(index)) return null;
-        return (
-          <div
-            key={page.page}
-            id={panelId(index)}
-            aria-labelledby={tabId(index)}
-            className="special-root__page"
-            style={selected ? undefined : { display: 'none' }}
-          >
-            <VisibilityScope visible={selected}>
-              <KeepAliveWrapper>
-                <Suspense fallback={<PageLoading />}>{BUILDERS[index]?.()}</Suspense>
-              </KeepAliveWrapper>
-            </VisibilityScope>
-          </div>
-        );
-      })}
-    </div>
-  );
-});
-
 const MenuBar = observer(function MenuBar({ support }: { support: SpecialPageSupport }) {
   return (
     <AnimatedAppBar status={support.appBarStatus}>
@@ -126,6 +42,7 @@ const MenuBar = observer(function MenuBar({ support }: { support: SpecialPageSup
 /** The special-offers tab: the menu bar, four sub-tabs and their pages, the memo button over them. */
 export function SpecialRootView() {
   const support = ControllerRegistry.find(SpecialPageSupport);
+  const selectByTabBar = (index: number) => support.changePageIndex(index, { isTabBar: true });
 
   // A settled switch, by the tab bar, a swipe or from code, is a screen view; a guest on the coupons is asked to sign in.
   useEffect(
@@ -143,9 +60,22 @@ export function SpecialRootView() {
   return (
     <section className="special-root" aria-label="おトク">
       <MenuBar support={support} />
-      <SubTabBar support={support} />
+      <SubTabBar
+        pager={support}
+        idPrefix="special"
+        label="おトク"
+        testId="com.tovane.tovaneapp:id/special_tab_bar"
+        onSelect={selectByTabBar}
+      />
       <div className="special-root__shadow" />
-      <SubPages support={support} />
+      <SubTabPages
+        pager={support}
+        builders={BUILDERS}
+        className="special-root__pages"
+        pageClassName="special-root__page"
+        idPrefix="special"
+        onSwipe={selectByTabBar}
+      />
       <MemoFloatingActionButton />
     </section>
   );

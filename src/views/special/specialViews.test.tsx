@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { AppCache } from '@/common/AppCache';
 import { ControllerRegistry } from '@/common/ControllerRegistry';
@@ -12,18 +12,20 @@ import { SpecialPageSupport } from '@/viewModels/special/SpecialPageSupport';
 import { MemoFloatingActionButton } from '@/views/memo/MemoFloatingActionButton';
 import { MemoFloatingActionButtonSizedBox } from '@/views/memo/MemoFloatingActionButtonSizedBox';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
-import { LinkInfo } from '@/views/navigator/LinkInfo';
+import { LinkInfo } from '@/models/common/LinkInfo';
 import { OfferDetailSection } from '@/views/offerList/OfferDetailSection';
 import { offerListActions } from '@/views/offerList/offerListActions';
+import { OfferScrollView } from '@/views/offerList/OfferScrollView';
 import { OfferScrollViewSupport } from '@/views/offerList/OfferScrollViewSupport';
 import { moveCampaignDetailPage } from './SpecialCampaignItemView';
 import { SpecialNotificationItemView, moveNoticeDetailPage } from './SpecialNotificationItemView';
 import { SpecialPriceItemDetailView } from './SpecialPriceItemDetailView';
-import { SpecialScrollView } from './SpecialScrollView';
 
 const setGuest = (isGuest: boolean) => runInAction(() => (AppCache.isGuest = isGuest));
 
 afterEach(() => {
+  // Unmounted first, so resetting the guest flag re-renders nothing.
+  cleanup();
   vi.restoreAllMocks();
   ControllerRegistry.resetForTests();
   setGuest(false);
@@ -101,7 +103,12 @@ describe('the scroll container', () => {
   it('inside the tab: scrolling on hides the menu bar and back shows it; the memo spacer ends the list', () => {
     const support = ControllerRegistry.put(new SpecialPageSupport(), { permanent: true });
     const { container } = render(
-      <SpecialScrollView scrollKey="T" loadMore={() => {}} sections={[<p key="a">a</p>]} />,
+      <OfferScrollView
+        scrollKey="T"
+        loadMore={() => {}}
+        sections={[<p key="a">a</p>]}
+        tab={SpecialPageSupport}
+      />,
     );
     const el = container.querySelector('.offer-scroll-view') as HTMLElement;
     Object.defineProperties(el, { scrollHeight: { value: 2000 }, clientHeight: { value: 800 } });

@@ -35,7 +35,7 @@ function show(fields: Partial<StoreDetailFields>, { member = true } = {}) {
   });
   const repository = fakeRepository({
     getStoreDetail: vi.fn(async () => ok(new StoreData({ store: new StoreDetail({ ...base, ...fields }) }))),
-    updateMyStores: vi.fn(async () => ok(new MyStoreData([]))),
+    updateMyStores: vi.fn(async () => ok(new MyStoreData({ myStores: [] }))),
   });
   ControllerRegistry.put(new StoreDetailViewModel(() => repository), { tag: '13901' });
   render(<StoreDetailLayoutView storeCode="13901" />);

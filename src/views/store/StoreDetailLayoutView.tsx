@@ -16,7 +16,7 @@ import { ItemNoData } from '@/views/components/common/ItemNoData';
 import { PageLoading } from '@/views/components/common/PageLoading';
 import { confirmLoginDialog } from '@/views/components/confirmLoginDialog';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
-import { LinkKind } from '@/views/navigator/LinkInfo';
+import { LinkKind } from '@/common/LinkKind';
 import { ActionViewSupport } from '@/views/support/ActionViewSupport';
 import pinUrl from '@/assets/menu/pin.svg';
 import { StorePageAppBar } from './StorePageAppBar';

@@ -15,20 +15,22 @@ import { Loading } from '@/views/components/common/Loading';
 import { LoadingProgressBar } from '@/views/components/common/LoadingProgressBar';
 import { usePrefersReducedMotion } from '@/views/components/common/usePrefersReducedMotion';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
-import { LinkInfo } from '@/views/navigator/LinkInfo';
+import { LinkInfo } from '@/models/common/LinkInfo';
 import { timedSlide } from './carouselSlide';
 import './homeSections.css';
 
 const RATIO = 750 / 395;
 const SLIDE_EVERY_MS = 3000;
 const SLIDE_MOVE_MS = 300;
+/** The carousel lays out every slide and a dot for each: it shows the first this many. */
+const BANNER_MAX = 20;
 
 function tapBanner(banner: CarouselBanner): void {
   ExLog.sendClick(banner.id, 'バナー');
   const { viewType, linkType, linkUrl, deepLinkPageId, contentsId } = banner;
   if (viewType !== 2 || linkType === undefined || linkUrl === undefined) return;
   if (deepLinkPageId === undefined || contentsId === undefined) return;
-  void AppNavigator.pushLink(new LinkInfo(linkType, linkUrl, deepLinkPageId, contentsId, ''));
+  void AppNavigator.pushLink(LinkInfo.ofContent(banner));
 }
 
 const Dots = observer(function Dots({ count, model }: { count: number; model: HomeCarouselBannerViewModel }) {
@@ -144,7 +146,7 @@ export const HomeCarouselBannerView = observer(function HomeCarouselBannerView()
       </div>
     );
   }
-  const banners = model.value?.data?.carouselBanners;
+  const banners = model.value?.data?.carouselBanners?.slice(0, BANNER_MAX);
   if (status !== 'success' || !banners || banners.length === 0) return null;
   return (
     <div className="home-carousel" data-testid="com.tovane.tovaneapp:id/home_carousel_banner_view">

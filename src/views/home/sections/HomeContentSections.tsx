@@ -19,11 +19,13 @@ import { assetUrl } from '@/views/components/common/assetUrl';
 import { ExNetworkImage } from '@/views/components/common/ExNetworkImage';
 import { ItemHeader } from '@/views/components/common/ItemHeader';
 import { ItemHeaderSurface } from '@/views/components/common/ItemHeaderSurface';
+import { uniqueKeys } from '@/views/components/common/uniqueKeys';
 import { useScreenWidth } from '@/views/components/common/useScreenWidth';
 import { couponPictureTag } from '@/views/coupon/couponPictures';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
-import { LinkInfo } from '@/views/navigator/LinkInfo';
+import { LinkInfo } from '@/models/common/LinkInfo';
 import './homeSections.css';
+import { LinkKind } from '@/common/LinkKind';
 
 const ID = 'com.tovane.tovaneapp:id/';
 
@@ -33,8 +35,18 @@ const ID = 'com.tovane.tovaneapp:id/';
  */
 const NET_SUPER_PICTURE_TAG = 'homeNetSuperItem';
 
-/** In-app web page, by the link rules. */
-const WEB_PAGE = 3;
+/**
+ * The home page lays every section out at full height, so a section draws at most this many
+ * items of its list (the coupon footer leads to the whole list).
+ */
+export const HOME_SECTION_MAX = 40;
+
+/** The items a section draws, each with a key of its own even when the answer repeats an id. */
+export function homeSectionItems<T>(list: readonly T[], idOf: (item: T) => string): [T, string][] {
+  const drawn = list.slice(0, HOME_SECTION_MAX);
+  const keys = uniqueKeys(drawn, idOf);
+  return drawn.map((item, i) => [item, keys[i] ?? String(i)]);
+}
 
 export const HomeNetSuperListView = observer(function HomeNetSuperListView() {
   const model = ControllerRegistry.find(HomeNetSuperListViewModel);
@@ -44,7 +56,7 @@ export const HomeNetSuperListView = observer(function HomeNetSuperListView() {
     <section aria-label="トヴァネネットスーパー">
       <ItemHeader title="トヴァネネットスーパー" />
       <div className="home-section__list">
-        {model.value.map((item: NetSuper, i) => (
+        {homeSectionItems(model.value, (item: NetSuper) => item.hashText()).map(([item], i) => (
           <AnimatedItemView
             key={`${item.hashText()}-${i}`}
             tag={item.hashText()}
@@ -52,7 +64,7 @@ export const HomeNetSuperListView = observer(function HomeNetSuperListView() {
             margin={0}
             shape={0}
             elevation={0}
-            onTap={() => AppNavigator.pushLinkUrl(WEB_PAGE, item.linkUrl)}
+            onTap={() => AppNavigator.pushLinkUrl(LinkKind.webView, item.linkUrl)}
           >
             <span className="visually-hidden">ネットスーパーを開く</span>
             <div data-hero-tag={NET_SUPER_PICTURE_TAG}>
@@ -88,7 +100,7 @@ function openTopic(topic: Topic): void {
   ) {
     return;
   }
-  void AppNavigator.pushLink(new LinkInfo(linkType, linkUrl, deepLinkPageId, contentsId, ''));
+  void AppNavigator.pushLink(LinkInfo.ofContent(topic));
 }
 
 export const HomeTopicListView = observer(function HomeTopicListView() {
@@ -98,9 +110,9 @@ export const HomeTopicListView = observer(function HomeTopicListView() {
     <section aria-label="おトク情報">
       <ItemHeader title="おトク情報" />
       <div className="home-section__list">
-        {model.value.map((topic) => (
+        {homeSectionItems(model.value, (topic) => topic.id).map(([topic, key]) => (
           <AppListTile
-            key={topic.id}
+            key={key}
             semanticsIdentifier={`${ID}home_topic_item_${topic.id}`}
             leading={
               topic.imageUrl !== '' ? (
@@ -143,10 +155,10 @@ export const HomeSnsListView = observer(function HomeSnsListView() {
     <section aria-label="トヴァネ公式SNS">
       <ItemHeader title="トヴァネ公式SNS" />
       <div className="home-section__grid">
-        {model.value.map((sns) => (
+        {homeSectionItems(model.value, (sns) => sns.snsId).map(([sns, key]) => (
           <button
             type="button"
-            key={sns.snsId}
+            key={key}
             className="home-section__sns ex-ink"
             data-testid={`${ID}home_sns_item_${sns.snsId}`}
             onClick={() => launchSns(sns)}
@@ -184,7 +196,7 @@ export function HomeAttentionListView() {
               災害対応やシステム障害など緊急のお知らせがある場合、トヴァネHPで最新情報をお届けいたします。
             </span>
           }
-          onTap={() => AppNavigator.pushLinkUrl(WEB_PAGE, attentionUrl())}
+          onTap={() => AppNavigator.pushLinkUrl(LinkKind.webView, attentionUrl())}
         />
       </div>
     </section>
@@ -205,7 +217,7 @@ export const HomeCouponListView = observer(function HomeCouponListView() {
     <section aria-label="クーポン情報">
       <ItemHeader title="クーポン情報" />
       <div className="home-section__grid" style={{ gap: 2, padding: '5px 8px' }}>
-        {model.value.map((coupon: Coupon) => {
+        {homeSectionItems(model.value, (coupon: Coupon) => coupon.id).map(([coupon, key]) => {
           const open = homeCouponTappable(coupon.useStatus)
             ? () => {
                 startPointSync();
@@ -214,7 +226,7 @@ export const HomeCouponListView = observer(function HomeCouponListView() {
             : undefined;
           return (
             <AnimatedItemView
-              key={coupon.id}
+              key={key}
               tag={coupon.id}
               padding={0}
               shape={0}

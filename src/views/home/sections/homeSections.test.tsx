@@ -37,7 +37,7 @@ describe('home section tags', () => {
   });
 
   it('an online-supermarket banner is tagged by its value hash alone; its picture by "homeNetSuperItem"', () => {
-    const banner = new NetSuper('https://x/shop', 'https://x/banner.svg');
+    const banner = new NetSuper({ linkUrl: 'https://x/shop', imageUrl: 'https://x/banner.svg' });
     const model = new HomeNetSuperListViewModel();
     runInAction(() => {
       model.value = [banner];
