@@ -1,5 +1,5 @@
 import { P } from '@/common/P';
-import { SubTabPager, type SubTabPage } from '@/viewModels/offerList/SubTabPager';
+import { SubTabPager, type SubTabPage } from '@/viewModels/paging/SubTabPager';
 
 /** The flyer tab's one sub-tab; the tab's screen adds the builder. */
 export const CHIRASHI_PAGES: readonly [SubTabPage, ...SubTabPage[]] = Object.freeze([

@@ -4,7 +4,7 @@ import {
   specialMystoreItemRepository,
   type SpecialMystoreItemRepository,
 } from '@/repositories/SpecialMystoreItemRepository';
-import { DetailViewModel } from '@/viewModels/offerList/DetailViewModel';
+import { DetailViewModel } from '@/viewModels/paging/DetailViewModel';
 
 /** One flyer by id, for links that name it; it has no screen. */
 export class SpecialMystoreItemDetailViewModel extends DetailViewModel<

@@ -9,7 +9,7 @@ import {
   type SpecialMystoreItemRepository,
 } from '@/repositories/SpecialMystoreItemRepository';
 import { storeRepository } from '@/repositories/StoreRepository';
-import { PagedListViewModel } from '@/viewModels/offerList/PagedListViewModel';
+import { PagedListViewModel } from '@/viewModels/paging/PagedListViewModel';
 
 /** The server's cached copy of the member's stores. */
 export type CachedMyStores = () => Promise<Result<JsonResponse<MyStoreData>>>;

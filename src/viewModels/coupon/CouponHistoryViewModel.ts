@@ -1,7 +1,7 @@
 import type { Coupon } from '@/models/coupon/Coupon';
 import type { CouponData } from '@/models/coupon/CouponData';
 import { couponRepository, type CouponRepository } from '@/repositories/CouponRepository';
-import { PagedListViewModel } from '@/viewModels/offerList/PagedListViewModel';
+import { PagedListViewModel } from '@/viewModels/paging/PagedListViewModel';
 
 /** The member's used, expired and exhausted coupons. */
 export class CouponHistoryViewModel extends PagedListViewModel<Coupon, CouponData> {

@@ -1,5 +1,5 @@
 import { P } from '@/common/P';
-import { SubTabPager, type SubTabPage } from '@/viewModels/offerList/SubTabPager';
+import { SubTabPager, type SubTabPage } from '@/viewModels/paging/SubTabPager';
 
 /** The two pages of the coupon sub-tab in their order; the screen adds the builders. */
 export const COUPON_PAGES: readonly [SubTabPage, ...SubTabPage[]] = Object.freeze([

@@ -2,7 +2,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import type { Controller } from '@/common/ControllerRegistry';
 import type { Coupon } from '@/models/coupon/Coupon';
 import { couponRepository, type CouponRepository } from '@/repositories/CouponRepository';
-import { trackMemberList } from '@/viewModels/offerList/memberLists';
+import { trackMemberList } from '@/viewModels/paging/memberLists';
 import { LoadStatus } from '@/viewModels/point/LoadStatus';
 
 /**

@@ -5,7 +5,7 @@ import { Coupon } from '@/models/coupon/Coupon';
 import { CouponData } from '@/models/coupon/CouponData';
 import type { CouponRepository } from '@/repositories/CouponRepository';
 import { failAnswer, okAnswer } from '@/test/pointFakes';
-import { resetMemberLists } from '@/viewModels/offerList/memberLists';
+import { resetMemberLists } from '@/viewModels/paging/memberLists';
 import { CouponDetailDialogViewModel, decideLostUse } from './CouponDetailDialogViewModel';
 import { CouponDetailViewModel } from './CouponDetailViewModel';
 import { CouponListViewModel } from './CouponListViewModel';

@@ -4,7 +4,7 @@ import {
   specialCampaignItemRepository,
   type SpecialCampaignItemRepository,
 } from '@/repositories/SpecialCampaignItemRepository';
-import { DetailViewModel } from '@/viewModels/offerList/DetailViewModel';
+import { DetailViewModel } from '@/viewModels/paging/DetailViewModel';
 
 /** One campaign by id: its detail page, and links that name it. */
 export class SpecialCampaignItemDetailViewModel extends DetailViewModel<Campaign, SpecialCampaignItemData> {

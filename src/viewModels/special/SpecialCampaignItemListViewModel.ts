@@ -4,7 +4,7 @@ import {
   specialCampaignItemRepository,
   type SpecialCampaignItemRepository,
 } from '@/repositories/SpecialCampaignItemRepository';
-import { PagedListViewModel } from '@/viewModels/offerList/PagedListViewModel';
+import { PagedListViewModel } from '@/viewModels/paging/PagedListViewModel';
 
 /** The campaign list of the special-offers tab. */
 export class SpecialCampaignItemListViewModel extends PagedListViewModel<Campaign, SpecialCampaignItemData> {

@@ -4,7 +4,7 @@ import {
   specialNotificationItemRepository,
   type SpecialNotificationItemRepository,
 } from '@/repositories/SpecialNotificationItemRepository';
-import { DetailViewModel } from '@/viewModels/offerList/DetailViewModel';
+import { DetailViewModel } from '@/viewModels/paging/DetailViewModel';
 
 /** One notice by id: its detail page, and links that name it. */
 export class SpecialNotificationItemDetailViewModel extends DetailViewModel<

@@ -4,7 +4,7 @@ import {
   specialNotificationItemRepository,
   type SpecialNotificationItemRepository,
 } from '@/repositories/SpecialNotificationItemRepository';
-import { PagedListViewModel } from '@/viewModels/offerList/PagedListViewModel';
+import { PagedListViewModel } from '@/viewModels/paging/PagedListViewModel';
 
 /** The notice list page. */
 export class SpecialNotificationItemListViewModel extends PagedListViewModel<

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { P } from '@/common/P';
-import { SubTabPager, type SubTabPage } from '@/viewModels/offerList/SubTabPager';
+import { SubTabPager, type SubTabPage } from '@/viewModels/paging/SubTabPager';
 
 /** The special-offers sub-tabs in their order; the tab's screen adds the builders. */
 export const SPECIAL_PAGES: readonly [SubTabPage, ...SubTabPage[]] = Object.freeze([

@@ -4,7 +4,7 @@ import {
   specialPriceItemRepository,
   type SpecialPriceItemRepository,
 } from '@/repositories/SpecialPriceItemRepository';
-import { DetailViewModel } from '@/viewModels/offerList/DetailViewModel';
+import { DetailViewModel } from '@/viewModels/paging/DetailViewModel';
 
 /** One app-only price by id, for its detail page. */
 export class SpecialPriceItemDetailViewModel extends DetailViewModel<SpecialPriceItem, SpecialPriceItemData> {

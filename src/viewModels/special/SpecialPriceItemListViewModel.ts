@@ -4,7 +4,7 @@ import {
   specialPriceItemRepository,
   type SpecialPriceItemRepository,
 } from '@/repositories/SpecialPriceItemRepository';
-import { PagedListViewModel } from '@/viewModels/offerList/PagedListViewModel';
+import { PagedListViewModel } from '@/viewModels/paging/PagedListViewModel';
 
 /** The app-only price grid of the special-offers tab. */
 export class SpecialPriceItemListViewModel extends PagedListViewModel<

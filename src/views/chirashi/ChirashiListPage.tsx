@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { AppCache } from '@/common/AppCache';
 import { useController } from '@/common/useController';
 import { ChirashiListViewModel } from '@/viewModels/chirashi/ChirashiListViewModel';
-import { startListSyncs } from '@/viewModels/offerList/backgroundSyncs';
+import { startListSyncs } from '@/viewModels/paging/backgroundSyncs';
 import { ItemNoData } from '@/views/components/common/ItemNoData';
 import { MemoFloatingActionButton } from '@/views/memo/MemoFloatingActionButton';
 import { MemoFloatingActionButtonSizedBox } from '@/views/memo/MemoFloatingActionButtonSizedBox';

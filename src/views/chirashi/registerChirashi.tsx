@@ -7,7 +7,7 @@ import { ChirashiPageSupport } from '@/viewModels/chirashi/ChirashiPageSupport';
 import { AppBarStatus } from '@/viewModels/menu/AppBarStatus';
 import { TabIndex } from '@/viewModels/menu/GlobalMenuPageSupport';
 import { registerSubTabController } from '@/viewModels/menu/tabHooks';
-import { resetMemberListsOnMemberChange } from '@/viewModels/offerList/memberLists';
+import { resetMemberListsOnMemberChange } from '@/viewModels/paging/memberLists';
 import { firstShownTab } from '@/views/menu/firstShownTab';
 import { registerTabScreen } from '@/views/menu/tabScreens';
 import { AppNavigator } from '@/views/navigator/AppNavigator';

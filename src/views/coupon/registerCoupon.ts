@@ -6,7 +6,7 @@ import { P } from '@/common/P';
 import { addProcessController } from '@/common/startup/loadControllers';
 import { CouponPageSupport } from '@/viewModels/coupon/CouponPageSupport';
 import { registerSubTabController } from '@/viewModels/menu/tabHooks';
-import { resetMemberListsOnMemberChange } from '@/viewModels/offerList/memberLists';
+import { resetMemberListsOnMemberChange } from '@/viewModels/paging/memberLists';
 import { registerLinkStub } from '@/views/navigator/linkOperations';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { lazyRoute, registerRoute } from '@/views/navigator/routes';

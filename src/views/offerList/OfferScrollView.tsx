@@ -2,7 +2,7 @@ import { Children, useState, type CSSProperties, type ReactNode } from 'react';
 import { ControllerRegistry, type ControllerType } from '@/common/ControllerRegistry';
 import { useController } from '@/common/useController';
 import { AppBarStatus } from '@/viewModels/menu/AppBarStatus';
-import type { SubTabPager } from '@/viewModels/offerList/SubTabPager';
+import type { SubTabPager } from '@/viewModels/paging/SubTabPager';
 import { ScrollElementContext } from '@/views/components/scroll/ScrollElementContext';
 import { MemoFloatingActionButtonSizedBox } from '@/views/memo/MemoFloatingActionButtonSizedBox';
 import { hashCodeOf } from '@/views/support/SliverScrollView';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, type ReactNode } from 'react';
 import type { ControllerType } from '@/common/ControllerRegistry';
-import type { SubTabPager } from '@/viewModels/offerList/SubTabPager';
+import type { SubTabPager } from '@/viewModels/paging/SubTabPager';
 import type { LoadStatus } from '@/viewModels/point/LoadStatus';
 import { ItemNoData } from '@/views/components/common/ItemNoData';
 import { PageLoading } from '@/views/components/common/PageLoading';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import type { SubTabPager } from '@/viewModels/offerList/SubTabPager';
+import type { SubTabPager } from '@/viewModels/paging/SubTabPager';
 import { PageLoading } from '@/views/components/common/PageLoading';
 import { KeepAliveWrapper } from '@/views/support/KeepAliveWrapper';
 import { VisibilityScope } from '@/views/support/VisibilityScope';

@@ -1,4 +1,4 @@
-import { startListSyncs } from '@/viewModels/offerList/backgroundSyncs';
+import { startListSyncs } from '@/viewModels/paging/backgroundSyncs';
 import type { ActionViewSupportProps } from '@/views/support/ActionViewSupport';
 
 /** What a paged list screen does at its moments. */

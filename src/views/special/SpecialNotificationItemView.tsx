@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { P } from '@/common/P';
 import type { Notification } from '@/models/special/Notification';
 import { dateOf } from '@/models/special/offerDate';
-import { offerTapOf } from '@/viewModels/offerList/offerTap';
+import { offerTapOf } from '@/viewModels/paging/offerTap';
 import { AnimatedItemView } from '@/views/components/common/AnimatedItemView';
 import { ItemTitleView } from '@/views/components/common/ItemTitleView';
 import { useScreenWidth } from '@/views/components/common/useScreenWidth';

@@ -9,7 +9,7 @@ import { SpecialPriceItem } from '@/models/special/SpecialPriceItem';
 import { AppBarStatus } from '@/viewModels/menu/AppBarStatus';
 import { TabIndex } from '@/viewModels/menu/GlobalMenuPageSupport';
 import { registerSubTabController } from '@/viewModels/menu/tabHooks';
-import { resetMemberListsOnMemberChange } from '@/viewModels/offerList/memberLists';
+import { resetMemberListsOnMemberChange } from '@/viewModels/paging/memberLists';
 import { SpecialPageSupport } from '@/viewModels/special/SpecialPageSupport';
 import { firstShownTab } from '@/views/menu/firstShownTab';
 import { registerTabScreen } from '@/views/menu/tabScreens';

@@ -3,7 +3,7 @@ import { P } from '@/common/P';
 import { addProcessController } from '@/common/startup/loadControllers';
 import { addSecondStageStep, StageOrder } from '@/common/startup/secondStage';
 import { TabIndex } from '@/viewModels/menu/GlobalMenuPageSupport';
-import { registerMyStoreSync } from '@/viewModels/offerList/backgroundSyncs';
+import { registerMyStoreSync } from '@/viewModels/paging/backgroundSyncs';
 import { MyStoreApiModel } from '@/viewModels/store/MyStoreApiModel';
 import { registerTabScreen } from '@/views/menu/tabScreens';
 import { lazyRoute, registerRoute } from '@/views/navigator/routes';
