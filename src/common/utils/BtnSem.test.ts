@@ -1,11 +1,18 @@
-import { ApiSem, BtnSem, BtnSemEx, BtnSemExBrowser, CallingGuard, DoubleCallingGuard } from './BtnSem';
+import {
+  BtnSem,
+  BtnSemEx,
+  browserOpenGuard,
+  deliverySettingsGuard,
+  linkAndRetapGuard,
+  readMoreGuard,
+} from './BtnSem';
 
 describe('one-second guards', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
   it('isDoubleCalling answers true within the second and false again after it', () => {
-    const guard = new DoubleCallingGuard();
+    const guard = new BtnSemEx();
     expect(guard.isDoubleCalling()).toBe(false);
     vi.advanceTimersByTime(500);
     expect(guard.isDoubleCalling()).toBe(true);
@@ -14,14 +21,14 @@ describe('one-second guards', () => {
   });
 
   it('a refused double call starts no timer of its own', () => {
-    const guard = new DoubleCallingGuard();
+    const guard = new BtnSemEx();
     guard.isDoubleCalling();
     guard.isDoubleCalling();
     expect(vi.getTimerCount()).toBe(1);
   });
 
   it('setCalling starts a timer per call and the first one to fire clears the flag', () => {
-    const guard = new CallingGuard();
+    const guard = new BtnSem();
     guard.setCalling();
     vi.advanceTimersByTime(700);
     guard.setCalling();
@@ -31,11 +38,15 @@ describe('one-second guards', () => {
   });
 
   it('the four shared guards are independent', () => {
-    BtnSem.setCalling();
-    expect([BtnSem.isCalling, ApiSem.isCalling]).toEqual([true, false]);
-    expect(BtnSemEx.isDoubleCalling()).toBe(false);
-    expect(BtnSemExBrowser.isDoubleCalling()).toBe(false);
+    linkAndRetapGuard.setCalling();
+    expect([linkAndRetapGuard.isCalling, readMoreGuard.isCalling]).toEqual([true, false]);
+    expect(deliverySettingsGuard.isDoubleCalling()).toBe(false);
+    expect(browserOpenGuard.isDoubleCalling()).toBe(false);
     vi.advanceTimersByTime(1000);
-    expect([BtnSem.isCalling, BtnSemEx.isCalling, BtnSemExBrowser.isCalling]).toEqual([false, false, false]);
+    expect([
+      linkAndRetapGuard.isCalling,
+      deliverySettingsGuard.isCalling,
+      browserOpenGuard.isCalling,
+    ]).toEqual([false, false, false]);
   });
 });

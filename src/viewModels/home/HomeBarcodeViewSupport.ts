@@ -1,7 +1,7 @@
 import { makeAutoObservable, reaction } from 'mobx';
 import { ControllerRegistry, type Controller } from '@/common/ControllerRegistry';
 import { ExLog, LogLevel } from '@/common/ExLog';
-import { DoubleCallingGuard } from '@/common/utils/BtnSem';
+import { BtnSemEx } from '@/common/utils/BtnSem';
 import { DateTimeUtils } from '@/common/utils/DateTimeUtils';
 import { HomeBarcodeStatus, homeBarcodeStatusText } from '@/models/home/HomeBarcodeStatus';
 import { CustomerPointViewModel } from '@/viewModels/point/CustomerPointViewModel';
@@ -48,7 +48,7 @@ export class HomeBarcodeViewSupport implements Controller {
   private readonly now: () => number;
   private readonly afterFrame: (work: () => void) => void;
 
-  private readonly updateTapGuard = new DoubleCallingGuard();
+  private readonly updateTapGuard = new BtnSemEx();
 
   constructor(deps: HomeBarcodeViewSupportDeps = {}) {
     this.now = deps.now ?? Date.now;

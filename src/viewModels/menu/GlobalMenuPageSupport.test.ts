@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { AppCache } from '@/common/AppCache';
 import { ControllerRegistry } from '@/common/ControllerRegistry';
 import { ExLog } from '@/common/ExLog';
-import { BtnSem } from '@/common/utils/BtnSem';
+import { linkAndRetapGuard } from '@/common/utils/BtnSem';
 import { BlogicException } from '@/models/common/BlogicException';
 import type { CommonRepository } from '@/repositories/CommonRepository';
 import { AppSettingController } from '@/viewModels/appSetting/AppSettingController';
@@ -41,7 +41,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   ControllerRegistry.resetForTests();
   resetTabHooksForTests();
-  BtnSem.isCalling = false;
+  linkAndRetapGuard.isCalling = false;
   vi.mocked(Screens.confirmLogin).mockClear();
   setSession(false, 'be-token');
   support = ControllerRegistry.put(new GlobalMenuPageSupport(), { permanent: true });
@@ -137,18 +137,18 @@ describe('rebuilds', () => {
   });
 
   it('shares the guard with links: a re-tap right after a followed link is ignored', () => {
-    BtnSem.setCalling();
+    linkAndRetapGuard.setCalling();
     support.onTap(TabIndex.home);
     expect(support.homeRebuild).toBe(false);
   });
 
   it('a tap onto another tab neither checks nor takes the guard', () => {
-    BtnSem.setCalling();
+    linkAndRetapGuard.setCalling();
     support.onTap(TabIndex.special);
     expect(support.currentIndex).toBe(TabIndex.special);
     vi.advanceTimersByTime(1000);
     support.onTap(TabIndex.store);
-    expect(BtnSem.isCalling).toBe(false);
+    expect(linkAndRetapGuard.isCalling).toBe(false);
   });
 
   it('a re-tap of the special offers resets both sub-tab groups before the rebuild', () => {

@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { AppCache } from '@/common/AppCache';
 import { type Controller } from '@/common/ControllerRegistry';
 import { ExLog, LogLevel } from '@/common/ExLog';
-import { BtnSem } from '@/common/utils/BtnSem';
+import { linkAndRetapGuard } from '@/common/utils/BtnSem';
 import { BlogicException } from '@/models/common/BlogicException';
 import { appSetting } from '@/viewModels/appSetting/AppSettingController';
 import { AppSettingKey, AppSettingKeyExtension } from '@/viewModels/appSetting/AppSettingKey';
@@ -112,11 +112,11 @@ export class GlobalMenuPageSupport implements Controller {
   /** A tap on bottom tab `index`. */
   onTap(index: number): void {
     if (index === this.currentIndex) {
-      if (BtnSem.isCalling) {
+      if (linkAndRetapGuard.isCalling) {
         ExLog.output(`GlobalMenu.onTap() canceled. Prevent consecutive executions. index=${index}`);
         return;
       }
-      BtnSem.setCalling();
+      linkAndRetapGuard.setCalling();
     }
     if ((index === TabIndex.reserve || index === TabIndex.store) && AppCache.beToken) startPointSync();
     this.changePageIndex(index, { isGlobalMenu: true });

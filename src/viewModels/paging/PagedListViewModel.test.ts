@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { AppCache } from '@/common/AppCache';
-import { ApiSem } from '@/common/utils/BtnSem';
+import { readMoreGuard } from '@/common/utils/BtnSem';
 import type { JsonResponse } from '@/models/common/JsonResponse';
 import { Pagination } from '@/models/common/Pagination';
 import type { Result } from '@/models/common/Result';
@@ -154,7 +154,7 @@ describe('read more', () => {
     await other.readMore();
     expect(repo.pages).toEqual([1, 2]);
     vi.advanceTimersByTime(1000);
-    expect(ApiSem.isCalling).toBe(false);
+    expect(readMoreGuard.isCalling).toBe(false);
   });
 
   it('asks nothing before a first page is held', async () => {

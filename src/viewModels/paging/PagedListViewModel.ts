@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import type { Controller } from '@/common/ControllerRegistry';
-import { ApiSem } from '@/common/utils/BtnSem';
+import { readMoreGuard } from '@/common/utils/BtnSem';
 import type { JsonResponse } from '@/models/common/JsonResponse';
 import type { Pagination } from '@/models/common/Pagination';
 import type { Result } from '@/models/common/Result';
@@ -41,7 +41,7 @@ function mergePage<T extends ListItem>(held: readonly T[] | undefined, next: rea
 /**
  * A paged offer list. Page 1 is fetched whenever the screen shows, and replaces the list only
  * when it changed; later pages are appended at the end of the list, one per second at most in
- * the whole app (`ApiSem`). The shown state is `value` with `status`.
+ * the whole app (`readMoreGuard`). The shown state is `value` with `status`.
  */
 export class PagedListViewModel<T extends ListItem, D> implements Controller {
   value: readonly T[] | undefined = undefined;
@@ -94,8 +94,8 @@ export class PagedListViewModel<T extends ListItem, D> implements Controller {
    * says so, so that the caller can come back once the guard frees.
    */
   async readMore(): Promise<ReadMoreOutcome> {
-    if (ApiSem.isCalling) return 'refused';
-    ApiSem.setCalling();
+    if (readMoreGuard.isCalling) return 'refused';
+    readMoreGuard.setCalling();
     const pagination = this.pagination;
     if (!pagination) return 'done';
     const generation = this.generation;

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { isValidElement } from 'react';
 import { ControllerRegistry } from '@/common/ControllerRegistry';
 import { ExLog } from '@/common/ExLog';
-import { BtnSemExBrowser } from '@/common/utils/BtnSem';
+import { browserOpenGuard } from '@/common/utils/BtnSem';
 import { browserPort, type BrowserWindowPort } from '@/platform/browser';
 import { crashPort, type CrashRecorder } from '@/platform/crashReporting';
 import { launcherPort, type BrowserLauncher } from '@/platform/launcher';
@@ -34,7 +34,7 @@ beforeEach(() => {
   tab.opened.length = 0;
   launcher.useWindowOpen = false;
   launcher.opened.length = 0;
-  BtnSemExBrowser.isCalling = false;
+  browserOpenGuard.isCalling = false;
 });
 
 afterEach(() => {

@@ -1,5 +1,5 @@
 import { ExLog, LogLevel } from '@/common/ExLog';
-import { BtnSemExBrowser } from '@/common/utils/BtnSem';
+import { browserOpenGuard } from '@/common/utils/BtnSem';
 import { BrowserPlatformError } from '@/platform/browser';
 import { crashPort } from '@/platform/crashReporting';
 import { launcherPort } from '@/platform/launcher';
@@ -22,7 +22,7 @@ export class AppBrowser {
   async setBrowserPage(name: string, uri: string): Promise<void> {
     ExLog.output(`[AppBrowser]AppBrowser.setBrowserPage() called. name=${name} uri=${uri}`);
     // Taken before the address is checked: an invalid address also blocks the next second.
-    if (BtnSemExBrowser.isDoubleCalling()) {
+    if (browserOpenGuard.isDoubleCalling()) {
       ExLog.output(
         `[AppBrowser]AppBrowser.setBrowserPage() canceled. Prevent consecutive executions. name=${name} uri=${uri}`,
       );

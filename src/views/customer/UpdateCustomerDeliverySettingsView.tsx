@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ExLog } from '@/common/ExLog';
 import { useController } from '@/common/useController';
-import { BtnSemEx } from '@/common/utils/BtnSem';
+import { deliverySettingsGuard } from '@/common/utils/BtnSem';
 import { UpdateCustomerDeliverySettingsViewModel } from '@/viewModels/customer/UpdateCustomerDeliverySettingsViewModel';
 import { ExButtonNormal } from '@/views/components/common/ExButtonNormal';
 import { ExButtonTheme } from '@/views/components/common/ExButtonTheme';
@@ -19,7 +19,7 @@ import './customer.css';
 export async function saveDeliverySettings(
   viewModel: UpdateCustomerDeliverySettingsViewModel,
 ): Promise<void> {
-  if (BtnSemEx.isDoubleCalling()) {
+  if (deliverySettingsGuard.isDoubleCalling()) {
     ExLog.output('DEBUG --- updateCustomerDeliverySettings: double tap ignored');
     return;
   }

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { AppCache } from '@/common/AppCache';
 import { ControllerRegistry } from '@/common/ControllerRegistry';
 import { ExLog } from '@/common/ExLog';
-import { BtnSem } from '@/common/utils/BtnSem';
+import { linkAndRetapGuard } from '@/common/utils/BtnSem';
 import { SecureStorageManager } from '@/storage/SecureStorageManager';
 import { GlobalMenuPageSupport, TabIndex } from '@/viewModels/menu/GlobalMenuPageSupport';
 import { GlobalMenuViewSupport } from '@/viewModels/menu/GlobalMenuViewSupport';
@@ -54,7 +54,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   ControllerRegistry.resetForTests();
   resetTabScreensForTests();
-  BtnSem.isCalling = false;
+  linkAndRetapGuard.isCalling = false;
   mounts = {};
   setSession(false, 'be-token');
   vi.spyOn(ExLog, 'sendScreenViewRoute').mockImplementation(() => undefined);

@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { AppCache } from '@/common/AppCache';
 import { ControllerRegistry } from '@/common/ControllerRegistry';
 import { ExLog } from '@/common/ExLog';
-import { BtnSem } from '@/common/utils/BtnSem';
+import { linkAndRetapGuard } from '@/common/utils/BtnSem';
 import { Constants } from '@/foundation/Constants';
 import { BrowserAppLinkPort } from '@/platform/appLink';
 import {
@@ -53,7 +53,7 @@ beforeEach(() => {
   settings.settings.set(AppSettingKey.domainEcbAllowList, 'shop\\.tovane\\.co\\.jp');
   signIn('1000123');
   menuReady(true);
-  BtnSem.isCalling = false;
+  linkAndRetapGuard.isCalling = false;
   pushLink = vi.spyOn(AppNavigator, 'pushLink').mockResolvedValue(true);
   log = vi.spyOn(ExLog, 'output');
 });
@@ -234,7 +234,7 @@ describe('pushPageByScheme', () => {
       expect(followed).toBe(false);
       expect(pushLink).not.toHaveBeenCalled();
       expect(log).toHaveBeenCalledWith(CANCELED + expected + link);
-      expect(BtnSem.isCalling).toBe(false);
+      expect(linkAndRetapGuard.isCalling).toBe(false);
     } else {
       expect(followed).toBe(true);
       expect(pushLink).toHaveBeenCalledWith(expected);
@@ -265,7 +265,7 @@ describe('pushPageByScheme', () => {
     await handler.pushPageByScheme(`${S}wv`);
     expect(await handler.pushPageByScheme(`${S}home`)).toBe(true);
     vi.advanceTimersByTime(1000);
-    BtnSem.setCalling();
+    linkAndRetapGuard.setCalling();
     expect(await handler.pushPageByScheme(`${S}store`)).toBe(false);
   });
 

@@ -4,7 +4,7 @@ import { AppCache } from '@/common/AppCache';
 import { ControllerRegistry } from '@/common/ControllerRegistry';
 import { ExLog } from '@/common/ExLog';
 import { onZoneError } from '@/common/startup/guardedZone';
-import { BtnSem } from '@/common/utils/BtnSem';
+import { linkAndRetapGuard } from '@/common/utils/BtnSem';
 import { isAcceptableId } from '@/common/utils/pathSegment';
 import { Constants } from '@/foundation/Constants';
 import { appLinkPort, type AppLinkPort } from '@/platform/appLink';
@@ -162,8 +162,9 @@ export class LinkHandler {
         return cancel('app status error. GlobalMenu does not available. scheme=');
     }
     // Shared with the bottom bar's re-tap: whichever comes second within the second is ignored.
-    if (BtnSem.isCalling) return cancel('app status error. Prevent consecutive executions. scheme=');
-    BtnSem.setCalling();
+    if (linkAndRetapGuard.isCalling)
+      return cancel('app status error. Prevent consecutive executions. scheme=');
+    linkAndRetapGuard.setCalling();
 
     if (isPush) ExLog.pushOpenedLog(info.kind, messagesid, info.pageId, info.url !== '' ? info.url : info.id);
     return AppNavigator.pushLink(info);

@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { AppCache } from '@/common/AppCache';
 import { ControllerRegistry } from '@/common/ControllerRegistry';
 import { ExLog } from '@/common/ExLog';
-import { BtnSemExBrowser } from '@/common/utils/BtnSem';
+import { browserOpenGuard } from '@/common/utils/BtnSem';
 import { browserPort, type BrowserWindowPort } from '@/platform/browser';
 import { AppSettingController } from '@/viewModels/appSetting/AppSettingController';
 import { AppSettingKey } from '@/viewModels/appSetting/AppSettingKey';
@@ -64,7 +64,7 @@ beforeEach(() => {
   tab.useWindowOpen = false;
   tab.finish();
   tab.opened.length = 0;
-  BtnSemExBrowser.isCalling = false;
+  browserOpenGuard.isCalling = false;
   pushUntil = vi.spyOn(AppNavigator, 'pushUntil');
 });
 
