@@ -135,12 +135,12 @@ describe('AppCache', () => {
     signIn(cache);
     const seen: string[] = [];
     const removers = [
-      cache.addLogoutHook(() => seen.push(`messages:${String(cache.bid)}`)),
-      cache.addLogoutHook(async () => {
+      cache.addSignOutHook(() => seen.push(`messages:${String(cache.bid)}`)),
+      cache.addSignOutHook(async () => {
         seen.push('payment');
         throw new Error('payment store broken');
       }),
-      cache.addLogoutHook(() => seen.push('rakuten')),
+      cache.addSignOutHook(() => seen.push('rakuten')),
     ];
     await cache.logoutClearData();
     removers.forEach((remove) => remove());
@@ -265,7 +265,10 @@ describe('the stored session is written whole or not at all', () => {
       () => {
         const put = IDBObjectStore.prototype.put;
         let calls = 0;
-        vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, ...args) {
+        vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
+          this: IDBObjectStore,
+          ...args
+        ) {
           calls += 1;
           if (calls === 4) throw new DOMException('disk full', 'QuotaExceededError');
           return put.apply(this, args);
@@ -280,12 +283,12 @@ describe('the stored session is written whole or not at all', () => {
   });
 
   it.each<[string, () => Promise<void>]>([
-    [
-      'parts of two writes',
-      () => store.setSet('sessionTokenSet', { beToken: NEW.beToken, bid: '1000123' }),
-    ],
+    ['parts of two writes', () => store.setSet('sessionTokenSet', { beToken: NEW.beToken, bid: '1000123' })],
     ['credentials without their token', () => store.remove('beToken')],
-    ['a member id that is not the token\'s', () => store.setSet('sessionTokenSet', { ...OLD, bid: '2000999' })],
+    [
+      "a member id that is not the token's",
+      () => store.setSet('sessionTokenSet', { ...OLD, bid: '2000999' }),
+    ],
     [
       'a token without its credentials',
       () => store.setSet('sessionTokenSet', { ...allNull(), beToken: NEW.beToken, bid: '1000123' }),

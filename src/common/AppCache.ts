@@ -47,13 +47,15 @@ const SESSION_SET = 'sessionTokenSet';
 function belongTogether(texts: readonly string[]): boolean {
   const [beToken = '', bid = '', accessKeyId = '', secretKey = '', sessionToken = ''] = texts;
   if (beToken === '') return texts.every((text) => text === '');
-  return bid === memberIdFromBeToken(beToken) && accessKeyId !== '' && secretKey !== '' && sessionToken !== '';
+  return (
+    bid === memberIdFromBeToken(beToken) && accessKeyId !== '' && secretKey !== '' && sessionToken !== ''
+  );
 }
 
-export type LogoutHook = () => unknown;
+export type SignOutHook = () => unknown;
 
 // Registered by the controllers that keep member data (messages, payment, Rakuten).
-const logoutHooks: LogoutHook[] = [];
+const signOutHooks: SignOutHook[] = [];
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -118,7 +120,9 @@ export class AppCacheImpl {
   setUserDefaults(): Promise<void> {
     const values = Object.fromEntries(SESSION_FIELDS.map((field) => [SecureKey[field], this[field]]));
     return SecureStorageManager.setSet(SESSION_SET, values).catch((error: unknown) => {
-      ExLog.output(`[AppCache] store of the session failed: ${messageOf(error)}`, { level: LogLevel.warning });
+      ExLog.output(`[AppCache] store of the session failed: ${messageOf(error)}`, {
+        level: LogLevel.warning,
+      });
     });
   }
 
@@ -143,18 +147,18 @@ export class AppCacheImpl {
   }
 
   /** Lets a controller clear its member data on sign-out; answers a remover. */
-  addLogoutHook(hook: LogoutHook): () => void {
-    logoutHooks.push(hook);
+  addSignOutHook(hook: SignOutHook): () => void {
+    signOutHooks.push(hook);
     return () => {
-      const i = logoutHooks.indexOf(hook);
-      if (i >= 0) logoutHooks.splice(i, 1);
+      const i = signOutHooks.indexOf(hook);
+      if (i >= 0) signOutHooks.splice(i, 1);
     };
   }
 
   /** Sign-out wipe: the session, then every registered controller in registration order. */
   async logoutClearData(): Promise<void> {
     await this.clearToken();
-    for (const hook of [...logoutHooks]) {
+    for (const hook of [...signOutHooks]) {
       try {
         await hook();
       } catch (error) {

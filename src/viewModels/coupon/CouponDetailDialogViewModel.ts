@@ -23,7 +23,14 @@ const SERVICE_TIME = /^(\d{4})[/-](\d{1,2})[/-](\d{1,2})[ T](\d{1,2}):(\d{2})(?:
 export function serviceTimeMs(text: string | undefined): number | undefined {
   const m = text === undefined ? null : SERVICE_TIME.exec(text.trim());
   if (!m) return undefined;
-  const [y, mo, d, h, mi, s] = m.slice(1).map((v) => Number(v ?? 0)) as [number, number, number, number, number, number];
+  const [y, mo, d, h, mi, s] = m.slice(1).map((v) => Number(v ?? 0)) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
   const ms = Date.UTC(y, mo - 1, d, h, mi, s);
   return Number.isNaN(ms) ? undefined : ms;
 }
@@ -53,12 +60,14 @@ export function decideLostUse(
 export function isLostUseAnswer(result: Result<unknown>): boolean {
   if (result.kind !== 'failure') return false;
   const error = result.error.error;
-  return error instanceof HttpTransportError && error.kind !== 'badResponse' && error.kind !== 'badCertificate';
+  return (
+    error instanceof HttpTransportError && error.kind !== 'badResponse' && error.kind !== 'badCertificate'
+  );
 }
 
 // Coupon id -> start of the earliest use attempt whose answer was lost; outlives the dialogs.
 const lostUses = new Map<string, number>();
-let logoutHooked = false;
+let signOutHooked = false;
 
 /** Sends the use of a coupon at the till, and finds out what became of a use whose answer was lost. */
 export class CouponDetailDialogViewModel implements Controller {
@@ -81,9 +90,9 @@ export class CouponDetailDialogViewModel implements Controller {
 
   /** Keeps the start of a use whose answer was lost (the earliest one counts). */
   rememberLostUse(id: string, startedAt: number): void {
-    if (!logoutHooked) {
-      logoutHooked = true;
-      AppCache.addLogoutHook(() => lostUses.clear());
+    if (!signOutHooked) {
+      signOutHooked = true;
+      AppCache.addSignOutHook(() => lostUses.clear());
     }
     if (!lostUses.has(id)) lostUses.set(id, startedAt);
   }

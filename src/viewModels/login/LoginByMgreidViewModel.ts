@@ -81,7 +81,7 @@ export function loginByMgreidViewModelProvider(): LoginByMgreidViewModel {
   if (!instance) {
     const made = new LoginByMgreidViewModel();
     instance = made;
-    AppCache.addLogoutHook(() => made.clear());
+    AppCache.addSignOutHook(() => made.clear());
   }
   return instance;
 }

@@ -1,6 +1,6 @@
 import { addProcessController } from '@/common/startup/loadControllers';
 import { setSessionRefresher } from '@/common/startup/sessionCheck';
-import { finishDueSignOut } from './logoutFlow';
+import { finishDueSignOut } from './signOutFlow';
 import { RefreshTokenViewModel, requestTokenRefresh } from './RefreshTokenViewModel';
 
 // The token refresh is a process controller; the 60-second session check drives it.

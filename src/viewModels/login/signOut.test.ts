@@ -13,7 +13,7 @@ import { SecureStorageManager } from '@/storage/SecureStorageManager';
 import { Screens } from '@/common/screenPort';
 import { P } from '@/common/P';
 import { SignOutViewModel } from './SignOutViewModel';
-import { finishDueSignOut, signOutAllFlow, signOutConfirmed } from './logoutFlow';
+import { finishDueSignOut, signOutAllFlow, signOutConfirmed } from './signOutFlow';
 import { clearSignOutDue, isSignOutDue, markSignOutDue } from './signOutDue';
 import { okEnvelope } from '@/test/testTokens';
 

@@ -30,7 +30,7 @@ export function resetMemberLists(): void {
 export function resetMemberListsOnMemberChange(): void {
   if (installed) return;
   installed = true;
-  AppCache.addLogoutHook(resetMemberLists);
+  AppCache.addSignOutHook(resetMemberLists);
   reaction(
     () => AppCache.bid,
     () => resetMemberLists(),

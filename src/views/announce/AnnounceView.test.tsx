@@ -57,7 +57,7 @@ describe('AnnounceView', () => {
   it('logout clears the member data first, then restarts at the sign-in page', async () => {
     let finish: () => void = () => undefined;
     const hook = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-    const remove = AppCache.addLogoutHook(hook);
+    const remove = AppCache.addSignOutHook(hook);
     AppCache.beToken = 'member';
     const popAll = vi.spyOn(AppNavigator, 'popAll');
     const clearCache = vi.spyOn(ApiResponseManager, 'clear');

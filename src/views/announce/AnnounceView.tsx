@@ -30,11 +30,11 @@ export interface AnnounceViewProps {
 
 /** The blocking notice after which the app cannot go on: update, log out or end the app. */
 export function AnnounceView({ error }: AnnounceViewProps) {
-  const loggingOut = useRef(false);
+  const signingOut = useRef(false);
 
-  const logout = async () => {
-    if (loggingOut.current) return;
-    loggingOut.current = true;
+  const signOut = async () => {
+    if (signingOut.current) return;
+    signingOut.current = true;
     try {
       await clearMemberData();
     } catch (e) {
@@ -73,7 +73,7 @@ export function AnnounceView({ error }: AnnounceViewProps) {
                 label="ログアウトする"
                 height={44}
                 maxLines={1}
-                onPressed={() => void logout()}
+                onPressed={() => void signOut()}
               />
             ) : null}
             <div style={{ height: 20 }} />

@@ -43,4 +43,4 @@ registerLinkStub(P.couponHistoryDetail, byId);
 
 // The coupon lists are the member's: emptied on sign-out and when another member signs in.
 resetMemberListsOnMemberChange();
-AppCache.addLogoutHook(() => support()?.onInit());
+AppCache.addSignOutHook(() => support()?.onInit());

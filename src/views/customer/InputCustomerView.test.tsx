@@ -22,7 +22,7 @@ vi.mock('@/repositories/CustomerRepository', () => ({
   customerRepository: () => repo as unknown as CustomerRepository,
 }));
 const signOutAllFlow = vi.hoisted(() => vi.fn(async () => undefined));
-vi.mock('@/viewModels/login/logoutFlow', () => ({ signOutAllFlow }));
+vi.mock('@/viewModels/login/signOutFlow', () => ({ signOutAllFlow }));
 
 const ID = 'com.tovane.tovaneapp:id/';
 const field = (name: string) => screen.getByTestId(`${ID}${name}`) as HTMLInputElement;

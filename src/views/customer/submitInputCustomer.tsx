@@ -2,7 +2,7 @@ import { InputUtils } from '@/common/utils/InputUtils';
 import type { CustomerViewModel } from '@/viewModels/customer/CustomerViewModel';
 import { InputCustomerMode } from '@/viewModels/customer/InputCustomerMode';
 import type { InputCustomerViewSupport } from '@/viewModels/customer/InputCustomerViewSupport';
-import { signOutAllFlow } from '@/viewModels/login/logoutFlow';
+import { signOutAllFlow } from '@/viewModels/login/signOutFlow';
 import { clearSignOutDue, markSignOutDue } from '@/viewModels/login/signOutDue';
 import type { Result } from '@/models/common/Result';
 import { AppButtonType, AppDialogType, AppSimpleDialog } from '@/views/components/AppSimpleDialog';

@@ -40,7 +40,7 @@ registerRoute(
 );
 
 // The home controllers live for the process: the next member must not see this member's card.
-AppCache.addLogoutHook(() => {
+AppCache.addSignOutHook(() => {
   ControllerRegistry.maybe(HomeBarcodeViewSupport)?.reset();
   ControllerRegistry.maybe(HomeBarcodeViewModel)?.clear();
   ControllerRegistry.maybe(CustomerPointViewModel)?.clear();

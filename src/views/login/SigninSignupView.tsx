@@ -20,7 +20,7 @@ function termsUrl(): string {
 }
 
 /** Opens the terms of use of the start screen in the in-app browser. */
-export function openSigninSignupTerms(): void {
+export function openSignInSignUpTerms(): void {
   openWebPage(termsUrl());
 }
 
@@ -53,7 +53,7 @@ export function SigninSignupView() {
           />
           <h2 style={heading}>ゲストではじめる</h2>
           <p style={body}>ポイント会員に登録せずにゲストではじめることができます。</p>
-          <button type="button" className="login-text-button" onClick={openSigninSignupTerms}>
+          <button type="button" className="login-text-button" onClick={openSignInSignUpTerms}>
             アプリの利用規約を開く
           </button>
           <ExButtonNormal

@@ -1,7 +1,7 @@
 import { AppCache } from '@/common/AppCache';
 import { appSetting } from '@/viewModels/appSetting/AppSettingController';
 import { type AppSettingKey } from '@/viewModels/appSetting/AppSettingKey';
-import { logoutFlow } from './logoutDialog';
+import { signOutFlow } from './signOutDialog';
 import type { SignOutViewModel } from '@/viewModels/login/SignOutViewModel';
 import type { MenuActions } from '@/viewModels/menu/hamburgerMenu';
 import { showOkDialog } from '@/views/components/okDialog';
@@ -40,6 +40,6 @@ export function menuActions(signOutViewModel: SignOutViewModel): MenuActions {
     openUrl: (key) => openLinkUrl(settingValue(key)),
     showVersion: () => void AppNavigator.pushScreen(<LicensePage />),
     emergencyBarcode: () => void showEmergencyBarcode(),
-    logout: () => logoutFlow(signOutViewModel),
+    logout: () => signOutFlow(signOutViewModel),
   };
 }

@@ -55,4 +55,4 @@ registerMessageScreens({
 });
 
 // The next member must not see this member's messages or their count.
-AppCache.addLogoutHook(clearMemberMessages);
+AppCache.addSignOutHook(clearMemberMessages);

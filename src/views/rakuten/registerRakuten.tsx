@@ -67,7 +67,7 @@ registerBottomSheet(() => (
 ));
 
 // Sign-out: the partner link, its balance and the chosen payment app belong to this member only.
-AppCache.addLogoutHook(async () => {
+AppCache.addSignOutHook(async () => {
   await ControllerRegistry.maybe(RakutenViewModelSupport)?.clearData();
   ControllerRegistry.maybe(RakutenViewModel)?.clearData();
   await ControllerRegistry.maybe(PaymentViewModel)?.clearSelectedPayment();

@@ -8,7 +8,7 @@ import { ReserveView } from './ReserveView';
 registerTabScreen(TabIndex.reserve, ReserveView);
 
 // The shop session leaves with the member: no later sign-in may find it in the web view.
-AppCache.addLogoutHook(async () => {
+AppCache.addSignOutHook(async () => {
   try {
     await embeddedWebViewPort.cookies.deleteAllCookies();
   } catch (error) {

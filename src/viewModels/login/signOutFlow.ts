@@ -8,7 +8,7 @@ import { Screens } from '@/common/screenPort';
 import { SignOutViewModel } from './SignOutViewModel';
 
 /** Pause between the wipe and the return to the sign-in page on the drawer's logout. */
-export const LOGOUT_RETURN_DELAY_MS = 300;
+export const SIGN_OUT_RETURN_DELAY_MS = 300;
 
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -27,7 +27,7 @@ export async function signOutConfirmed(viewModel: SignOutViewModel = signOutView
   const credentials = signOutCredentialsNow();
   await clearMemberData();
   await viewModel.signOutCall(credentials);
-  await wait(LOGOUT_RETURN_DELAY_MS);
+  await wait(SIGN_OUT_RETURN_DELAY_MS);
   Screens.popAll(P.login);
 }
 

@@ -1,11 +1,11 @@
 import { P } from '@/common/P';
-import { signOutConfirmed, signOutViewModel } from '@/viewModels/login/logoutFlow';
+import { signOutConfirmed, signOutViewModel } from '@/viewModels/login/signOutFlow';
 import type { SignOutViewModel } from '@/viewModels/login/SignOutViewModel';
 import { AppButtonType, AppDialogType, AppSimpleDialog } from '@/views/components/AppSimpleDialog';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
 
 /** The drawer's logout: asks "ログアウトしますか" and signs out on "はい". */
-export function logoutFlow(viewModel?: SignOutViewModel): void {
+export function signOutFlow(viewModel?: SignOutViewModel): void {
   AppNavigator.dialog(
     P.logoutConfirmDialog,
     <AppSimpleDialog
