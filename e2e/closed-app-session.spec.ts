@@ -11,7 +11,7 @@ const STARTS = Number(process.env.SESSION_STARTS ?? 5);
 const CLOSE_AFTER_CARD_MS = 300;
 const CUSTOMER_INVALID = 'ユーザー情報が正しくありません';
 
-function openProfile(dir: string): Promise<BrowserContext> {
+function openProfile(dir: string, baseURL: string | undefined): Promise<BrowserContext> {
   const use = config.use!;
   return chromium.launchPersistentContext(dir, {
     executablePath: use.launchOptions?.executablePath,
@@ -23,19 +23,20 @@ function openProfile(dir: string): Promise<BrowserContext> {
     locale: use.locale,
     timezoneId: use.timezoneId,
     userAgent: use.userAgent,
-    baseURL: use.baseURL,
+    baseURL,
   });
 }
 
 test('a member who closes the app just after the card shows finds the card again at the next start', async ({
   standIn,
+  baseURL,
 }) => {
   test.setTimeout(60_000 + STARTS * 30_000);
   // The service answers as slowly as over a phone line.
   await standIn.override({ method: '*', path: '/*', delayMs: 150 });
   let dir = mkdtempSync(join(tmpdir(), 'closed-app-'));
   const signInFresh = async () => {
-    const context = await openProfile(dir);
+    const context = await openProfile(dir, baseURL);
     const page = context.pages()[0] ?? (await context.newPage());
     await signInAsDemo(page);
     await expect(shownTabPage(page).locator('svg[data-card-barcode="codabar"]')).toBeVisible();
@@ -48,7 +49,7 @@ test('a member who closes the app just after the card shows finds the card again
   let closedJustAfterCard = false;
   try {
     while (counted < STARTS) {
-      const context = await openProfile(dir);
+      const context = await openProfile(dir, baseURL);
       const page = context.pages()[0] ?? (await context.newPage());
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

@@ -1,7 +1,7 @@
 import { Pagination } from './Pagination';
 import { defineRecord, f, type FieldsOf } from './record';
 
-const spec = {
+const table = {
   status: f.text('status').optional(),
   message: f.text('message'),
   code: f.int('code').optional(),
@@ -13,7 +13,7 @@ const spec = {
   pagination: f.record('pagination', Pagination.fromJson).optional(),
 };
 
-export type MetaFields = FieldsOf<typeof spec>;
+export type MetaFields = FieldsOf<typeof table>;
 
 /** How a request went: the guarded request wrapper decides success from `code`. */
-export class Meta extends defineRecord('Meta', spec) {}
+export class Meta extends defineRecord('Meta', table) {}

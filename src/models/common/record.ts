@@ -72,16 +72,16 @@ export const f = {
 };
 
 /** The JSON keys of a record by field name. */
-export type Spec = Record<string, Field<unknown, boolean>>;
+export type FieldTable = Record<string, Field<unknown, boolean>>;
 
 type ValueOf<F> = F extends Field<infer T, boolean> ? T : never;
-type RequiredNames<S extends Spec> = {
+type RequiredNames<S extends FieldTable> = {
   [K in keyof S]: S[K] extends Field<unknown, true> ? K : never;
 }[keyof S];
-type OptionalNames<S extends Spec> = Exclude<keyof S, RequiredNames<S>>;
+type OptionalNames<S extends FieldTable> = Exclude<keyof S, RequiredNames<S>>;
 
-/** The fields of a record made from its spec: optional fields may be left out. */
-export type FieldsOf<S extends Spec> = Flat<
+/** The fields of a record made from its table: optional fields may be left out. */
+export type FieldsOf<S extends FieldTable> = Flat<
   { -readonly [K in RequiredNames<S>]: ValueOf<S[K]> } & { -readonly [K in OptionalNames<S>]?: ValueOf<S[K]> }
 >;
 
@@ -89,30 +89,30 @@ export type FieldsOf<S extends Spec> = Flat<
 type Flat<T> = { [K in keyof T]: T[K] };
 
 export interface RecordBase {
-  /** Every key in spec order; absent values as null, nested records through their own writer. */
+  /** Every key in table order; absent values as null, nested records through their own writer. */
   toJson(): Record<string, unknown>;
   /** Value equality over all fields, with a record of the same class. */
   equals(other: unknown): boolean;
-  /** "Name(field: value, ...)" in spec order, masked fields hidden. */
+  /** "Name(field: value, ...)" in table order, masked fields hidden. */
   toString(): string;
 }
 
-export type RecordOf<S extends Spec> = Readonly<FieldsOf<S>> & RecordBase;
+export type RecordOf<S extends FieldTable> = Readonly<FieldsOf<S>> & RecordBase;
 
-export interface RecordClass<S extends Spec> {
+export interface RecordClass<S extends FieldTable> {
   new (fields: FieldsOf<S>): RecordOf<S>;
   /** The strict reader: a required key missing, null or of the wrong type fails the whole read. */
   fromJson(json: unknown): RecordOf<S>;
-  readonly spec: S;
+  readonly table: S;
 }
 
 /**
- * A record class from its spec: reader, writer, equality and text form are derived, so a
+ * A record class from its table: reader, writer, equality and text form are derived, so a
  * field is one line. A subclass adds behaviour and redeclares `fromJson` with its own type
  * (`declare static fromJson: (json: unknown) => Sub`): the reader makes the class it is taken from.
  */
-export function defineRecord<S extends Spec>(name: string, spec: S): RecordClass<S> {
-  const entries = Object.entries(spec);
+export function defineRecord<S extends FieldTable>(name: string, table: S): RecordClass<S> {
+  const entries = Object.entries(table);
   const shape: Record<string, z.ZodMiniType> = {};
   for (const [, fd] of entries) shape[fd.key] = fd.required ? fd.wire : z.nullish(fd.wire);
   const schema = z.object(shape);
@@ -133,7 +133,7 @@ export function defineRecord<S extends Spec>(name: string, spec: S): RecordClass
       new Target(readFields(json));
 
   class Record_ {
-    static readonly spec = spec;
+    static readonly table = table;
 
     constructor(fields: FieldsOf<S>) {
       const given = fields as Record<string, unknown>;

@@ -1,6 +1,6 @@
 import { defineRecord, f } from '@/models/common/record';
 
-const spec = {
+const table = {
   id: f.id('id'),
   title: f.text('title'),
   couponType: f.int('coupon_type').optional(),
@@ -40,7 +40,7 @@ export const CouponUseStatus = {
 } as const;
 
 /** One coupon of the member: on the list, in the history, or on the home tab. */
-export class Coupon extends defineRecord('Coupon', spec) {
+export class Coupon extends defineRecord('Coupon', table) {
   declare static fromJson: (json: unknown) => Coupon;
 
   /** What a link opens the detail page with before the coupon is fetched. */

@@ -1,7 +1,7 @@
 import { defineRecord, f, type FieldsOf } from '@/models/common/record';
 
 // Contact data and the address are personal: the text form, which reaches log lines, hides them.
-const spec = {
+const table = {
   password: f.text('password').optional().unshown(),
   mail: f.text('mail').masked(),
   lastName: f.text('last_name').masked(),
@@ -30,7 +30,7 @@ const spec = {
   isSendSms: f.bool('is_send_sms'),
 };
 
-export type CustomerFields = FieldsOf<typeof spec>;
+export type CustomerFields = FieldsOf<typeof table>;
 
 /** The member's profile: what registration sends and the member-info page reads and replaces. */
-export class Customer extends defineRecord('Customer', spec) {}
+export class Customer extends defineRecord('Customer', table) {}

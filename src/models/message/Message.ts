@@ -1,7 +1,7 @@
 import { linkedContent } from '@/models/common/LinkInfo';
 import { defineRecord, f, type FieldsOf } from '@/models/common/record';
 
-const spec = {
+const table = {
   id: f.id('id'),
   title: f.text('title'),
   description: f.text('description').optional(),
@@ -17,13 +17,13 @@ const spec = {
   updatedAt: f.text('updated_at').optional(),
 };
 
-export type MessageFields = FieldsOf<typeof spec>;
+export type MessageFields = FieldsOf<typeof table>;
 
 /** `popupType` of a message that pops up by itself. */
 const FORCED_POPUP_TYPE = 1;
 
 /** A notice of the chain to the member; absent optional keys are undefined. */
-export class Message extends defineRecord('Message', spec) {
+export class Message extends defineRecord('Message', table) {
   declare static fromJson: (json: unknown) => Message;
 
   /** The publication date as screens show it: the part before the first blank. */

@@ -1,7 +1,7 @@
 import { linkedContent } from '@/models/common/LinkInfo';
 import { defineRecord, f } from '@/models/common/record';
 
-const spec = {
+const table = {
   id: f.id('id'),
   title: f.text('title'),
   description: f.text('description').optional(),
@@ -18,7 +18,7 @@ const spec = {
 };
 
 /** One of the chain's promotions. */
-export class Campaign extends defineRecord('Campaign', spec) {
+export class Campaign extends defineRecord('Campaign', table) {
   declare static fromJson: (json: unknown) => Campaign;
 
   /** What a link opens the detail page with before the campaign is fetched. */

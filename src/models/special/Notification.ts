@@ -1,7 +1,7 @@
 import { linkedContent } from '@/models/common/LinkInfo';
 import { defineRecord, f } from '@/models/common/record';
 
-const spec = {
+const table = {
   id: f.id('id'),
   title: f.text('title'),
   description: f.text('description'),
@@ -19,7 +19,7 @@ const spec = {
 };
 
 /** One of the chain's notices to every app user. */
-export class Notification extends defineRecord('Notification', spec) {
+export class Notification extends defineRecord('Notification', table) {
   declare static fromJson: (json: unknown) => Notification;
 
   /** What a link opens the detail page with before the notice is fetched. */

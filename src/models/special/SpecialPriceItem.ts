@@ -1,7 +1,7 @@
 import { linkTarget } from '@/models/common/LinkInfo';
 import { defineRecord, f } from '@/models/common/record';
 
-const spec = {
+const table = {
   id: f.id('id'),
   title: f.text('title'),
   description: f.text('description').optional(),
@@ -17,7 +17,7 @@ const spec = {
 };
 
 /** One app-only price. */
-export class SpecialPriceItem extends defineRecord('SpecialPriceItem', spec) {
+export class SpecialPriceItem extends defineRecord('SpecialPriceItem', table) {
   declare static fromJson: (json: unknown) => SpecialPriceItem;
 
   /** What a link opens the detail page with before the item is fetched. */

@@ -2,7 +2,7 @@ import { defineRecord, f, type FieldsOf } from '@/models/common/record';
 import { addressLineOf, storeAddress } from './storeAddress';
 import { StoreChirashi } from './StoreChirashi';
 
-const spec = {
+const table = {
   storeCode: f.id('store_code'),
   name: f.text('name'),
   description: f.text('description').optional(),
@@ -20,10 +20,10 @@ const spec = {
   chirashis: f.list('chirashis', StoreChirashi.fromJson).optional(),
 };
 
-export type StoreDetailFields = FieldsOf<typeof spec>;
+export type StoreDetailFields = FieldsOf<typeof table>;
 
 /** One store in full, as its detail page shows it. */
-export class StoreDetail extends defineRecord('StoreDetail', spec) {
+export class StoreDetail extends defineRecord('StoreDetail', table) {
   declare static fromJson: (json: unknown) => StoreDetail;
 
   /** Prefecture, city and both address lines, without separators. */

@@ -1,7 +1,7 @@
 import { defineRecord, f, type FieldsOf } from '@/models/common/record';
 import { addressLineOf, storeAddress } from './storeAddress';
 
-const spec = {
+const table = {
   storeCode: f.id('store_code'),
   /** Shown in search results and the my-store list. */
   name: f.text('name'),
@@ -16,10 +16,10 @@ const spec = {
   searchKeyword: f.text('search_keyword').optional(),
 };
 
-export type StoreSimpleFields = FieldsOf<typeof spec>;
+export type StoreSimpleFields = FieldsOf<typeof table>;
 
 /** One store of the store list. */
-export class StoreSimple extends defineRecord('StoreSimple', spec) {
+export class StoreSimple extends defineRecord('StoreSimple', table) {
   declare static fromJson: (json: unknown) => StoreSimple;
 
   /** Prefecture, city and both address lines, without separators. */
