@@ -9,6 +9,7 @@ import { HomeCouponListViewModel } from '@/viewModels/coupon/HomeCouponListViewM
 import { HomeCarouselBannerViewModel } from '@/viewModels/carouselBanner/HomeCarouselBannerViewModel';
 import { HomeNetSuperListViewModel, HomeSnsListViewModel } from '@/viewModels/home/HomeSnsListViewModel';
 import { SpecialTopicItemListViewModel } from '@/viewModels/special/SpecialTopicItemListViewModel';
+import { whenCardSettled } from '@/viewModels/home/cardFirst';
 
 /**
  * The home sections' controllers, once per process (an existing registration stays).
@@ -46,6 +47,11 @@ export function clearHomeSections(): void {
 /** Refreshes every section, in this order, none awaited; each sets its own state. */
 export function callHomeApi(): void {
   ControllerRegistry.find(HomeBarcodeViewSupport).refreshData();
+  callSectionApis();
+}
+
+/** Everything under the card band. */
+function callSectionApis(): void {
   void ControllerRegistry.find(CustomerPointViewModel).getApiData();
   void ControllerRegistry.maybe(RakutenViewModel)?.getRakutenPointInfo();
   void ControllerRegistry.maybe(PaymentViewModel)?.getApiData();
@@ -63,12 +69,14 @@ export const LAUNCH_REFRESH_WINDOW_MS = 3000;
 let launchRefreshAt: number | undefined;
 
 /**
- * The launch opens the global menu for a member: the sections refresh now, before the page is
- * drawn, so the card's requests leave first. The page's first init action then sends nothing again.
+ * The launch opens the global menu for a member: the card's requests leave now, before the page
+ * is drawn, and the sections' once the card is on screen, so theirs do not share the line with the
+ * card's. The page's first init action then sends nothing again.
  */
-export function refreshHomeAtLaunch(now = Date.now()): void {
+export function refreshHomeAtLaunch(now = Date.now(), afterCard: Promise<void> = whenCardSettled()): void {
   registerHomeControllers();
-  callHomeApi();
+  ControllerRegistry.find(HomeBarcodeViewSupport).refreshData();
+  void afterCard.then(callSectionApis);
   launchRefreshAt = now;
 }
 
