@@ -155,8 +155,12 @@ async function coldPage(context) {
   const requests = [];
   const byId = new Map();
   let t0;
+  const clock = {};
   cdp.on('Network.requestWillBeSent', (e) => {
-    if (t0 === undefined) t0 = e.timestamp;
+    if (t0 === undefined) {
+      t0 = e.timestamp;
+      clock.wallMs = e.wallTime * 1000;
+    }
     const u = new URL(e.request.url);
     if (u.port === String(API_PORT) || (u.port === String(PORT) && u.pathname.endsWith('.js'))) {
       const entry = {
@@ -179,7 +183,7 @@ async function coldPage(context) {
       console.log(`      ${String(Date.now() - t).padStart(6)} ${m.text().slice(0, 120)}`),
     );
   }
-  return { page, requests };
+  return { page, requests, clock };
 }
 
 // What the browser adds to a request by itself; the rest of the card request's headers are the app's.
@@ -261,12 +265,17 @@ async function cardRuns(chromePath, appUrl, bareUrl, cardUrl) {
         await page.close();
       }
       {
-        const { page, requests } = await coldPage(context);
+        const { page, requests, clock } = await coldPage(context);
         await page.goto(appUrl);
         await page.waitForFunction(() => window.__cardAt !== undefined, undefined, { timeout: 30_000 });
         card.push(await page.evaluate(() => window.__cardAt));
-        lastMarks = await page.evaluate(() =>
-          performance.getEntriesByType('mark').map((m) => `${m.name} ${m.startTime.toFixed(0)}`),
+        // On the requests' clock: ms after the page request.
+        lastMarks = await page.evaluate(
+          (wallMs) =>
+            performance
+              .getEntriesByType('mark')
+              .map((m) => `${m.name} ${(performance.timeOrigin + m.startTime - wallMs).toFixed(0)}`),
+          clock.wallMs,
         );
         // Whatever start-up still sends after the card, for the request summary.
         await page.waitForTimeout(1500);
