@@ -1,21 +1,13 @@
 import '@/viewModels/login/loginStartup';
-import { onSessionRead } from '@/common/startup/sessionRead';
-import { AuthStatus } from '@/models/login/AuthStatus';
-import { AuthServiceEc } from '@/viewModels/login/AuthServiceEc';
+import { WalkThroughView } from '@/views/login/WalkThroughView';
 import { lazyRoute, registerRoute } from './routes';
 import { P, routeName } from '@/common/P';
 
-// The walkthrough and the sign-in screens load in chunks of their own, so a member's start does
-// not carry them. With nobody signed in, the walkthrough's code is asked for as soon as the
-// stored session is read, beside the rest of start-up.
-const walkThrough = lazyRoute(
-  () => import('@/views/login/WalkThroughView').then((m) => ({ default: m.WalkThroughView })),
-  () => ({}),
-  { fullscreenDialog: true },
-);
-registerRoute(routeName(P.walkThrough), walkThrough);
-onSessionRead(() => {
-  if (AuthServiceEc.getAuthStatus() === AuthStatus.invalid) void walkThrough.preload?.();
+// The walkthrough is the first start's first screen: in the start chunk, so its picture is asked
+// for as soon as start-up has run. The sign-in screens load in a chunk of their own.
+registerRoute(routeName(P.walkThrough), {
+  build: () => <WalkThroughView />,
+  fullscreenDialog: true,
 });
 registerRoute(
   routeName(P.signInSignUp),
