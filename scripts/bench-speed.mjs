@@ -187,7 +187,8 @@ async function coldPage(context) {
 }
 
 // What the browser adds to a request by itself; the rest of the card request's headers are the app's.
-const BROWSER_HEADERS = /^(host|origin|referer|user-agent|accept-encoding|accept-language|connection|content-length|sec-.*)$/i;
+const BROWSER_HEADERS =
+  /^(host|origin|referer|user-agent|accept-encoding|accept-language|connection|content-length|sec-.*)$/i;
 
 async function cardRuns(chromePath, appUrl, bareUrl, cardUrl) {
   const { chromium } = await import('@playwright/test');
@@ -237,7 +238,9 @@ async function cardRuns(chromePath, appUrl, bareUrl, cardUrl) {
     await setup.waitForFunction(() => window.__cardAt !== undefined, undefined, { timeout: 20_000 });
     if (!cardHeaders) throw new Error('the app sent no GET /cards');
     // The card-only page sends what the app sent, so its request meets the same preflight.
-    const appHeaders = Object.fromEntries(Object.entries(cardHeaders).filter(([k]) => !BROWSER_HEADERS.test(k)));
+    const appHeaders = Object.fromEntries(
+      Object.entries(cardHeaders).filter(([k]) => !BROWSER_HEADERS.test(k)),
+    );
     await setup.evaluate((h) => localStorage.setItem('bench-card-headers', h), JSON.stringify(appHeaders));
     await setup.close();
 
@@ -283,7 +286,14 @@ async function cardRuns(chromePath, appUrl, bareUrl, cardUrl) {
         await page.close();
       }
     }
-    return { card, bare, floor, headers: Object.keys(appHeaders).length, requests: lastRequests, marks: lastMarks };
+    return {
+      card,
+      bare,
+      floor,
+      headers: Object.keys(appHeaders).length,
+      requests: lastRequests,
+      marks: lastMarks,
+    };
   } finally {
     await browser.close();
   }
@@ -373,7 +383,7 @@ try {
     `  app:  card readable median ${cardMedian.toFixed(0)} ms (${cards.card.map((x) => x.toFixed(0)).join(' ')})`,
   );
   console.log(
-    `  card-only page: card readable median ${floorMedian.toFixed(0)} ms (${cards.floor.map((x) => x.toFixed(0)).join(' ')}; ${cards.headers} request headers)`,
+    `  card-only page: card readable median ${floorMedian.toFixed(0)} ms (${cards.floor.map((x) => x.toFixed(0)).join(' ')}; ${cards.headers ?? 0} request headers)`,
   );
   console.log(
     `  bare: LCP median ${bareCardLcp.toFixed(0)} ms (${cards.bare.map((x) => x.toFixed(0)).join(' ')})`,

@@ -114,7 +114,9 @@ describe('AppHttpClient', () => {
     vi.mocked(ExLog.output).mockClear();
     const pending = AppHttpClient.send({ method: 'GET', path: '/cards', member: true }, rawJson);
     expect(sent.map((s) => s.config.url)).toEqual(['/cards']);
-    expect(vi.mocked(ExLog.output).mock.calls.some(([line]) => String(line).includes('[Request]uri'))).toBe(true);
+    expect(vi.mocked(ExLog.output).mock.calls.some(([line]) => String(line).includes('[Request]uri'))).toBe(
+      true,
+    );
     await pending;
   });
 

@@ -294,7 +294,9 @@ describe('HomeLayoutView', () => {
     expect(sections?.firstElementChild).toHaveAccessibleName('会員バーコード');
     expect(sections?.querySelectorAll('.home-layout__layer')).toHaveLength(0);
     act(() => barcodeState(status));
-    await vi.waitFor(() => expect(sections?.querySelectorAll('.home-layout__layer').length).toBeGreaterThan(0));
+    await vi.waitFor(() =>
+      expect(sections?.querySelectorAll('.home-layout__layer').length).toBeGreaterThan(0),
+    );
     expect(isCardSettled()).toBe(true);
   });
 
