@@ -6,8 +6,6 @@ import { installGuardedZone, onFrameworkError, runGuarded } from '@/common/start
 import { startApp } from '@/common/startup/startApp';
 import { addSecondStageStep, holdSecondStageUntilFirstPage, StageOrder } from '@/common/startup/secondStage';
 import { onSessionRead } from '@/common/startup/sessionRead';
-import { AuthServiceEc } from '@/viewModels/login/AuthServiceEc';
-import { launchTargetOf } from '@/viewModels/login/launchFlow';
 import { Navigator } from '@/views/navigator/Navigator';
 import '@/viewModels/startupSteps';
 import '@/views/components/registerRequestFeedback';
@@ -36,19 +34,22 @@ import './app.css';
 if (__DEV_TOOLS__)
   addSecondStageStep(StageOrder.developerTools, 'registerDebug', () => import('@/debug/registerDebug'));
 
-// Nobody signed in: the walkthrough or the sign-in page is drawn with its pictures before push,
-// links, settings and location start. A member's start runs them at once: the home tab reads
-// the launch link and the push that opened the app.
+// Push, links, settings and location start once the first page is drawn: the walkthrough or the
+// sign-in page with its pictures, or a member's card.
 onSessionRead(() => {
-  if (launchTargetOf(AuthServiceEc.getAuthStatus()) === undefined) holdSecondStageUntilFirstPage();
+  holdSecondStageUntilFirstPage();
+  performance.mark('session-read');
 });
 
 async function main(): Promise<void> {
+  // Marks of the start, so the benchmark can show where its time goes.
+  performance.mark('app-main');
   ExLog.output('[AppBoot] main');
   installGuardedZone();
   const el = document.getElementById('root');
   if (!el) return;
   const started = await runGuarded(startApp);
+  performance.mark('app-started');
   if (!started) {
     el.innerHTML =
       '<div class="app-fatal" role="alert">アプリを起動できませんでした。時間をおいて再度お試しください。</div>';

@@ -107,6 +107,19 @@ describe('AppHttpClient', () => {
       expect(sent[1]!.headers).not.toHaveProperty(name);
   });
 
+  it('hands a request to the adapter, logged, in the turn of its call once the library is loaded', async () => {
+    // Whatever renders in the next microtask (a whole screen, at start-up) must not hold it back.
+    const sent: Sent[] = [];
+    AppHttpClient.axios.defaults.adapter = answer(200, envelope(), 'application/json', sent);
+    vi.mocked(ExLog.output).mockClear();
+    const pending = AppHttpClient.send({ method: 'GET', path: '/cards', member: true }, rawJson);
+    expect(sent.map((s) => s.config.url)).toEqual(['/cards']);
+    expect(vi.mocked(ExLog.output).mock.calls.some(([line]) => String(line).includes('[Request]uri'))).toBe(
+      true,
+    );
+    await pending;
+  });
+
   it('drops headers whose value is absent but sends empty ones', async () => {
     const sent: Sent[] = [];
     AppHttpClient.axios.defaults.adapter = answer(200, envelope(), 'application/json', sent);

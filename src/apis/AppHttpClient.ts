@@ -93,7 +93,8 @@ export class AppHttpClientImpl {
 
   /** Sends one request; answers the decoded body (undefined when empty). */
   async request(req: ApiRequest): Promise<unknown> {
-    const { HEADERS_HOOK, toTransportError } = await this.ready(req.path);
+    // Once loaded, nothing is awaited before the request is handed to the browser.
+    const { HEADERS_HOOK, toTransportError } = library ?? (await this.ready(req.path));
     const uri = this.uriOf(req.path);
     const controller = new AbortController();
     let timedOut = false;

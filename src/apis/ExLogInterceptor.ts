@@ -18,7 +18,8 @@ export class ExLogInterceptor {
   constructor(private readonly printing: () => boolean = () => appLogFilter(LogLevel.trace)) {}
 
   install(instance: AxiosInstance): void {
-    instance.interceptors.request.use(this.onRequest);
+    // Synchronous: a request leaves in the same turn as its call, not after whatever renders next.
+    instance.interceptors.request.use(this.onRequest, undefined, { synchronous: true });
     instance.interceptors.response.use(this.onResponse, this.onError);
   }
 

@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { CARD_WAIT_MS, cardSettled, resetCardFirstForTests } from '@/viewModels/home/cardFirst';
 import { AppCache } from '@/common/AppCache';
 import { mgreTokenStoreWeb } from '@/platform/mgreTokenStore';
 import { P } from '@/common/P';
@@ -197,12 +198,34 @@ describe('goNextPage', () => {
     expect(drawnSignal).toHaveBeenCalledTimes(1);
   });
 
-  it('lets the second stage start with the global menu, whose home tab reads the launch link', async () => {
+  it("lets a guest's second stage start with the global menu, a member's once the card is drawn", async () => {
     const stage = await import('@/common/startup/secondStage');
     const drawnSignal = vi.spyOn(stage, 'firstPageDrawn');
-    vi.mocked(Screens.whenPageDrawn).mockReturnValueOnce(new Promise<void>(() => undefined));
-    goNextPage(P.globalMenu);
-    await vi.advanceTimersByTimeAsync(50);
-    expect(drawnSignal).toHaveBeenCalledTimes(1);
+    try {
+      resetCardFirstForTests();
+      runInAction(() => (AppCache.isGuest = true));
+      goNextPage(P.globalMenu);
+      await vi.advanceTimersByTimeAsync(50);
+      expect(drawnSignal).toHaveBeenCalledTimes(1);
+
+      drawnSignal.mockClear();
+      resetCardFirstForTests();
+      runInAction(() => (AppCache.isGuest = false));
+      goNextPage(P.globalMenu);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(drawnSignal).not.toHaveBeenCalled();
+      cardSettled();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(drawnSignal).toHaveBeenCalledTimes(1);
+
+      // A card that never comes holds nothing back for long.
+      drawnSignal.mockClear();
+      resetCardFirstForTests();
+      goNextPage(P.globalMenu);
+      await vi.advanceTimersByTimeAsync(CARD_WAIT_MS + 50);
+      expect(drawnSignal).toHaveBeenCalledTimes(1);
+    } finally {
+      runInAction(() => (AppCache.isGuest = false));
+    }
   });
 });

@@ -8,6 +8,7 @@ import { P } from '@/common/P';
 import { afterNextFrame } from '@/common/utils/frame';
 import { firstPageDrawn } from '@/common/startup/secondStage';
 import { onZoneError } from '@/common/startup/guardedZone';
+import { cardSettled, whenCardSettled } from '@/viewModels/home/cardFirst';
 import { AuthServiceEc } from './AuthServiceEc';
 import { loginByMgreidViewModelProvider, type LoginByMgreidViewModel } from './LoginByMgreidViewModel';
 
@@ -88,12 +89,18 @@ export function goNextPage(page: P): void {
         Screens.push(P.login);
       } else {
         Screens.pushReplacement(page);
-        if (page === P.globalMenu && !AppCache.isGuest) runMemberLaunchHooks();
+        if (page === P.globalMenu && !AppCache.isGuest) {
+          performance.mark('member-menu-opened');
+          runMemberLaunchHooks();
+        }
       }
-      // The home tab reads the launch link and a pending push as soon as it shows: the second
-      // stage must not wait for its pictures.
-      if (page === P.globalMenu) firstPageDrawn();
-      else void Screens.whenPageDrawn().then(firstPageDrawn);
+      // A member's start-up steps wait for the card; a guest's home has no pictures to wait for.
+      if (page === P.globalMenu) {
+        if (AppCache.isGuest) {
+          cardSettled();
+          firstPageDrawn();
+        } else void whenCardSettled().then(firstPageDrawn);
+      } else void Screens.whenPageDrawn().then(firstPageDrawn);
     }),
   );
 }

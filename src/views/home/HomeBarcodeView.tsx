@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { cardSettled } from '@/viewModels/home/cardFirst';
 import { ControllerRegistry } from '@/common/ControllerRegistry';
 import { HomeBarcodeStatus } from '@/models/home/HomeBarcodeStatus';
 import { HomeBarcodeViewModel } from '@/viewModels/home/HomeBarcodeViewModel';
@@ -55,7 +57,14 @@ function BarcodeCard({ cardNo }: { cardNo: string }) {
 export const HomeBarcodeView = observer(function HomeBarcodeView() {
   const model = ControllerRegistry.find(HomeBarcodeViewModel);
   const support = ControllerRegistry.find(HomeBarcodeViewSupport);
-  switch (model.status) {
+  const status = model.status;
+  const drawn = status !== HomeBarcodeStatus.initial && status !== HomeBarcodeStatus.loading;
+  useEffect(() => {
+    // Effects of the card's render run once it is painted: the rest of the home page and of
+    // start-up may go.
+    if (drawn) cardSettled();
+  }, [drawn]);
+  switch (status) {
     case HomeBarcodeStatus.initial:
     case HomeBarcodeStatus.loading:
       return (

@@ -6,7 +6,8 @@ import { AppCache } from '@/common/AppCache';
 import { ExLog } from '@/common/ExLog';
 import { FirebasePush } from '@/common/push/FirebasePush';
 import { onZoneError } from '@/common/startup/guardedZone';
-import { LinkHandler } from '@/views/navigator/LinkHandler';
+import { isCardSettled, whenCardSettled } from '@/viewModels/home/cardFirst';
+import { LinkHandler, whenLaunchLinkRead } from '@/views/navigator/LinkHandler';
 import { AppBarMenu } from '@/views/theme/AppBarMenu';
 import { ActionViewSupport } from '@/views/support/ActionViewSupport';
 import { ArrowsCrashGuard } from '@/views/support/ArrowsCrashGuard';
@@ -45,6 +46,9 @@ function pullToRefresh(): void {
 /** First display of a new home page: refresh, then the start-up navigation that waits for home. */
 async function initAction(): Promise<void> {
   if (!takeLaunchRefresh()) callApi();
+  // Permission prompts, pushes and links come after the card; start-up reads the link meanwhile.
+  await whenCardSettled();
+  await whenLaunchLinkRead();
   void FirebasePush.getPushPermission().catch(onZoneError);
   const launchedByNotification = await FirebasePush.getLocalNotification();
   if (!launchedByNotification) {
@@ -66,14 +70,21 @@ function runInitAction(): void {
 }
 
 /**
- * Everything under the card. Drawn one render after it, in a render that gives way to the card's
+ * Everything under the card. Drawn once the card is, in a render that gives way to the card's
  * answers, so a member at the till sees the card without waiting for the whole page.
  */
 function HomeSectionsBelowCard() {
-  const [shown, setShown] = useState(false);
+  const [shown, setShown] = useState(isCardSettled);
   useEffect(() => {
-    startTransition(() => setShown(true));
-  }, []);
+    if (shown) return;
+    let live = true;
+    void whenCardSettled().then(() => {
+      if (live) startTransition(() => setShown(true));
+    });
+    return () => {
+      live = false;
+    };
+  }, [shown]);
   if (!shown) return null;
   return (
     <>

@@ -10,6 +10,7 @@ import { HomeCouponListViewModel } from '@/viewModels/coupon/HomeCouponListViewM
 import { HomeCarouselBannerViewModel } from '@/viewModels/carouselBanner/HomeCarouselBannerViewModel';
 import { HomeNetSuperListViewModel, HomeSnsListViewModel } from '@/viewModels/home/HomeSnsListViewModel';
 import { SpecialTopicItemListViewModel } from '@/viewModels/special/SpecialTopicItemListViewModel';
+import { whenCardSettled } from '@/viewModels/home/cardFirst';
 
 /**
  * The home sections' controllers, once per process (an existing registration stays).
@@ -52,6 +53,11 @@ export function clearHomeSections(): void {
  */
 export function callHomeApi({ shopperStarted = false }: { shopperStarted?: boolean } = {}): void {
   ControllerRegistry.find(HomeBarcodeViewSupport).refreshData();
+  callSectionApis({ shopperStarted });
+}
+
+/** Everything under the card band. */
+function callSectionApis({ shopperStarted = false }: { shopperStarted?: boolean } = {}): void {
   void ControllerRegistry.find(CustomerPointViewModel).getApiData({ shopperStarted });
   void ControllerRegistry.maybe(RakutenViewModel)?.getRakutenPointInfo();
   void ControllerRegistry.maybe(PaymentViewModel)?.getApiData();
@@ -69,12 +75,14 @@ export const LAUNCH_REFRESH_WINDOW_MS = 3000;
 let launchRefreshAt: number | undefined;
 
 /**
- * The launch opens the global menu for a member: the sections refresh now, before the page is
- * drawn, so the card's requests leave first. The page's first init action then sends nothing again.
+ * The launch opens the global menu for a member: the card's requests leave now, before the page
+ * is drawn, and the sections' once the card is on screen, so theirs do not share the line with the
+ * card's. The page's first init action then sends nothing again.
  */
-export function refreshHomeAtLaunch(now = Date.now()): void {
+export function refreshHomeAtLaunch(now = Date.now(), afterCard: Promise<void> = whenCardSettled()): void {
   registerHomeControllers();
-  callHomeApi();
+  ControllerRegistry.find(HomeBarcodeViewSupport).refreshData();
+  void afterCard.then(() => callSectionApis());
   launchRefreshAt = now;
 }
 

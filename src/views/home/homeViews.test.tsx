@@ -7,6 +7,7 @@ import { brightnessPort, type BrowserBrightness } from '@/platform/brightness';
 import type { CustomerRepository } from '@/repositories/CustomerRepository';
 import { HomeBarcodeViewModel } from '@/viewModels/home/HomeBarcodeViewModel';
 import { HomeBarcodeViewSupport } from '@/viewModels/home/HomeBarcodeViewSupport';
+import { isCardSettled, resetCardFirstForTests } from '@/viewModels/home/cardFirst';
 import { CustomerPointViewModel } from '@/viewModels/point/CustomerPointViewModel';
 import { LoadStatus } from '@/viewModels/point/LoadStatus';
 import { FakePointRepository, historyEntry, points } from '@/test/pointFakes';
@@ -73,6 +74,7 @@ afterEach(() => {
   cleanup();
   ControllerRegistry.resetForTests();
   AppNavigator.resetForTests();
+  resetCardFirstForTests();
   runInAction(() => {
     AppCache.isGuest = false;
   });
@@ -292,11 +294,28 @@ describe('HomeLayoutView', () => {
     expect(cardCalls).toBe(expectedCardCalls);
   });
 
-  it('shows the sections under the card once the card is drawn', async () => {
+  it.each([
+    ['the barcode', HomeBarcodeStatus.success],
+    ['the failure message', HomeBarcodeStatus.error],
+  ])('holds the sections under the card until %s is drawn', async (_name, status) => {
     render(<HomeLayoutView />);
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     const sections = document.querySelector('.home-layout__sections');
     expect(sections?.firstElementChild).toHaveAccessibleName('会員バーコード');
-    expect(sections?.querySelectorAll('.home-layout__layer').length).toBeGreaterThan(0);
+    expect(sections?.querySelectorAll('.home-layout__layer')).toHaveLength(0);
+    act(() => barcodeState(status));
+    await vi.waitFor(() =>
+      expect(sections?.querySelectorAll('.home-layout__layer').length).toBeGreaterThan(0),
+    );
+    expect(isCardSettled()).toBe(true);
+  });
+
+  it('a launch refresh sends the card first and the sections once it is drawn', async () => {
+    refreshHomeAtLaunch();
+    expect(cardCalls).toBe(1);
+    expect(pointRepo.calls).toEqual(['points']);
+    render(<HomeLayoutView />);
+    act(() => barcodeState(HomeBarcodeStatus.success));
+    await vi.waitFor(() => expect(pointRepo.calls).toEqual(['points', 'points']));
   });
 });

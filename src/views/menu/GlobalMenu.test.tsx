@@ -8,6 +8,7 @@ import { linkAndRetapGuard } from '@/common/utils/BtnSem';
 import { SecureStorageManager } from '@/storage/SecureStorageManager';
 import { GlobalMenuPageSupport, TabIndex } from '@/viewModels/menu/GlobalMenuPageSupport';
 import { GlobalMenuViewSupport } from '@/viewModels/menu/GlobalMenuViewSupport';
+import { cardSettled, resetCardFirstForTests } from '@/viewModels/home/cardFirst';
 import { appPort, type BrowserAppPort } from '@/platform/app';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { Navigator } from '@/views/navigator/Navigator';
@@ -60,6 +61,7 @@ beforeEach(() => {
   vi.spyOn(ExLog, 'sendScreenViewRoute').mockImplementation(() => undefined);
   support = ControllerRegistry.put(new GlobalMenuPageSupport(buildTabPages), { permanent: true });
   AppNavigator.popAll();
+  cardSettled();
 });
 
 afterEach(() => {
@@ -161,6 +163,20 @@ describe('GlobalMenu', () => {
 
 describe('the drawer', () => {
   const drawer = () => document.querySelector<HTMLElement>('.global-menu__drawer')!;
+
+  it('is built once the card is drawn, or at once when opened before that', async () => {
+    resetCardFirstForTests();
+    renderMenu();
+    expect(drawer()).toBeEmptyDOMElement();
+    fireEvent.click(within(panel(0)).getByTestId(MENU_BUTTON));
+    expect(within(drawer()).getByRole('button', { name: 'ログアウト' })).toBeInTheDocument();
+    cleanup();
+    resetCardFirstForTests();
+    renderMenu();
+    expect(drawer()).toBeEmptyDOMElement();
+    await act(async () => cardSettled());
+    expect(within(drawer()).getByRole('button', { name: 'ログアウト', hidden: true })).toBeInTheDocument();
+  });
 
   it('opens from the menu button of the shown tab and closes on the backdrop', () => {
     renderMenu();

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { startTransition, useEffect, useState } from 'react';
+import { isCardSettled, whenCardSettled } from '@/viewModels/home/cardFirst';
 import { ControllerRegistry } from '@/common/ControllerRegistry';
 import { useController } from '@/common/useController';
 import { GlobalMenuPageSupport } from '@/viewModels/menu/GlobalMenuPageSupport';
@@ -39,6 +40,18 @@ const PageView = observer(function PageView({ support }: { support: GlobalMenuPa
 
 const Drawer = observer(function Drawer({ support }: { support: GlobalMenuPageSupport }) {
   const open = support.drawerOpen;
+  // Built once the member's card is drawn, or at once when opened before that.
+  const [built, setBuilt] = useState(isCardSettled);
+  useEffect(() => {
+    if (built) return;
+    let live = true;
+    void whenCardSettled().then(() => {
+      if (live) startTransition(() => setBuilt(true));
+    });
+    return () => {
+      live = false;
+    };
+  }, [built]);
   return (
     <>
       <div
@@ -54,7 +67,7 @@ const Drawer = observer(function Drawer({ support }: { support: GlobalMenuPageSu
         aria-hidden={!open}
         inert={!open}
       >
-        <HamburgerMenu />
+        {built || open ? <HamburgerMenu /> : null}
       </aside>
     </>
   );

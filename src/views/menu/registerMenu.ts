@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { ControllerRegistry } from '@/common/ControllerRegistry';
 import { ExLog } from '@/common/ExLog';
 import { addProcessController } from '@/common/startup/loadControllers';
@@ -15,7 +15,26 @@ const support = () => ControllerRegistry.maybe(GlobalMenuPageSupport);
 
 addProcessController('permanent', () => new GlobalMenuPageSupport(buildTabPages));
 
-registerRoute(P.globalMenu, { build: () => createElement(GlobalMenu), transition: 'none' });
+let menuBuilt = false;
+
+/**
+ * The menu's first build comes one task after it is opened: the requests a member's launch sends
+ * as it opens it are handed to the network first, not after the whole menu has been drawn.
+ */
+function GlobalMenuRoute() {
+  const [ready, setReady] = useState(menuBuilt);
+  useEffect(() => {
+    if (ready) return undefined;
+    const timer = setTimeout(() => {
+      menuBuilt = true;
+      setReady(true);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [ready]);
+  return ready ? createElement(GlobalMenu) : createElement('div', { className: 'global-menu' });
+}
+
+registerRoute(P.globalMenu, { build: () => createElement(GlobalMenuRoute), transition: 'none' });
 
 AppNavigator.setTabSwitcher((page, args) => {
   const s = support();
