@@ -201,8 +201,15 @@ test.describe('with location refused', () => {
     // Search and the other tabs still work.
     await byId(page, 'app_bar_store_search_button').click();
     await topPage(page, 'storeSearch').getByText('東京都', { exact: true }).click();
-    await expect(topPage(page, 'storeResult').getByText('トヴァネ新宿西口店')).toBeVisible();
-    await topPage(page, 'storeResult').getByRole('button', { name: '閉じる' }).click();
+    const result = topPage(page, 'storeResult');
+    await expect(result.getByRole('listitem').first()).toBeVisible();
+    // A long list draws the rows near the screen: the shopper scrolls down to the store.
+    const wanted = result.getByText('トヴァネ新宿西口店');
+    await expect(async () => {
+      await result.locator('.store-page__body').evaluate((el) => el.scrollBy(0, el.clientHeight));
+      await expect(wanted).toBeVisible({ timeout: 500 });
+    }).toPass();
+    await result.getByRole('button', { name: '閉じる' }).click();
     await topPage(page, 'storeSearch').getByRole('button', { name: '閉じる' }).click();
     await bottomTab(page, 'おトク').click();
     await expect(bottomTab(page, 'おトク')).toHaveAttribute('aria-selected', 'true');
