@@ -127,6 +127,50 @@ test.describe('with the position granted in Tokyo', () => {
     await expect(page.getByText('この機能を利用するにはログインが必要です。')).toBeVisible();
   });
 
+  test('with 10,000 stores around the station the map groups them and the pin button still opens a store', async ({
+    page,
+  }) => {
+    // The usual answer with 10,000 more stores a few hundred metres around the first one.
+    await page.route(
+      (url) => url.pathname.endsWith('/stores'),
+      async (route) => {
+        const response = await route.fetch();
+        const answer = (await response.json()) as { data: { stores: Record<string, unknown>[] } };
+        const first = answer.data.stores[0] ?? {};
+        for (let i = 0; i < 10_000; i++) {
+          answer.data.stores.push({
+            ...first,
+            store_code: `crowd-${i}`,
+            name: `群れ${i}店`,
+            name2: `群れ${i}店`,
+            latitude: TOKYO.latitude + ((i % 100) - 50) * 0.00004,
+            longitude: TOKYO.longitude + (Math.floor(i / 100) - 50) * 0.00004,
+          });
+        }
+        await route.fulfill({ response, body: JSON.stringify(answer) });
+      },
+    );
+    await startAsGuest(page);
+    await openStoreTab(page);
+    const clusters = page.locator('.store-map__cluster');
+    await expect(clusters.first()).toBeVisible();
+    await expect(clusters.first()).toHaveAccessibleName(/^\d+店舗$/);
+    expect(await page.locator('.leaflet-marker-icon').count()).toBeLessThan(300);
+    await expectAccessible(page);
+
+    // A tap on a group zooms in: the map draws fewer stores per group.
+    const before = Number(await clusters.first().textContent());
+    await clusters.first().click();
+    await expect.poll(async () => Number(await clusters.first().textContent())).toBeLessThan(before);
+    expect(await page.locator('.leaflet-marker-icon').count()).toBeLessThan(300);
+
+    // The nearest store stands inside the crowd: its pin button draws it on its own, info window open.
+    const row = nearList(page).getByRole('listitem').first();
+    const name = (await row.locator('.ex-text-sub-title2').first().textContent()) ?? '';
+    await row.getByRole('button', { name: `${name}を地図の中央に表示` }).click();
+    await expect(page.locator('.store-map__info', { hasText: name })).toBeVisible();
+  });
+
   test('a shopper searches by prefecture and by a word', async ({ page }) => {
     await startAsGuest(page);
     await openStoreTab(page);
@@ -201,8 +245,15 @@ test.describe('with location refused', () => {
     // Search and the other tabs still work.
     await byId(page, 'app_bar_store_search_button').click();
     await topPage(page, 'storeSearch').getByText('東京都', { exact: true }).click();
-    await expect(topPage(page, 'storeResult').getByText('トヴァネ新宿西口店')).toBeVisible();
-    await topPage(page, 'storeResult').getByRole('button', { name: '閉じる' }).click();
+    const result = topPage(page, 'storeResult');
+    await expect(result.getByRole('listitem').first()).toBeVisible();
+    // A long list draws the rows near the screen: the shopper scrolls down to the store.
+    const wanted = result.getByText('トヴァネ新宿西口店');
+    await expect(async () => {
+      await result.locator('.store-page__body').evaluate((el) => el.scrollBy(0, el.clientHeight));
+      await expect(wanted).toBeVisible({ timeout: 500 });
+    }).toPass();
+    await result.getByRole('button', { name: '閉じる' }).click();
     await topPage(page, 'storeSearch').getByRole('button', { name: '閉じる' }).click();
     await bottomTab(page, 'おトク').click();
     await expect(bottomTab(page, 'おトク')).toHaveAttribute('aria-selected', 'true');

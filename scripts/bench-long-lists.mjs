@@ -4,7 +4,9 @@
 // bottom bar every 200 ms for four seconds, alternating between another tab and the screen's own.
 // A tap's answer is its Event Timing duration (input to the next frame painted); the bench prints
 // the slowest per screen, the long tasks over 200 ms and the elements drawn.
-// Usage: node scripts/bench-long-lists.mjs [--root <dir>] [--items <n>] [--only <screen>]
+// With --profile, a CPU profile runs from the sign-in to the last tap and the bench prints, per
+// screen, the functions that took the most time of their own.
+// Usage: node scripts/bench-long-lists.mjs [--root <dir>] [--items <n>] [--only <screen>] [--profile]
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -18,6 +20,7 @@ const option = (name, fallback) => {
 const root = resolve(option('--root', repoRoot));
 const ITEMS = Number(option('--items', '10000'));
 const ONLY = option('--only', '');
+const PROFILE = args.includes('--profile');
 const APP_PORT = Number(process.env.BENCH_PORT ?? 5398);
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 8998);
 const API = `http://127.0.0.1:${API_PORT}`;
@@ -192,6 +195,12 @@ async function measure(browser, screen, body) {
     const onHome = screen.tab === HOME;
     const answer = listAnswer(page, screen.path);
     await signIn(page);
+    const cdp = PROFILE ? await context.newCDPSession(page) : undefined;
+    if (cdp) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
     const other = bottomTab(page, onHome ? OFFERS : HOME);
     const own = bottomTab(page, screen.tab);
     const [otherBox, ownBox] = [await other.boundingBox(), await own.boundingBox()];
@@ -213,6 +222,7 @@ async function measure(browser, screen, body) {
     }
     // Let the last tap paint.
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+    if (cdp) printProfile((await cdp.send('Profiler.stop')).profile);
     return await page.evaluate((since) => {
       const taps = window.__taps.filter((t) => t.at >= since);
       const long = window.__longTasks.filter((t) => t.at + t.duration >= since && t.duration > 200);
@@ -228,6 +238,26 @@ async function measure(browser, screen, body) {
   }
 }
 
+/** The functions with the most self time in a CPU profile, with the share of all samples. */
+function printProfile(profile, top = 15) {
+  const byNode = new Map(profile.nodes.map((n) => [n.id, n]));
+  const self = new Map();
+  const deltas = profile.timeDeltas ?? [];
+  profile.samples.forEach((id, i) => {
+    const node = byNode.get(id);
+    const f = node.callFrame;
+    if (f.functionName === '(idle)' || f.functionName === '(program)') return;
+    const file = f.url ? f.url.split('/').pop() : '';
+    const name = `${f.functionName || '(anonymous)'} ${file}:${f.lineNumber + 1}`;
+    self.set(name, (self.get(name) ?? 0) + (deltas[i + 1] ?? 0) / 1000);
+  });
+  const total = [...self.values()].reduce((a, b) => a + b, 0);
+  console.log(`    busy ${total.toFixed(0)} ms; most self time:`);
+  for (const [name, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, top)) {
+    console.log(`    ${ms.toFixed(0).padStart(7)} ms  ${name}`);
+  }
+}
+
 const outDir = mkdtempSync(join(tmpdir(), 'bench-long-lists-'));
 let api;
 let preview;
@@ -236,7 +266,17 @@ try {
   await runToEnd(
     root,
     process.execPath,
-    ['node_modules/vite/bin/vite.js', 'build', '--mode', 'development', '--outDir', outDir, '--emptyOutDir'],
+    [
+      'node_modules/vite/bin/vite.js',
+      'build',
+      '--mode',
+      'development',
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      // Readable function names in the profile.
+      ...(PROFILE ? ['--minify', 'false'] : []),
+    ],
     { VITE_API_BASE_URL: API },
   );
   const chromiumPath = findChromium();

@@ -37,8 +37,12 @@ function getWorker(): Worker | undefined {
       const p = pending.get(event.data.id);
       if (!p) return;
       pending.delete(event.data.id);
-      if (event.data.ok) p.resolve(event.data.value);
-      else p.reject(new SyntaxError(event.data.message ?? 'JSON decoding failed'));
+      // Taking the value over from the worker is a task of its own; reading and drawing it wait
+      // for the next one, so a tap that came meanwhile is answered first.
+      if (event.data.ok) {
+        const value = event.data.value;
+        setTimeout(() => p.resolve(value), 0);
+      } else p.reject(new SyntaxError(event.data.message ?? 'JSON decoding failed'));
     };
     w.onerror = () => {
       // A worker that cannot run: later bodies are decoded inline.

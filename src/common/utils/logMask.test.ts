@@ -1,4 +1,13 @@
-import { LOG_MASK, maskForLog, maskHeaders, maskJson, maskText, maskUri } from '@/common/utils/logMask';
+import {
+  LOG_MASK,
+  LOG_TEXT_LIMIT,
+  LOG_VALUE_LIMIT,
+  maskForLog,
+  maskHeaders,
+  maskJson,
+  maskText,
+  maskUri,
+} from '@/common/utils/logMask';
 
 describe('log masking', () => {
   it('masks every credential header and keeps the others', () => {
@@ -78,5 +87,49 @@ describe('log masking', () => {
   it('writes any value as masked text', () => {
     expect(maskForLog(undefined)).toBe('null');
     expect(maskForLog({ password: 'p', n: 1 })).toBe(`{"password":"${LOG_MASK}","n":1}`);
+  });
+
+  describe('a large body', () => {
+    const coupons = (n: number) =>
+      Array.from({ length: n }, (_, i) => ({
+        coupon_id: `cp-${i}`,
+        be_token: `tok-${i}`,
+        note: '4111111111111111',
+      }));
+
+    it('is masked and shown whole up to the value limit', () => {
+      // 4 values per coupon, plus the list and the envelope.
+      const n = Math.floor((LOG_VALUE_LIMIT - 2) / 4);
+      const text = maskForLog({ data: coupons(n) });
+      expect(text).toBe(
+        JSON.stringify({ data: coupons(n).map((c) => ({ ...c, be_token: LOG_MASK, note: LOG_MASK })) }),
+      );
+    });
+
+    it.each([
+      ['a decoded answer', (body: unknown) => maskForLog(body)],
+      ['answer text', (body: unknown) => maskText(JSON.stringify(body))],
+    ])('as %s is cut after the limit, masked, saying how many items were left out', (_name, log) => {
+      const text = log({ meta: { code: 200 }, data: { coupons: coupons(10_000) } });
+      expect(text.length).toBeLessThan(LOG_VALUE_LIMIT * 40);
+      expect(text).not.toMatch(/tok-|4111/);
+      expect(text).toMatch(/"cp-0".*"…\(\d+ more items\)"\]\}\}$/);
+    });
+
+    it('cuts members of one wide object too', () => {
+      const wide = Object.fromEntries(Array.from({ length: 5000 }, (_, i) => [`k${i}`, i]));
+      const text = maskForLog({ ...wide, secret_key: 's' });
+      expect(text).toContain('"k0":0');
+      expect(text).not.toContain('"s"');
+      expect(text).toMatch(/"…":"\d+ more members"\}$/);
+    });
+
+    it('as free text is masked before it is cut', () => {
+      const text = maskText(`${'x '.repeat(LOG_TEXT_LIMIT)} secret_key=abc 4111111111111111`);
+      expect(text.length).toBeLessThan(LOG_TEXT_LIMIT + 50);
+      expect(text).toMatch(/more characters\)$/);
+      const cutAtSecret = maskText(`${'x'.repeat(LOG_TEXT_LIMIT - 12)} secret_key=abcdefgh`);
+      expect(cutAtSecret).not.toContain('abc');
+    });
   });
 });

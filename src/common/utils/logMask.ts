@@ -40,24 +40,69 @@ export function maskCardNumbers(text: string): string {
   return text.replace(CARD_DIGITS, LOG_MASK);
 }
 
+/**
+ * Values (members and list items) that one log line masks and shows. A larger body is cut after
+ * them with a note of what was left out: masking and printing a 10,000-item answer would hold the
+ * screen for a frame or more, and a cut part is never printed, so nothing goes out unmasked.
+ */
+export const LOG_VALUE_LIMIT = 2000;
+
+/** Characters of one log value; longer masked text is cut here. */
+export const LOG_TEXT_LIMIT = 100_000;
+
+/** What is left of the values a masked copy may still hold. */
+interface Budget {
+  left: number;
+}
+
+const unlimited = (): Budget => ({ left: Infinity });
+
 /** A copy of a decoded JSON value with sensitive members and card numbers masked. */
-export function maskJson(value: unknown, seen: WeakSet<object> = new WeakSet()): unknown {
+export function maskJson(
+  value: unknown,
+  seen: WeakSet<object> = new WeakSet(),
+  budget = unlimited(),
+): unknown {
+  budget.left -= 1;
   if (typeof value === 'string') return maskCardNumbers(value);
   if (typeof value === 'number') return maskCardNumbers(String(value)) === LOG_MASK ? LOG_MASK : value;
   if (value === null || typeof value !== 'object') return value;
   if (seen.has(value)) return '[circular]';
   seen.add(value);
-  if (Array.isArray(value)) return value.map((v) => maskJson(v, seen));
+  if (Array.isArray(value)) {
+    const out: unknown[] = [];
+    for (const v of value) {
+      if (budget.left <= 0) {
+        out.push(`…(${value.length - out.length} more items)`);
+        break;
+      }
+      out.push(maskJson(v, seen, budget));
+    }
+    return out;
+  }
   const source =
     typeof (value as { toJSON?: unknown }).toJSON === 'function'
       ? ((value as { toJSON(): unknown }).toJSON() as Record<string, unknown>)
       : (value as Record<string, unknown>);
-  if (source === null || typeof source !== 'object') return maskJson(source, seen);
+  if (source === null || typeof source !== 'object') return maskJson(source, seen, budget);
   const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(source)) {
-    out[k] = isSensitiveName(k) && v !== null && v !== undefined && v !== '' ? LOG_MASK : maskJson(v, seen);
+  const entries = Object.entries(source);
+  for (const [i, [k, v]] of entries.entries()) {
+    if (budget.left <= 0) {
+      out['…'] = `${entries.length - i} more members`;
+      break;
+    }
+    out[k] =
+      isSensitiveName(k) && v !== null && v !== undefined && v !== '' ? LOG_MASK : maskJson(v, seen, budget);
   }
   return out;
+}
+
+/** Masked text cut to the log's length; only text already masked is cut. */
+function cutMasked(text: string): string {
+  return text.length <= LOG_TEXT_LIMIT
+    ? text
+    : `${text.slice(0, LOG_TEXT_LIMIT)}…(${text.length - LOG_TEXT_LIMIT} more characters)`;
 }
 
 /** Header map (plain object or axios headers) with credential values masked. */
@@ -111,7 +156,9 @@ export function maskText(text: string): string {
   const trimmed = text.trim();
   if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
     try {
-      return JSON.stringify(maskJson(JSON.parse(trimmed)));
+      return cutMasked(
+        JSON.stringify(maskJson(JSON.parse(trimmed), new WeakSet(), { left: LOG_VALUE_LIMIT })),
+      );
     } catch {
       // not JSON after all
     }
@@ -120,18 +167,22 @@ export function maskText(text: string): string {
     /("([^"\\]+)"\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*)/g,
     (whole, head: string, name: string) => (isSensitiveName(name) ? `${head}"${LOG_MASK}"` : whole),
   );
-  const queryPairs = jsonPairs.replace(/([A-Za-z0-9_.-]+)=([^&\s#"',;]+)/g, (whole, name: string) =>
-    isSensitiveName(name) ? `${name}=${LOG_MASK}` : whole,
+  // A name starts only where a word does: tried from inside a long word, it would rescan the rest
+  // of the word at each of its characters.
+  const queryPairs = jsonPairs.replace(
+    /(?<![A-Za-z0-9_.-])([A-Za-z0-9_.-]+)=([^&\s#"',;]+)/g,
+    (whole, name: string) => (isSensitiveName(name) ? `${name}=${LOG_MASK}` : whole),
   );
-  return maskCardNumbers(queryPairs);
+  return cutMasked(maskCardNumbers(queryPairs));
 }
 
-/** Any value as masked log text. */
+/** Any value as masked log text; a large one is cut after its first values (`LOG_VALUE_LIMIT`). */
 export function maskForLog(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   if (typeof value === 'string') return maskText(value);
   try {
-    return JSON.stringify(maskJson(value)) ?? String(value);
+    const text = JSON.stringify(maskJson(value, new WeakSet(), { left: LOG_VALUE_LIMIT }));
+    return text === undefined ? String(value) : cutMasked(text);
   } catch {
     return maskText(String(value));
   }

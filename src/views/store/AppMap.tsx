@@ -1,5 +1,6 @@
 import {
   circleMarker,
+  divIcon,
   icon as leafletIcon,
   map as leafletMap,
   marker as leafletMarker,
@@ -25,6 +26,12 @@ import { markerIdOf, type StoreMapController } from '@/viewModels/store/StoreMap
 import type { StoreViewModel } from '@/viewModels/store/StoreViewModel';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { STORE_ZOOM } from './StoreNearListView';
+import { markerLayout, type StoreCluster } from './markerLayout';
+
+/** Markers are drawn for the view and this share of it again on each side, so a short pan finds them. */
+const VIEW_PAD = 0.5;
+/** Zoom steps a tap on a cluster goes in. */
+const CLUSTER_ZOOM_STEP = 2;
 
 // Leaflet finds its default pictures through CSS paths that the bundler does not keep: name them here.
 const defaultIcon = leafletIcon({
@@ -79,6 +86,7 @@ function StoreLeafletMap({ store, center, stores, markerIcon, showOwnLocation }:
   const mapRef = useRef<LeafletMap | undefined>(undefined);
   // One table for the map's life; only its entries change.
   const [markers] = useState(() => new Map<string, Marker>());
+  const showMarker = useRef<((id: string) => void) | undefined>(undefined);
 
   useEffect(() => {
     const el = element.current;
@@ -101,7 +109,7 @@ function StoreLeafletMap({ store, center, stores, markerIcon, showOwnLocation }:
       animateCamera: (target, zoom) => {
         map.setView([target.latitude, target.longitude], zoom, { animate: true });
       },
-      showMarkerInfoWindow: (id) => markers.get(id)?.openPopup(),
+      showMarkerInfoWindow: (id) => showMarker.current?.(id),
       isMarkerInfoWindowShown: (id) => markers.get(id)?.isPopupOpen() ?? false,
     };
     store.setMapController(controller);
@@ -125,9 +133,12 @@ function StoreLeafletMap({ store, center, stores, markerIcon, showOwnLocation }:
     const map = mapRef.current;
     if (!map) return undefined;
     const pin = pinIcon(markerIcon);
-    const made: Marker[] = [];
-    stores.forEach((s, i) => {
-      const id = markerIdOf(s.storeCode);
+    const byId = new Map(stores.map((s) => [markerIdOf(s.storeCode), s]));
+    const clusters = new Map<string, Marker>();
+    // The store whose info window is open stays drawn on its own, whatever the view.
+    let kept: string | undefined;
+
+    const storeMarker = (s: StoreSimple, id: string): Marker => {
       const m = leafletMarker([s.latitude, s.longitude], {
         icon: pin,
         opacity: 1,
@@ -135,23 +146,94 @@ function StoreLeafletMap({ store, center, stores, markerIcon, showOwnLocation }:
         title: s.name2,
         keyboard: true,
       });
+      // Made when it first opens: most markers never show theirs.
       m.bindPopup(
-        infoWindow(s.name2, () => {
-          const code = stores[i]?.storeCode;
-          if (code !== undefined && markers.get(id)?.isPopupOpen()) {
-            void AppNavigator.push(P.storeDetail, code);
-          }
-        }),
+        () =>
+          infoWindow(s.name2, () => {
+            if (markers.get(id)?.isPopupOpen()) void AppNavigator.push(P.storeDetail, s.storeCode);
+          }),
         { autoPan: false, closeButton: false, className: 'store-map__popup' },
       );
       // As the phone's map does: a tapped marker comes to the centre with its info window.
       m.on('click', () => map.panTo(m.getLatLng()));
-      m.addTo(map);
-      markers.set(id, m);
-      made.push(m);
-    });
+      m.on('popupopen', () => (kept = id));
+      m.on('popupclose', () => {
+        if (kept === id) kept = undefined;
+      });
+      return m;
+    };
+
+    const clusterMarker = (c: StoreCluster): Marker => {
+      const label = `${c.stores.length}店舗`;
+      const m = leafletMarker([c.latitude, c.longitude], {
+        icon: divIcon({
+          className: 'store-map__cluster',
+          html: `<span>${c.stores.length}</span>`,
+          iconSize: [44, 44],
+        }),
+        title: label,
+        keyboard: true,
+      });
+      m.on('click', () => map.setView(m.getLatLng(), map.getZoom() + CLUSTER_ZOOM_STEP));
+      m.on('add', () => m.getElement()?.setAttribute('aria-label', label));
+      return m;
+    };
+
+    const draw = () => {
+      const bounds = map.getBounds().pad(VIEW_PAD);
+      const zoom = map.getZoom();
+      const layout = markerLayout(
+        stores,
+        {
+          contains: (lat, lng) => bounds.contains([lat, lng]),
+          toPoint: (lat, lng) => map.project([lat, lng], zoom),
+        },
+        (s) => markerIdOf(s.storeCode) === kept,
+      );
+      const singles = new Set(layout.singles.map((s) => markerIdOf(s.storeCode)));
+      for (const [id, m] of markers) {
+        if (!singles.has(id)) {
+          m.remove();
+          markers.delete(id);
+        }
+      }
+      for (const s of layout.singles) {
+        const id = markerIdOf(s.storeCode);
+        if (markers.has(id)) continue;
+        const m = storeMarker(s, id);
+        m.addTo(map);
+        markers.set(id, m);
+      }
+      const shown = new Set(layout.clusters.map((c) => c.id));
+      for (const [id, m] of clusters) {
+        if (!shown.has(id)) {
+          m.remove();
+          clusters.delete(id);
+        }
+      }
+      for (const c of layout.clusters) {
+        if (clusters.has(c.id)) continue;
+        const m = clusterMarker(c);
+        m.addTo(map);
+        clusters.set(c.id, m);
+      }
+    };
+
+    /** The pin button's store: drawn on its own (out of any cluster), its info window open. */
+    showMarker.current = (id) => {
+      const s = byId.get(id);
+      if (!s) return;
+      kept = id;
+      draw();
+      markers.get(id)?.openPopup();
+    };
+    draw();
+    map.on('moveend', draw);
     return () => {
-      for (const m of made) m.remove();
+      map.off('moveend', draw);
+      showMarker.current = undefined;
+      for (const m of markers.values()) m.remove();
+      for (const m of clusters.values()) m.remove();
       markers.clear();
     };
   }, [stores, markerIcon, markers]);

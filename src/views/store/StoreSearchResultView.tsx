@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { P } from '@/common/P';
 import { useController } from '@/common/useController';
 import type { StoreSimple } from '@/models/store/StoreSimple';
@@ -7,6 +7,8 @@ import { StoreViewModel } from '@/viewModels/store/StoreViewModel';
 import { AppListTile } from '@/views/components/common/AppListTile';
 import { ItemHeader } from '@/views/components/common/ItemHeader';
 import { ItemNoData } from '@/views/components/common/ItemNoData';
+import { ScrollElementContext } from '@/views/components/scroll/ScrollElementContext';
+import { WindowedItems } from '@/views/components/scroll/WindowedItems';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
 import type { SearchParam } from './SearchParam';
 import { NO_HIT_MESSAGE, NO_HIT_TITLE } from './StoreSearchLayoutView';
@@ -39,15 +41,29 @@ function StoreSearchResultItemView({
   );
 }
 
+/** A hit and its place in the hits (the city header looks at the one before). */
+interface Hit {
+  store: StoreSimple;
+  index: number;
+}
+
+// A row with its city header; measured once drawn.
+const ROW_HEIGHT = 72;
+
 const Results = observer(function Results({ vm }: { vm: StoreViewModel }) {
   const hits = vm.searchResultList;
-  if (hits.length === 0) return <ItemNoData title={NO_HIT_TITLE} message={NO_HIT_MESSAGE} />;
+  const items = useMemo(() => hits.map((store, index): Hit => ({ store, index })), [hits]);
+  if (items.length === 0) return <ItemNoData title={NO_HIT_TITLE} message={NO_HIT_MESSAGE} />;
   return (
-    <ul className="store-list" aria-label="検索結果">
-      {hits.map((s, i) => (
-        <StoreSearchResultItemView key={`${s.storeCode}-${i}`} store={s} index={i} vm={vm} />
-      ))}
-    </ul>
+    <WindowedItems
+      items={items}
+      idOf={(hit) => hit.store.storeCode}
+      renderItem={(hit) => <StoreSearchResultItemView store={hit.store} index={hit.index} vm={vm} />}
+      className="store-list"
+      role="list"
+      ariaLabel="検索結果"
+      estimateRowHeight={ROW_HEIGHT}
+    />
   );
 });
 
@@ -59,11 +75,14 @@ export function StoreSearchResultView({ param }: { param: SearchParam }) {
     if (prefecture === undefined) vm.searchStoreFromFreeWord(word ?? '');
     else vm.searchStoreFromPrefecture(prefecture);
   }, [vm, prefecture, word]);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   return (
     <div className="ex-page store-page">
       <StorePageAppBar title={prefecture ?? word ?? ''} />
-      <div className="store-page__body">
-        <Results vm={vm} />
+      <div ref={setScroller} className="store-page__body">
+        <ScrollElementContext.Provider value={scroller}>
+          <Results vm={vm} />
+        </ScrollElementContext.Provider>
       </div>
     </div>
   );

@@ -15,6 +15,9 @@ export interface WindowedItemsProps<T> {
   renderItem: (item: T) => ReactNode;
   /** The container's class (a grid or a column of the screen's own CSS); its children are the items. */
   className?: string;
+  /** The container's role and name, as for a list ("list" with its `<li>` items). */
+  role?: string;
+  ariaLabel?: string;
   testId?: string;
   /** Items per row (the grid's columns). */
   columns?: number;
@@ -36,7 +39,12 @@ export function WindowedItems<T>(props: WindowedItemsProps<T>) {
   if (props.items.length <= WINDOW_FROM) {
     return (
       <>
-        <div className={props.className} data-testid={props.testId}>
+        <div
+          className={props.className}
+          role={props.role}
+          aria-label={props.ariaLabel}
+          data-testid={props.testId}
+        >
           {props.items.map((item, i) => (
             <Fragment key={keys[i]}>{props.renderItem(item)}</Fragment>
           ))}
@@ -58,6 +66,8 @@ function Windowed<T>({
   keys,
   renderItem,
   className,
+  role,
+  ariaLabel,
   testId,
   columns = 1,
   estimateRowHeight,
@@ -110,7 +120,14 @@ function Windowed<T>({
   const from = first ? first.index * columns : 0;
   const to = last ? Math.min(items.length, (last.index + 1) * columns) : 0;
   return (
-    <div ref={container} className={className} data-testid={testId} style={{ paddingTop, paddingBottom }}>
+    <div
+      ref={container}
+      className={className}
+      role={role}
+      aria-label={ariaLabel}
+      data-testid={testId}
+      style={{ paddingTop, paddingBottom }}
+    >
       {items.slice(from, to).map((item, i) => (
         <Fragment key={keys[from + i]}>{renderItem(item)}</Fragment>
       ))}
