@@ -4,11 +4,10 @@
 // run on a fresh browser context (empty cache). The member signs in unthrottled; the offers tab,
 // its lists and the three taps are throttled.
 // Usage: node scripts/bench-detail.mjs [--root <dir>] [--runs <n>] [--no-transition]
-import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { findChromium, root as repoRoot } from './lib.mjs';
+import { findChromium, phoneContext, root as repoRoot, runToEnd, startServer } from './lib.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -47,51 +46,9 @@ const DETAILS = [
   },
 ];
 
-function runToEnd(cmd, cmdArgs, env) {
-  return new Promise((done, fail) => {
-    const child = spawn(cmd, cmdArgs, {
-      cwd: root,
-      env: { ...process.env, ...env },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    child.stdout.on('data', () => undefined);
-    child.on('exit', (code) =>
-      code === 0 ? done() : fail(new Error(`${cmdArgs.join(' ')} exited with ${code}`)),
-    );
-  });
-}
-
-function startServer(cmdArgs, env, url) {
-  const child = spawn(process.execPath, cmdArgs, {
-    cwd: root,
-    env: { ...process.env, ...env },
-    stdio: 'ignore',
-  });
-  const ready = (async () => {
-    for (let i = 0; i < 300; i++) {
-      try {
-        if ((await fetch(url)).ok) return;
-      } catch {
-        // not up yet
-      }
-      await new Promise((r) => setTimeout(r, 100));
-    }
-    throw new Error(`${url} did not come up`);
-  })();
-  return { child, ready };
-}
-
 /** One fresh context: sign in, throttle, then open each detail once; answers ms per detail. */
 async function oneRun(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ja-JP',
-    timezoneId: 'Asia/Tokyo',
-    reducedMotion: 'no-preference',
-  });
+  const context = await browser.newContext({ ...phoneContext, reducedMotion: 'no-preference' });
   try {
     await context.addInitScript((keepTransition) => {
       if (!keepTransition) Object.defineProperty(document, 'startViewTransition', { value: undefined });
@@ -172,6 +129,7 @@ let preview;
 try {
   console.log(`Building the local flavor of ${root} ...`);
   await runToEnd(
+    root,
     process.execPath,
     ['node_modules/vite/bin/vite.js', 'build', '--mode', 'development', '--outDir', outDir, '--emptyOutDir'],
     { VITE_API_BASE_URL: `http://127.0.0.1:${API_PORT}` },
@@ -179,11 +137,13 @@ try {
   const chromiumPath = findChromium();
   if (!chromiumPath) throw new Error('Chromium was not found; set CHROMIUM_PATH.');
   api = startServer(
+    root,
     ['--import', 'tsx', 'server/main.ts'],
     { API_PORT: String(API_PORT), STANDIN_FORCED_POPUP: '0' },
     `http://127.0.0.1:${API_PORT}/__control/health`,
   );
   preview = startServer(
+    root,
     ['node_modules/vite/bin/vite.js', 'preview', '--mode', 'development', '--outDir', outDir, '--strictPort'],
     { PORT: String(APP_PORT) },
     `http://127.0.0.1:${APP_PORT}/`,

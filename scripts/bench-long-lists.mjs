@@ -10,7 +10,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { findChromium, root as repoRoot, runToEnd, startServer } from './lib.mjs';
+import { findChromium, phoneContext, root as repoRoot, runToEnd, startServer } from './lib.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -98,14 +98,7 @@ function longAnswer(sample, n) {
 }
 
 async function newShopper(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ja-JP',
-    timezoneId: 'Asia/Tokyo',
-  });
+  const context = await browser.newContext(phoneContext);
   await context.addInitScript(() => {
     const w = window;
     w.__taps = [];

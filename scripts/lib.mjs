@@ -92,6 +92,16 @@ export function runToEnd(cwd, cmd, cmdArgs, env) {
   });
 }
 
+/** The phone the benchmarks measure on, as the journeys drive it. */
+export const phoneContext = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'ja-JP',
+  timezoneId: 'Asia/Tokyo',
+};
+
 /** Starts a node server in `cwd`; `ready` settles once `url` answers. */
 export function startServer(cwd, cmdArgs, env, url) {
   const child = spawn(process.execPath, cmdArgs, {
