@@ -1,17 +1,24 @@
 // The start-path benchmark: the first start (Lighthouse, default mobile profile) and a member's cold
 // start at the till (Chromium with 4x CPU slowdown, 150 ms latency, 1.6 Mbps down, until the card is
-// readable), each beside a bare React 19 page built and measured in the same run. Prints the two
-// ratios and exits non-zero when a goal is missed.
-// Usage: node scripts/bench-speed.mjs [--quick] [--runs <n>] [--json <file>]
-// Ports: BENCH_SPEED_PORT (5398) for the pages, BENCH_SPEED_API_PORT (8998) for the stand-in.
+// readable), each beside a bare React 19 page built and measured in the same run; the installed
+// start (page and script local and unthrottled, only the service far away, through a delaying
+// proxy) beside the card-only page; and the first open of each bottom tab and kind of detail page.
+// Prints every ratio and exits non-zero when a goal is missed.
+// Usage: node scripts/bench-speed.mjs [--quick] [--runs <n>] [--open-runs <n>] [--json <file>]
+//   [--only first|card|installed|first-open]
+// Ports: BENCH_SPEED_PORT (5398) for the pages, BENCH_SPEED_API_PORT (8998) for the service as the
+// app sees it (the proxy; the stand-in itself listens on a free port behind it).
 import { spawn } from 'node:child_process';
 import { createReadStream, existsSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { createServer as createNetServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 import { createGzip } from 'node:zlib';
 import { findChromium, root } from './lib.mjs';
 import { startChunkFiles, gzipSizeOf } from './startChunk.mjs';
+import { startDelayProxy } from './bench/delayProxy.mjs';
+import { FIRST_OPENS, FRAME_TEXTS, firstOpen, firstOpenWatch } from './bench/firstOpen.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -21,14 +28,22 @@ const option = (name, fallback) => {
 const quick = args.includes('--quick');
 const runs = Number(option('--runs', quick ? '3' : '7'));
 const jsonOut = option('--json', undefined);
-// --only first|card: one of the two figures, while working on it (no goal check).
+// --only first|card|installed|first-open (or several, comma-separated): those figures and their goals.
 const only = option('--only', undefined);
+const wanted = (part) => only === undefined || only.split(',').includes(part);
+const openRuns = Number(option('--open-runs', quick ? '1' : '3'));
 const PORT = Number(process.env.BENCH_SPEED_PORT ?? 5398);
 const API_PORT = Number(process.env.BENCH_SPEED_API_PORT ?? 8998);
 const BARE_BASE = '/__bare/';
 const CARD_BASE = '/__card/';
 
-export const GOALS = { firstStartLcpRatio: 1.4, firstStartScore: 95, cardRatio: 2.0 };
+export const GOALS = {
+  firstStartLcpRatio: 1.4,
+  firstStartScore: 95,
+  cardRatio: 2.0,
+  installedRatio: 2.0,
+  firstOpenMs: 1000,
+};
 
 // The member's cold start, as the issue measured it.
 const THROTTLE = {
@@ -37,6 +52,21 @@ const THROTTLE = {
   downloadBytesPerSecond: (1.6 * 1024 * 1024) / 8,
   uploadBytesPerSecond: (750 * 1024) / 8,
 };
+// The installed app: only the service's origin is far away.
+const SERVICE_LINK = { latencyMs: THROTTLE.latencyMs, bytesPerSecond: THROTTLE.downloadBytesPerSecond };
+// After the card, the start's remaining work before a first tap is timed.
+const SETTLE_MS = 3000;
+
+function freePort() {
+  return new Promise((done, fail) => {
+    const probe = createNetServer();
+    probe.on('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => done(port));
+    });
+  });
+}
 
 function runToEnd(cmd, cmdArgs, env = {}) {
   return new Promise((done, fail) => {
@@ -138,19 +168,20 @@ async function lighthouseRuns(chromePath, urls) {
   return results;
 }
 
-/** A throttled page with empty caches, as after the app's process was ended. */
-async function coldPage(context) {
+/** A throttled page with empty caches, as after the app's process was ended; network: false leaves the link alone. */
+async function coldPage(context, { network = true } = {}) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   // Disabling the cache also makes Chromium send every CORS preflight again.
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: THROTTLE.latencyMs,
-    downloadThroughput: THROTTLE.downloadBytesPerSecond,
-    uploadThroughput: THROTTLE.uploadBytesPerSecond,
-  });
+  if (network)
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: THROTTLE.latencyMs,
+      downloadThroughput: THROTTLE.downloadBytesPerSecond,
+      uploadThroughput: THROTTLE.uploadBytesPerSecond,
+    });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE.cpu });
   const requests = [];
   const byId = new Map();
@@ -190,59 +221,68 @@ async function coldPage(context) {
 const BROWSER_HEADERS =
   /^(host|origin|referer|user-agent|accept-encoding|accept-language|connection|content-length|sec-.*)$/i;
 
-async function cardRuns(chromePath, appUrl, bareUrl, cardUrl) {
+async function launch(chromePath) {
   const { chromium } = await import('@playwright/test');
-  const browser = await chromium.launch({
-    executablePath: chromePath,
-    args: ['--disable-gpu', '--no-first-run'],
-  });
-  try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'ja-JP',
-      timezoneId: 'Asia/Tokyo',
-    });
-    await context.addInitScript(() => {
-      // The card is readable once its bars are drawn and the number shows under them.
-      const w = window;
-      const check = () => {
-        if (w.__cardAt !== undefined) return;
-        const bars = document.querySelector('svg[data-card-barcode="codabar"] rect');
-        const number = document.querySelector('.home-barcode-ui__number');
-        if (bars && /\d{4}/.test(number?.textContent ?? '')) w.__cardAt = performance.now();
-      };
-      new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
-      w.__lcp = 0;
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) w.__lcp = e.startTime;
-      }).observe({ type: 'largest-contentful-paint', buffered: true });
-    });
+  return chromium.launch({ executablePath: chromePath, args: ['--disable-gpu', '--no-first-run'] });
+}
 
-    // Sign the member in once, unthrottled; every later open finds the stored session.
-    const setup = await context.newPage();
-    let cardHeaders;
-    setup.on('request', (r) => {
-      if (new URL(r.url()).pathname === '/cards' && r.method() === 'GET') cardHeaders = r.headers();
-    });
-    await setup.goto(appUrl);
-    await setup.getByRole('button', { name: '次へ' }).click();
-    await setup.getByRole('button', { name: '次へ' }).click();
-    await setup.getByRole('button', { name: 'ログイン', exact: true }).click();
-    await setup.getByTestId('com.tovane.tovaneapp:id/signin_email_text_field').fill('demo@example.jp');
-    await setup.getByTestId('com.tovane.tovaneapp:id/signin_password_text_field').fill('Shop2026!');
-    await setup.getByRole('button', { name: 'ログインする' }).click();
-    await setup.getByRole('button', { name: 'OK' }).click();
-    await setup.waitForFunction(() => window.__cardAt !== undefined, undefined, { timeout: 20_000 });
-    if (!cardHeaders) throw new Error('the app sent no GET /cards');
-    // The card-only page sends what the app sent, so its request meets the same preflight.
-    const appHeaders = Object.fromEntries(
-      Object.entries(cardHeaders).filter(([k]) => !BROWSER_HEADERS.test(k)),
-    );
-    await setup.evaluate((h) => localStorage.setItem('bench-card-headers', h), JSON.stringify(appHeaders));
-    await setup.close();
+/** A phone-sized context with the card's and LCP's watch, whose member is signed in; and the card request's own headers. */
+async function memberContext(browser, appUrl, extraInit, options = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'ja-JP',
+    timezoneId: 'Asia/Tokyo',
+    ...options,
+  });
+  await context.addInitScript(() => {
+    // The card is readable once its bars are drawn and the number shows under them.
+    const w = window;
+    const check = () => {
+      if (w.__cardAt !== undefined) return;
+      const bars = document.querySelector('svg[data-card-barcode="codabar"] rect');
+      const number = document.querySelector('.home-barcode-ui__number');
+      if (bars && /\d{4}/.test(number?.textContent ?? '')) w.__cardAt = performance.now();
+    };
+    new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
+    w.__lcp = 0;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__lcp = e.startTime;
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  });
+  if (extraInit) await context.addInitScript(...extraInit);
+
+  // Sign the member in once, unthrottled; every later open finds the stored session.
+  const setup = await context.newPage();
+  let cardHeaders;
+  setup.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/cards' && r.method() === 'GET') cardHeaders = r.headers();
+  });
+  await setup.goto(appUrl);
+  await setup.getByRole('button', { name: '次へ' }).click();
+  await setup.getByRole('button', { name: '次へ' }).click();
+  await setup.getByRole('button', { name: 'ログイン', exact: true }).click();
+  await setup.getByTestId('com.tovane.tovaneapp:id/signin_email_text_field').fill('demo@example.jp');
+  await setup.getByTestId('com.tovane.tovaneapp:id/signin_password_text_field').fill('Shop2026!');
+  await setup.getByRole('button', { name: 'ログインする' }).click();
+  await setup.getByRole('button', { name: 'OK' }).click();
+  await setup.waitForFunction(() => window.__cardAt !== undefined, undefined, { timeout: 20_000 });
+  if (!cardHeaders) throw new Error('the app sent no GET /cards');
+  // The card-only page sends what the app sent, so its request meets the same preflight.
+  const appHeaders = Object.fromEntries(
+    Object.entries(cardHeaders).filter(([k]) => !BROWSER_HEADERS.test(k)),
+  );
+  await setup.evaluate((h) => localStorage.setItem('bench-card-headers', h), JSON.stringify(appHeaders));
+  await setup.close();
+  return { context, appHeaders };
+}
+
+async function cardRuns(chromePath, appUrl, bareUrl, cardUrl) {
+  const browser = await launch(chromePath);
+  try {
+    const { context, appHeaders } = await memberContext(browser, appUrl);
 
     const card = [];
     const bare = [];
@@ -299,11 +339,72 @@ async function cardRuns(chromePath, appUrl, bareUrl, cardUrl) {
   }
 }
 
+/** The installed start: the card-only page and the app alternately, only the service far away. */
+async function installedRuns(chromePath, appUrl, cardUrl, proxy) {
+  const browser = await launch(chromePath);
+  try {
+    const { context } = await memberContext(browser, appUrl);
+    const card = [];
+    const floor = [];
+    for (let i = 0; i < runs; i++) {
+      for (const [url, into] of [
+        [cardUrl, floor],
+        [appUrl, card],
+      ]) {
+        const { page } = await coldPage(context, { network: false });
+        proxy.setDelay(SERVICE_LINK);
+        try {
+          await page.goto(url);
+          await page.waitForFunction(() => window.__cardAt !== undefined, undefined, { timeout: 30_000 });
+          into.push(await page.evaluate(() => window.__cardAt));
+        } finally {
+          proxy.setDelay(null);
+          await page.close();
+        }
+      }
+    }
+    return { card, floor };
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Each first open, on its own fresh start of the signed-in app, under the cold start's throttling. */
+async function firstOpenRuns(chromePath, appUrl) {
+  const browser = await launch(chromePath);
+  try {
+    const { context } = await memberContext(browser, appUrl, [firstOpenWatch, FRAME_TEXTS], {
+      // A few steps from Shinjuku station's west exit, so the store tab has its near stores.
+      geolocation: { latitude: 35.6905, longitude: 139.6995 },
+      permissions: ['geolocation'],
+    });
+    const times = Object.fromEntries(FIRST_OPENS.map((t) => [t.name, []]));
+    for (let i = 0; i < openRuns; i++) {
+      for (const target of FIRST_OPENS) {
+        const { page } = await coldPage(context);
+        try {
+          await page.goto(appUrl);
+          times[target.name].push(await firstOpen(page, target, SETTLE_MS));
+        } catch (error) {
+          console.log(`    ${target.name}: ${String(error).split('\n')[0]}`);
+          times[target.name].push(NaN);
+        } finally {
+          await page.close();
+        }
+      }
+    }
+    return times;
+  } finally {
+    await browser.close();
+  }
+}
+
 const work = mkdtempSync(join(tmpdir(), 'bench-speed-'));
 const appDir = join(work, 'app');
 const bareDir = join(work, 'bare');
 const cardDir = join(work, 'card');
 let api;
+let proxy;
 let server;
 let failed;
 try {
@@ -344,96 +445,128 @@ try {
     `\nStart JavaScript (gzip): app ${(startGzip / 1024).toFixed(1)} KB in ${startFiles.length} file(s); bare page ${(bareGzip / 1024).toFixed(1)} KB; card-only page ${(cardGzip / 1024).toFixed(1)} KB`,
   );
 
+  // The stand-in behind the proxy that the app and the card-only page talk to.
+  const standInPort = await freePort();
   api = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: root,
-    env: { ...process.env, API_PORT: String(API_PORT) },
+    env: { ...process.env, API_PORT: String(standInPort) },
     stdio: 'ignore',
   });
+  proxy = await startDelayProxy({ port: API_PORT, targetPort: standInPort });
   server = await serveStatic(appDir, { [BARE_BASE]: bareDir, [CARD_BASE]: cardDir });
   await waitFor(`http://127.0.0.1:${API_PORT}/__control/health`);
   await fetch(`http://127.0.0.1:${API_PORT}/__control/reset`, { method: 'POST' });
   const appUrl = `http://127.0.0.1:${PORT}/`;
   const bareUrl = `http://127.0.0.1:${PORT}${BARE_BASE}`;
   const cardUrl = `http://127.0.0.1:${PORT}${CARD_BASE}?api=${encodeURIComponent(`http://127.0.0.1:${API_PORT}`)}`;
+  const verdicts = [];
+  const out = { startGzip, bareGzip, cardGzip };
 
-  const empty = { app: [{ lcp: NaN, score: NaN }], bare: [{ lcp: NaN }] };
-  if (only !== 'card') console.log(`\nFirst start, Lighthouse mobile, ${runs} runs each ...`);
-  const lh = only === 'card' ? empty : await lighthouseRuns(chromePath, { app: appUrl, bare: bareUrl });
-  const appLcp = median(lh.app.map((r) => r.lcp));
-  const bareLcp = median(lh.bare.map((r) => r.lcp));
-  const appScore = median(lh.app.map((r) => r.score));
-  const firstRatio = appLcp / bareLcp;
-  console.log(
-    `  app:  LCP median ${appLcp.toFixed(0)} ms, score median ${appScore} (${lh.app.map((r) => `${r.lcp.toFixed(0)}/${r.score}`).join(' ')})`,
-  );
-  console.log(
-    `  bare: LCP median ${bareLcp.toFixed(0)} ms (${lh.bare.map((r) => r.lcp.toFixed(0)).join(' ')})`,
-  );
-
-  if (only !== 'first') console.log(`\nMember's cold start, 4x CPU, 150 ms, 1.6 Mbps, ${runs} runs each ...`);
-  const cards =
-    only === 'first'
-      ? { card: [NaN], bare: [NaN], floor: [NaN], requests: [] }
-      : await cardRuns(chromePath, appUrl, bareUrl, cardUrl);
-  const cardMedian = median(cards.card);
-  const bareCardLcp = median(cards.bare);
-  const floorMedian = median(cards.floor);
-  const cardRatio = cardMedian / bareCardLcp;
-  console.log(
-    `  app:  card readable median ${cardMedian.toFixed(0)} ms (${cards.card.map((x) => x.toFixed(0)).join(' ')})`,
-  );
-  console.log(
-    `  card-only page: card readable median ${floorMedian.toFixed(0)} ms (${cards.floor.map((x) => x.toFixed(0)).join(' ')}; ${cards.headers ?? 0} request headers)`,
-  );
-  console.log(
-    `  bare: LCP median ${bareCardLcp.toFixed(0)} ms (${cards.bare.map((x) => x.toFixed(0)).join(' ')})`,
-  );
-  if (cards.marks?.length) console.log(`  marks of the last run: ${cards.marks.join(', ')}`);
-  console.log('  requests of the last run (sent and done, ms after the page request):');
-  for (const r of [...cards.requests].sort((a, b) => a.at - b.at))
+  if (wanted('first')) {
+    console.log(`\nFirst start, Lighthouse mobile, ${runs} runs each ...`);
+    const lh = await lighthouseRuns(chromePath, { app: appUrl, bare: bareUrl });
+    const appLcp = median(lh.app.map((r) => r.lcp));
+    const bareLcp = median(lh.bare.map((r) => r.lcp));
+    const appScore = median(lh.app.map((r) => r.score));
+    const firstRatio = appLcp / bareLcp;
     console.log(
-      `    ${r.at.toFixed(0).padStart(6)} ${(r.done === undefined ? '' : r.done.toFixed(0)).padStart(6)}  ${r.preflight ? 'preflight ' : ''}${r.method} ${r.path}`,
+      `  app:  LCP median ${appLcp.toFixed(0)} ms, score median ${appScore} (${lh.app.map((r) => `${r.lcp.toFixed(0)}/${r.score}`).join(' ')})`,
     );
-
-  const firstOk = firstRatio <= GOALS.firstStartLcpRatio && appScore >= GOALS.firstStartScore;
-  const cardOk = cardRatio <= GOALS.cardRatio;
-  console.log(
-    `\nfirst start: LCP ${firstRatio.toFixed(2)} x the bare page (goal ${GOALS.firstStartLcpRatio} x), score ${appScore} (goal ${GOALS.firstStartScore}) — ${firstOk ? 'met' : 'MISSED'}`,
-  );
-  console.log(
-    `member's card: ${cardRatio.toFixed(2)} x the bare page's LCP (goal ${GOALS.cardRatio} x) — ${cardOk ? 'met' : 'MISSED'}; ${(cardMedian / floorMedian).toFixed(2)} x the card-only page, which is ${(floorMedian / bareCardLcp).toFixed(2)} x the bare page`,
-  );
-  if (jsonOut) {
-    writeFileSync(
-      jsonOut,
-      JSON.stringify(
-        {
-          startGzip,
-          bareGzip,
-          appLcp,
-          bareLcp,
-          appScore,
-          firstRatio,
-          cardMedian,
-          bareCardLcp,
-          cardRatio,
-          floorMedian,
-          cardGzip,
-          lh,
-          cards,
-        },
-        null,
-        2,
-      ),
+    console.log(
+      `  bare: LCP median ${bareLcp.toFixed(0)} ms (${lh.bare.map((r) => r.lcp.toFixed(0)).join(' ')})`,
     );
+    const ok = firstRatio <= GOALS.firstStartLcpRatio && appScore >= GOALS.firstStartScore;
+    verdicts.push([
+      ok,
+      `first start: LCP ${firstRatio.toFixed(2)} x the bare page (goal ${GOALS.firstStartLcpRatio} x), score ${appScore} (goal ${GOALS.firstStartScore})`,
+    ]);
+    Object.assign(out, { appLcp, bareLcp, appScore, firstRatio, lh });
   }
-  failed = only ? false : !firstOk || !cardOk;
+
+  if (wanted('card')) {
+    console.log(`\nMember's cold start, 4x CPU, 150 ms, 1.6 Mbps, ${runs} runs each ...`);
+    const cards = await cardRuns(chromePath, appUrl, bareUrl, cardUrl);
+    const cardMedian = median(cards.card);
+    const bareCardLcp = median(cards.bare);
+    const floorMedian = median(cards.floor);
+    const cardRatio = cardMedian / bareCardLcp;
+    console.log(
+      `  app:  card readable median ${cardMedian.toFixed(0)} ms (${cards.card.map((x) => x.toFixed(0)).join(' ')})`,
+    );
+    console.log(
+      `  card-only page: card readable median ${floorMedian.toFixed(0)} ms (${cards.floor.map((x) => x.toFixed(0)).join(' ')}; ${cards.headers ?? 0} request headers)`,
+    );
+    console.log(
+      `  bare: LCP median ${bareCardLcp.toFixed(0)} ms (${cards.bare.map((x) => x.toFixed(0)).join(' ')})`,
+    );
+    if (cards.marks?.length) console.log(`  marks of the last run: ${cards.marks.join(', ')}`);
+    console.log('  requests of the last run (sent and done, ms after the page request):');
+    for (const r of [...cards.requests].sort((a, b) => a.at - b.at))
+      console.log(
+        `    ${r.at.toFixed(0).padStart(6)} ${(r.done === undefined ? '' : r.done.toFixed(0)).padStart(6)}  ${r.preflight ? 'preflight ' : ''}${r.method} ${r.path}`,
+      );
+    verdicts.push([
+      cardRatio <= GOALS.cardRatio,
+      `member's card: ${cardRatio.toFixed(2)} x the bare page's LCP (goal ${GOALS.cardRatio} x); ${(cardMedian / floorMedian).toFixed(2)} x the card-only page, which is ${(floorMedian / bareCardLcp).toFixed(2)} x the bare page`,
+    ]);
+    Object.assign(out, { cardMedian, bareCardLcp, cardRatio, floorMedian, cards });
+  }
+
+  if (wanted('installed')) {
+    console.log(
+      `\nMember's installed start, 4x CPU, page and script local, the service at ${SERVICE_LINK.latencyMs} ms and 1.6 Mbps through the proxy, ${runs} runs each ...`,
+    );
+    const installed = await installedRuns(chromePath, appUrl, cardUrl, proxy);
+    const appMs = median(installed.card);
+    const floorMs = median(installed.floor);
+    const ratio = appMs / floorMs;
+    console.log(
+      `  app:  card readable median ${appMs.toFixed(0)} ms (${installed.card.map((x) => x.toFixed(0)).join(' ')})`,
+    );
+    console.log(
+      `  card-only page: card readable median ${floorMs.toFixed(0)} ms (${installed.floor.map((x) => x.toFixed(0)).join(' ')})`,
+    );
+    verdicts.push([
+      ratio <= GOALS.installedRatio,
+      `installed card: ${ratio.toFixed(2)} x the card-only page (goal ${GOALS.installedRatio} x)`,
+    ]);
+    out.installed = { appMs, floorMs, ratio, ...installed };
+  }
+
+  if (wanted('first-open')) {
+    console.log(
+      `\nFirst opens after a member's cold start, 4x CPU, 150 ms, 1.6 Mbps, ${openRuns} run(s) each (tap to content) ...`,
+    );
+    const times = await firstOpenRuns(chromePath, appUrl);
+    out.firstOpens = {};
+    for (const [name, xs] of Object.entries(times)) {
+      const m = median(xs);
+      out.firstOpens[name] = { median: m, runs: xs };
+      const ok = m <= GOALS.firstOpenMs;
+      console.log(
+        `  ${name.padEnd(16)} ${Number.isNaN(m) ? '   —' : m.toFixed(0).padStart(5)} ms  ${(m / GOALS.firstOpenMs).toFixed(2)} x the ${GOALS.firstOpenMs} ms goal (${xs.map((x) => x.toFixed(0)).join(' ')})${ok ? '' : '  MISSED'}`,
+      );
+      verdicts.push([ok, `first open of ${name}: ${m.toFixed(0)} ms (goal ${GOALS.firstOpenMs} ms)`]);
+    }
+  }
+
+  console.log('');
+  for (const [ok, line] of verdicts)
+    if (!ok || !line.startsWith('first open of')) console.log(`${line} — ${ok ? 'met' : 'MISSED'}`);
+  const opens = verdicts.filter(([, line]) => line.startsWith('first open of'));
+  if (opens.length)
+    console.log(
+      `first opens: ${opens.filter(([ok]) => ok).length} of ${opens.length} within ${GOALS.firstOpenMs} ms`,
+    );
+  if (jsonOut) writeFileSync(jsonOut, JSON.stringify(out, null, 2));
+  failed = verdicts.some(([ok]) => !ok);
 } catch (error) {
   console.error(error);
   failed = true;
 } finally {
   api?.kill('SIGTERM');
   server?.close();
+  proxy?.close();
   rmSync(work, { recursive: true, force: true });
 }
 process.exit(failed ? 1 : 0);

@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { AppCache } from '@/common/AppCache';
 import { onSessionRead } from '@/common/startup/sessionRead';
+import { hasMemberStartHint } from '@/common/memberStartHint';
 import { JsonResponse } from '@/models/common/JsonResponse';
 import { JsonReadError, isJsonObject, type JsonObject, type JsonReader } from '@/models/common/jsonReader';
 import { EmptyBodyError, HttpTransportError, SocketFailure } from '@/models/common/HttpTransportError';
@@ -41,6 +42,10 @@ export function loadHttpLibrary(): Promise<AxiosClient> {
   );
   return loading;
 }
+
+// A stored member's start asks for it while the start chunk is still being run, not after the
+// session read; the read still decides (a refused session sends nothing).
+if (hasMemberStartHint()) void loadHttpLibrary().catch(() => undefined);
 
 onSessionRead(() => {
   if (AppCache.beToken) void loadHttpLibrary().catch(() => undefined);

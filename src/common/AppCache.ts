@@ -4,6 +4,7 @@ import { memberIdFromBeToken } from '@/common/memberId';
 import { DateTimeUtils } from '@/common/utils/DateTimeUtils';
 import { mgreTokenStore } from '@/platform/mgreTokenStore';
 import { SecureStorageManager } from '@/storage/SecureStorageManager';
+import { setMemberStartHint } from './memberStartHint';
 
 /** Secure-storage keys of the session and the online-shop session. */
 export const SecureKey = {
@@ -105,6 +106,7 @@ export class AppCacheImpl {
         this[field] = text === '' ? undefined : text;
       });
     });
+    setMemberStartHint(this.beToken !== undefined);
     if (!sound) {
       ExLog.output('[AppCache] stored session refused: its parts do not belong together', {
         level: LogLevel.warning,
@@ -119,6 +121,7 @@ export class AppCacheImpl {
    */
   setUserDefaults(): Promise<void> {
     const values = Object.fromEntries(SESSION_FIELDS.map((field) => [SecureKey[field], this[field]]));
+    setMemberStartHint(this.beToken !== undefined);
     return SecureStorageManager.setSet(SESSION_SET, values).catch((error: unknown) => {
       ExLog.output(`[AppCache] store of the session failed: ${messageOf(error)}`, {
         level: LogLevel.warning,
