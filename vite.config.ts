@@ -86,7 +86,13 @@ export default defineConfig(({ mode }) => {
     },
     server: { host: '127.0.0.1', port, strictPort: true },
     preview: { host: '127.0.0.1', port, strictPort: true },
-    build: { outDir: 'dist', sourcemap: !isProd, target: 'es2022' },
+    build: {
+      outDir: 'dist',
+      sourcemap: !isProd,
+      target: 'es2022',
+      // The start chunk has a budget of its own, in gzip, held by `npm run size`.
+      chunkSizeWarningLimit: 640,
+    },
     worker: { format: 'es' },
     // Found only when a form's chunk first loads; listed so the dev server does not reload the page then.
     optimizeDeps: { include: ['react-mobile-picker'] },

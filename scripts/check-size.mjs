@@ -17,7 +17,14 @@ export const START_GOAL_KB = 140;
 // Libraries that load after the first screen: each screen's own, and axios, which comes with the
 // first request (src/apis/axiosClient.ts). zod and the barcode encoder stay: start-up's readers and
 // the member's card need them.
-const SCREEN_LIBRARIES = ['axios', 'date-fns', 'leaflet', 'embla-carousel', 'react-mobile-picker', 'tldts'];
+const SCREEN_LIBRARIES = [
+  'axios',
+  'leaflet',
+  'embla-carousel',
+  'react-mobile-picker',
+  '@tanstack/react-virtual',
+  'tldts',
+];
 
 const outDir = mkdtempSync(join(tmpdir(), 'check-size-'));
 let code = 1;
