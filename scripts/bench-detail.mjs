@@ -7,7 +7,14 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { findChromium, phoneContext, root as repoRoot, runToEnd, startServer } from './lib.mjs';
+import {
+  buildLocalFlavor,
+  findChromium,
+  median,
+  phoneContext,
+  root as repoRoot,
+  startServer,
+} from './lib.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -118,22 +125,12 @@ async function oneRun(browser) {
   }
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-};
-
 const outDir = mkdtempSync(join(tmpdir(), 'bench-detail-'));
 let api;
 let preview;
 try {
   console.log(`Building the local flavor of ${root} ...`);
-  await runToEnd(
-    root,
-    process.execPath,
-    ['node_modules/vite/bin/vite.js', 'build', '--mode', 'development', '--outDir', outDir, '--emptyOutDir'],
-    { VITE_API_BASE_URL: `http://127.0.0.1:${API_PORT}` },
-  );
+  await buildLocalFlavor(root, outDir, `http://127.0.0.1:${API_PORT}`);
   const chromiumPath = findChromium();
   if (!chromiumPath) throw new Error('Chromium was not found; set CHROMIUM_PATH.');
   api = startServer(

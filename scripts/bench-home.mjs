@@ -6,7 +6,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { findChromium, root as repoRoot, runToEnd, startServer } from './lib.mjs';
+import { buildLocalFlavor, findChromium, median, root as repoRoot, startServer } from './lib.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -102,24 +102,12 @@ async function timeToBarcode(chromiumPath) {
   }
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-};
-
 const outDir = mkdtempSync(join(tmpdir(), 'bench-home-'));
 let api;
 let preview;
 try {
   console.log(`Building the local flavor of ${root} ...`);
-  await runToEnd(
-    root,
-    process.execPath,
-    ['node_modules/vite/bin/vite.js', 'build', '--mode', 'development', '--outDir', outDir, '--emptyOutDir'],
-    {
-      VITE_API_BASE_URL: `http://127.0.0.1:${API_PORT}`,
-    },
-  );
+  await buildLocalFlavor(root, outDir, `http://127.0.0.1:${API_PORT}`);
   const files = homeChunks(outDir);
   const sizes = files.map((f) => ({
     file: f.slice(outDir.length + 1),

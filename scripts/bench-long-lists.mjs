@@ -10,7 +10,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { findChromium, phoneContext, root as repoRoot, runToEnd, startServer } from './lib.mjs';
+import { buildLocalFlavor, findChromium, phoneContext, root as repoRoot, startServer } from './lib.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -256,22 +256,8 @@ let api;
 let preview;
 try {
   console.log(`Building the local flavor of ${root} ...`);
-  await runToEnd(
-    root,
-    process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      'build',
-      '--mode',
-      'development',
-      '--outDir',
-      outDir,
-      '--emptyOutDir',
-      // Readable function names in the profile.
-      ...(PROFILE ? ['--minify', 'false'] : []),
-    ],
-    { VITE_API_BASE_URL: API },
-  );
+  // Readable function names in the profile.
+  await buildLocalFlavor(root, outDir, API, PROFILE ? ['--minify', 'false'] : []);
   const chromiumPath = findChromium();
   if (!chromiumPath) throw new Error('Chromium was not found; set CHROMIUM_PATH.');
   api = startServer(

@@ -92,6 +92,31 @@ export function runToEnd(cwd, cmd, cmdArgs, env) {
   });
 }
 
+/** The middle value of a run's samples. */
+export function median(xs) {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+}
+
+/** A build of the local flavor of `cwd` into `outDir`, talking to `apiUrl`. */
+export function buildLocalFlavor(cwd, outDir, apiUrl, extraArgs = []) {
+  return runToEnd(
+    cwd,
+    process.execPath,
+    [
+      'node_modules/vite/bin/vite.js',
+      'build',
+      '--mode',
+      'development',
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      ...extraArgs,
+    ],
+    { VITE_API_BASE_URL: apiUrl },
+  );
+}
+
 /** The phone the benchmarks measure on, as the journeys drive it. */
 export const phoneContext = {
   viewport: { width: 390, height: 844 },
