@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { feature } from 'topojson-client';
-import type { GeometryCollection, Topology } from 'topojson-specification';
+import { feature, type merge } from 'topojson-client';
 
 // Map tiles drawn from Natural Earth's land (1:10m, through world-atlas): land on sea, nothing else.
 
@@ -19,12 +18,18 @@ interface Ring {
   north: number;
 }
 
+// The topology types, as the client library's own functions take them.
+type Topology = Parameters<typeof merge>[0];
+type GeometryCollection = Exclude<Parameters<typeof merge>[1], readonly unknown[]>;
+
 let rings: Ring[] | undefined;
 
 function landRings(): Ring[] {
   if (rings) return rings;
   const file = createRequire(import.meta.url).resolve('world-atlas/land-10m.json');
-  const topology = JSON.parse(readFileSync(file, 'utf8')) as Topology<{ land: GeometryCollection }>;
+  const topology = JSON.parse(readFileSync(file, 'utf8')) as Topology & {
+    objects: { land: GeometryCollection };
+  };
   const land = feature(topology, topology.objects.land);
   const out: Ring[] = [];
   for (const f of land.features) {

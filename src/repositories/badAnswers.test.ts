@@ -62,7 +62,7 @@ interface Endpoint {
   data: unknown;
   /** Keys (dotted paths) the reader cannot do without: missing or null they must fail. */
   required: string[];
-  /** The caller treats an answer without data as an outcome of its own (the Parts say so). */
+  /** The caller treats an answer without data as an outcome of its own, not as a failure. */
   dataOptional?: boolean;
   call: () => Promise<Result<unknown>>;
 }
