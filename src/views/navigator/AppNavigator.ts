@@ -178,7 +178,7 @@ export class AppNavigatorImpl {
     return this.stack.some((route) => route.name === name);
   }
 
-  // ---- hooks for the parts of the app that come later ----
+  // ---- hooks that the features register at start-up ----
 
   /** The global menu registers how it switches tabs; until then tab pages are pushed as routes. */
   setTabSwitcher(switcher: TabSwitcher | undefined): void {
