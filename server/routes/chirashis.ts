@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { requireMember } from '../auth.js';
 import { fail, ok } from '../envelope.js';
 import { standInHost } from './appSettings.js';
-import { pageHtml } from './pages.js';
+import { sendPage } from './pages.js';
 import { myStoresOf, STORES } from './stores.js';
 
 type Json = Record<string, unknown>;
@@ -180,17 +180,9 @@ export async function chirashiRoutes(app: FastifyInstance): Promise<void> {
       );
   });
 
-  app.get<{ Params: { id: string } }>('/pages/chirashi/:id', async (req, reply) => {
-    const page = flyerPageOf(req.params.id);
-    reply
-      .type('text/html; charset=utf-8')
-      .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'");
-    if (!page)
-      return reply
-        .code(404)
-        .send(pageHtml('ページが見つかりません', ['お探しのページは見つかりませんでした。']));
-    return reply.send(pageHtml(page.title, page.body));
-  });
+  app.get<{ Params: { id: string } }>('/pages/chirashi/:id', async (req, reply) =>
+    sendPage(reply, flyerPageOf(req.params.id)),
+  );
 
   app.get<{ Params: { name: string } }>('/images/chirashi/:name', async (req, reply) => {
     const svg = chirashiPictureSvg(req.params.name.replace(/\.svg$/, ''));

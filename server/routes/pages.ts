@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 // Plain pages of the chain's web site that the app opens in its browser or web views.
 const PAGES: Record<string, { title: string; body: string[] }> = {
@@ -99,16 +99,20 @@ ${body.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n')}
 `;
 }
 
+/** A plain page, or the not-found page; the page may hold no script. */
+export function sendPage(reply: FastifyReply, page: { title: string; body: string[] } | undefined) {
+  reply
+    .type('text/html; charset=utf-8')
+    .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'");
+  if (!page)
+    return reply
+      .code(404)
+      .send(pageHtml('ページが見つかりません', ['お探しのページは見つかりませんでした。']));
+  return reply.send(pageHtml(page.title, page.body));
+}
+
 export async function pageRoutes(app: FastifyInstance): Promise<void> {
-  app.get<{ Params: { name: string } }>('/pages/:name', async (req, reply) => {
-    const page = Object.hasOwn(PAGES, req.params.name) ? PAGES[req.params.name] : undefined;
-    reply
-      .type('text/html; charset=utf-8')
-      .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'");
-    if (!page)
-      return reply
-        .code(404)
-        .send(pageHtml('ページが見つかりません', ['お探しのページは見つかりませんでした。']));
-    return reply.send(pageHtml(page.title, page.body));
-  });
+  app.get<{ Params: { name: string } }>('/pages/:name', async (req, reply) =>
+    sendPage(reply, Object.hasOwn(PAGES, req.params.name) ? PAGES[req.params.name] : undefined),
+  );
 }
