@@ -13,23 +13,12 @@ import { ActionViewSupport } from '@/views/support/ActionViewSupport';
 import { ArrowsCrashGuard } from '@/views/support/ArrowsCrashGuard';
 import { callHomeApi, registerHomeControllers, takeLaunchRefresh } from './homeControllers';
 import { HomeBarcodeLayoutView } from './HomeBarcodeLayoutView';
-import { HomePointView } from './HomePointView';
-import { HomePaymentButtonView } from '@/views/payment/HomePaymentButtonView';
 import { MemoFloatingActionButton } from '@/views/memo/MemoFloatingActionButton';
-import { MemoFloatingActionButtonSizedBox } from '@/views/memo/MemoFloatingActionButtonSizedBox';
-import {
-  HomeAttentionListView,
-  HomeCouponListView,
-  HomeNetSuperListView,
-  HomeSnsListView,
-  HomeTopicListView,
-} from './sections/HomeContentSections';
-import { HomeMessageListView } from '@/views/message/HomeMessageListView';
 import './home.css';
 
-// The carousel library loads beside the card, not before it.
-const HomeCarouselBannerView = reloadableLazy(() =>
-  import('./sections/HomeCarouselBannerView').then((m) => ({ default: m.HomeCarouselBannerView })),
+// The sections' code loads once the card is drawn, not before it.
+const HomeSections = reloadableLazy(() =>
+  import('./sections/HomeSections').then((m) => ({ default: m.HomeSections })),
 );
 
 /** Marked once, so the time from the home tab to the card on screen can be measured. */
@@ -87,34 +76,9 @@ function HomeSectionsBelowCard() {
   }, [shown]);
   if (!shown) return null;
   return (
-    <>
-      <div className="home-layout__layer">
-        <HomePointView />
-      </div>
-      <HomePaymentButtonView />
-      <Suspense fallback={null}>
-        <HomeCarouselBannerView />
-      </Suspense>
-      <div className="home-layout__layer">
-        <HomeNetSuperListView />
-      </div>
-      <div className="home-layout__layer">
-        <HomeCouponListView />
-      </div>
-      <div className="home-layout__layer">
-        <HomeTopicListView />
-      </div>
-      <div className="home-layout__layer">
-        <HomeSnsListView />
-      </div>
-      <div className="home-layout__layer">
-        <HomeMessageListView />
-      </div>
-      <div className="home-layout__layer">
-        <HomeAttentionListView />
-      </div>
-      <MemoFloatingActionButtonSizedBox />
-    </>
+    <Suspense fallback={null}>
+      <HomeSections />
+    </Suspense>
   );
 }
 

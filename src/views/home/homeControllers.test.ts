@@ -9,11 +9,12 @@ import { CustomerPointViewModel } from '@/viewModels/point/CustomerPointViewMode
 import { RakutenTermsViewModel } from '@/viewModels/rakuten/RakutenTermsViewModel';
 import { SpecialTopicItemListViewModel } from '@/viewModels/special/SpecialTopicItemListViewModel';
 import { registerHomeControllers } from './homeControllers';
+import { registerSectionControllers } from './sections/sectionControllers';
 
 afterEach(() => ControllerRegistry.resetForTests());
 
 describe('the home page', () => {
-  it('registers its ten controllers once for the process; a second build keeps them', () => {
+  it('registers its ten controllers (card band and sections) once for the process; a second build keeps them', () => {
     const types: ControllerType<object>[] = [
       CustomerPointViewModel,
       HomeBarcodeViewSupport,
@@ -27,8 +28,10 @@ describe('the home page', () => {
       RakutenTermsViewModel,
     ];
     registerHomeControllers();
+    registerSectionControllers();
     const first = types.map((t) => ControllerRegistry.find(t));
     registerHomeControllers();
+    registerSectionControllers();
     types.forEach((t, i) => expect(ControllerRegistry.find(t)).toBe(first[i]));
   });
 });

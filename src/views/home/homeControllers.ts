@@ -1,19 +1,12 @@
 import { ControllerRegistry } from '@/common/ControllerRegistry';
+import { ExLog } from '@/common/ExLog';
 import { HomeBarcodeViewModel } from '@/viewModels/home/HomeBarcodeViewModel';
 import { HomeBarcodeViewSupport } from '@/viewModels/home/HomeBarcodeViewSupport';
-import { MessageViewModel } from '@/viewModels/message/MessageViewModel';
-import { PaymentViewModel } from '@/viewModels/payment/PaymentViewModel';
 import { CustomerPointViewModel } from '@/viewModels/point/CustomerPointViewModel';
-import { RakutenTermsViewModel } from '@/viewModels/rakuten/RakutenTermsViewModel';
-import { RakutenViewModel } from '@/viewModels/rakuten/RakutenViewModel';
-import { HomeCouponListViewModel } from '@/viewModels/coupon/HomeCouponListViewModel';
-import { HomeCarouselBannerViewModel } from '@/viewModels/carouselBanner/HomeCarouselBannerViewModel';
-import { HomeNetSuperListViewModel, HomeSnsListViewModel } from '@/viewModels/home/HomeSnsListViewModel';
-import { SpecialTopicItemListViewModel } from '@/viewModels/special/SpecialTopicItemListViewModel';
 import { whenCardSettled } from '@/viewModels/home/cardFirst';
 
 /**
- * The home sections' controllers, once per process (an existing registration stays).
+ * The card band's controllers, once per process (an existing registration stays).
  * The points come first: the countdown subscribes to them when it is made.
  */
 export function registerHomeControllers(): void {
@@ -21,29 +14,11 @@ export function registerHomeControllers(): void {
   ControllerRegistry.putIfAbsent(CustomerPointViewModel, () => new CustomerPointViewModel(), permanent);
   ControllerRegistry.putIfAbsent(HomeBarcodeViewSupport, () => new HomeBarcodeViewSupport(), permanent);
   ControllerRegistry.putIfAbsent(HomeBarcodeViewModel, () => new HomeBarcodeViewModel(), permanent);
-  ControllerRegistry.putIfAbsent(
-    HomeCarouselBannerViewModel,
-    () => new HomeCarouselBannerViewModel(),
-    permanent,
-  );
-  ControllerRegistry.putIfAbsent(HomeNetSuperListViewModel, () => new HomeNetSuperListViewModel(), permanent);
-  ControllerRegistry.putIfAbsent(HomeCouponListViewModel, () => new HomeCouponListViewModel(), permanent);
-  ControllerRegistry.putIfAbsent(
-    SpecialTopicItemListViewModel,
-    () => new SpecialTopicItemListViewModel(),
-    permanent,
-  );
-  ControllerRegistry.putIfAbsent(HomeSnsListViewModel, () => new HomeSnsListViewModel(), permanent);
-  ControllerRegistry.putIfAbsent(MessageViewModel, () => new MessageViewModel(), permanent);
-  ControllerRegistry.putIfAbsent(RakutenTermsViewModel, () => new RakutenTermsViewModel(), permanent);
 }
 
-/** Sign-out and sign-in: the next member's home starts from empty sections. */
-export function clearHomeSections(): void {
-  ControllerRegistry.maybe(HomeCarouselBannerViewModel)?.clear();
-  ControllerRegistry.maybe(HomeNetSuperListViewModel)?.clear();
-  ControllerRegistry.maybe(SpecialTopicItemListViewModel)?.clear();
-  ControllerRegistry.maybe(HomeSnsListViewModel)?.clear();
+/** The sections under the card come with their own code, loaded once the card is drawn. */
+export function loadHomeSections(): Promise<typeof import('./sections/sectionControllers')> {
+  return import('./sections/sectionControllers');
 }
 
 /**
@@ -59,14 +34,11 @@ export function callHomeApi({ shopperStarted = false }: { shopperStarted?: boole
 /** Everything under the card band. */
 function callSectionApis({ shopperStarted = false }: { shopperStarted?: boolean } = {}): void {
   void ControllerRegistry.find(CustomerPointViewModel).getApiData({ shopperStarted });
-  void ControllerRegistry.maybe(RakutenViewModel)?.getRakutenPointInfo();
-  void ControllerRegistry.maybe(PaymentViewModel)?.getApiData();
-  void ControllerRegistry.find(HomeCarouselBannerViewModel).getApiData();
-  void ControllerRegistry.find(HomeNetSuperListViewModel).getApiData();
-  void ControllerRegistry.find(HomeCouponListViewModel).getApiData({ shopperStarted });
-  void ControllerRegistry.find(SpecialTopicItemListViewModel).getApiData();
-  void ControllerRegistry.find(HomeSnsListViewModel).getApiData();
-  void ControllerRegistry.maybe(MessageViewModel)?.getHomeMessageList();
+  loadHomeSections().then(
+    (sections) => sections.callSectionApis({ shopperStarted }),
+    // The sections show their own reload message; the card goes on.
+    (error: unknown) => ExLog.output(`[Home] the sections' code could not be loaded: ${String(error)}`),
+  );
 }
 
 /** How long a refresh made at the launch stands in for the home page's first one. */

@@ -11,7 +11,7 @@ import { CustomerPointViewModel } from '@/viewModels/point/CustomerPointViewMode
 import { registerTabScreen } from '@/views/menu/tabScreens';
 import { P } from '@/common/P';
 import { lazyRoute, registerRoute } from '@/views/navigator/routes';
-import { clearHomeSections, refreshHomeAtLaunch } from './homeControllers';
+import { refreshHomeAtLaunch } from './homeControllers';
 import { addMemberLaunchHook } from '@/viewModels/login/launchFlow';
 import { HomeLayoutView } from './HomeLayoutView';
 
@@ -44,7 +44,6 @@ AppCache.addSignOutHook(() => {
   ControllerRegistry.maybe(HomeBarcodeViewSupport)?.reset();
   ControllerRegistry.maybe(HomeBarcodeViewModel)?.clear();
   ControllerRegistry.maybe(CustomerPointViewModel)?.clear();
-  clearHomeSections();
 });
 
 // A route without a way in: no control or link opens it.

@@ -14,7 +14,7 @@ import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { Navigator } from '@/views/navigator/Navigator';
 import { P } from '@/common/P';
 import { useScopeVisible } from '@/views/support/VisibilityScope';
-import { GlobalMenu } from './GlobalMenu';
+import { GlobalMenu, preloadDrawer } from './GlobalMenu';
 import { buildTabPages } from './tabPages';
 import { registerTabScreen, resetTabScreensForTests } from './tabScreens';
 import './registerMenu';
@@ -50,6 +50,9 @@ function setSession(isGuest: boolean, beToken?: string) {
 }
 
 let support: GlobalMenuPageSupport;
+
+// The drawer's code is its own chunk; these tests look at a drawer whose code is there.
+beforeAll(() => preloadDrawer());
 
 beforeEach(() => {
   vi.useFakeTimers();

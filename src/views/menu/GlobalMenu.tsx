@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, Suspense, useEffect, useState } from 'react';
 import { isCardSettled, whenCardSettled } from '@/viewModels/home/cardFirst';
 import { ControllerRegistry } from '@/common/ControllerRegistry';
 import { useController } from '@/common/useController';
@@ -9,8 +9,18 @@ import { afterNextFrame } from '@/common/utils/frame';
 import { KeepAliveWrapper } from '@/views/support/KeepAliveWrapper';
 import { VisibilityScope } from '@/views/support/VisibilityScope';
 import { BottomBar, tabId, tabPanelId } from './BottomBar';
-import { HamburgerMenu } from './HamburgerMenu';
+import { reloadableLazy } from '@/views/support/reloadableLazy';
 import './GlobalMenu.css';
+
+// The drawer's code loads once the card is drawn (or the drawer is opened), not with the start.
+const HamburgerMenu = reloadableLazy(() =>
+  import('./HamburgerMenu').then((m) => ({ default: m.HamburgerMenu })),
+);
+
+/** Loads the drawer's code now: a drawer built afterwards shows its entries at once. */
+export function preloadDrawer(): Promise<void> {
+  return HamburgerMenu.preload();
+}
 
 /** Every tab page stays mounted; only the selected one is shown and counts as visible. */
 const PageView = observer(function PageView({ support }: { support: GlobalMenuPageSupport }) {
@@ -67,7 +77,11 @@ const Drawer = observer(function Drawer({ support }: { support: GlobalMenuPageSu
         aria-hidden={!open}
         inert={!open}
       >
-        {built || open ? <HamburgerMenu /> : null}
+        {built || open ? (
+          <Suspense fallback={null}>
+            <HamburgerMenu />
+          </Suspense>
+        ) : null}
       </aside>
     </>
   );

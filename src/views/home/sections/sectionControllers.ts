@@ -1,0 +1,54 @@
+import { AppCache } from '@/common/AppCache';
+import { ControllerRegistry } from '@/common/ControllerRegistry';
+import { HomeCarouselBannerViewModel } from '@/viewModels/carouselBanner/HomeCarouselBannerViewModel';
+import { HomeCouponListViewModel } from '@/viewModels/coupon/HomeCouponListViewModel';
+import { HomeNetSuperListViewModel, HomeSnsListViewModel } from '@/viewModels/home/HomeSnsListViewModel';
+import { MessageViewModel } from '@/viewModels/message/MessageViewModel';
+import { PaymentViewModel } from '@/viewModels/payment/PaymentViewModel';
+import { RakutenTermsViewModel } from '@/viewModels/rakuten/RakutenTermsViewModel';
+import { RakutenViewModel } from '@/viewModels/rakuten/RakutenViewModel';
+import { SpecialTopicItemListViewModel } from '@/viewModels/special/SpecialTopicItemListViewModel';
+
+/** The controllers of the sections under the card, once per process (an existing registration stays). */
+export function registerSectionControllers(): void {
+  const permanent = { permanent: true };
+  ControllerRegistry.putIfAbsent(
+    HomeCarouselBannerViewModel,
+    () => new HomeCarouselBannerViewModel(),
+    permanent,
+  );
+  ControllerRegistry.putIfAbsent(HomeNetSuperListViewModel, () => new HomeNetSuperListViewModel(), permanent);
+  ControllerRegistry.putIfAbsent(HomeCouponListViewModel, () => new HomeCouponListViewModel(), permanent);
+  ControllerRegistry.putIfAbsent(
+    SpecialTopicItemListViewModel,
+    () => new SpecialTopicItemListViewModel(),
+    permanent,
+  );
+  ControllerRegistry.putIfAbsent(HomeSnsListViewModel, () => new HomeSnsListViewModel(), permanent);
+  ControllerRegistry.putIfAbsent(MessageViewModel, () => new MessageViewModel(), permanent);
+  ControllerRegistry.putIfAbsent(RakutenTermsViewModel, () => new RakutenTermsViewModel(), permanent);
+}
+
+/** Sign-out and sign-in: the next member's home starts from empty sections. */
+export function clearHomeSections(): void {
+  ControllerRegistry.maybe(HomeCarouselBannerViewModel)?.clear();
+  ControllerRegistry.maybe(HomeNetSuperListViewModel)?.clear();
+  ControllerRegistry.maybe(SpecialTopicItemListViewModel)?.clear();
+  ControllerRegistry.maybe(HomeSnsListViewModel)?.clear();
+}
+
+/** Refreshes every section under the card, in this order, none awaited; each sets its own state. */
+export function callSectionApis({ shopperStarted = false }: { shopperStarted?: boolean } = {}): void {
+  registerSectionControllers();
+  void ControllerRegistry.maybe(RakutenViewModel)?.getRakutenPointInfo();
+  void ControllerRegistry.maybe(PaymentViewModel)?.getApiData();
+  void ControllerRegistry.find(HomeCarouselBannerViewModel).getApiData();
+  void ControllerRegistry.find(HomeNetSuperListViewModel).getApiData();
+  void ControllerRegistry.find(HomeCouponListViewModel).getApiData({ shopperStarted });
+  void ControllerRegistry.find(SpecialTopicItemListViewModel).getApiData();
+  void ControllerRegistry.find(HomeSnsListViewModel).getApiData();
+  void ControllerRegistry.maybe(MessageViewModel)?.getHomeMessageList();
+}
+
+// Before this module is loaded no section holds anything to clear.
+AppCache.addSignOutHook(clearHomeSections);
