@@ -2,7 +2,8 @@
  * A flag, read synchronously at start, that a member session is stored: the session itself is in
  * the secure store, which answers only after start-up has run for a while. Holds nothing secret.
  */
-const KEY = 'memberStartHint';
+export const MEMBER_START_HINT_KEY = 'memberStartHint';
+const KEY = MEMBER_START_HINT_KEY;
 
 export function hasMemberStartHint(): boolean {
   try {

@@ -10,7 +10,6 @@ import {
 import { runInAction } from 'mobx';
 import { AppCache } from '@/common/AppCache';
 import { ExLog } from '@/common/ExLog';
-import { assetUrl } from '@/views/components/common/assetUrl';
 import { ExButtonNormal } from '@/views/components/common/ExButtonNormal';
 import { ExButtonTheme } from '@/views/components/common/ExButtonTheme';
 import { useScreenWidth } from '@/views/components/common/useScreenWidth';
@@ -24,6 +23,7 @@ import { AppColor } from '@/views/theme/AppColor';
 import { AppFontSize } from '@/views/theme/AppFontSize';
 import { AppTextTheme } from '@/views/theme/AppTextTheme';
 import { walkThroughPages, type CarouselInfo } from './CarouselInfo';
+import { walkThroughPicture } from './walkThroughPictures';
 import './login.css';
 
 /** Wait after a forward swipe on the last page before the start screen opens. */
@@ -89,7 +89,7 @@ function WalkThroughPage({ info, screenWidth }: { info: CarouselInfo; screenWidt
       <WalkThroughCaption text={info.text} maxHeight={AppFontSize.walkThrough * 1.35 * 3 + 2} />
       <img
         className="walk-through__image"
-        src={assetUrl(info.image)}
+        src={walkThroughPicture(info.image)}
         alt=""
         draggable={false}
         style={{ width: 390 * f, height: 450 * f, maxHeight: '60%' }}

@@ -1,14 +1,17 @@
 import '@/viewModels/login/loginStartup';
-import { WalkThroughView } from '@/views/login/WalkThroughView';
 import { lazyRoute, registerRoute } from './routes';
 import { P } from '@/common/P';
 
-// The walkthrough is the first start's first screen: in the start chunk, so its picture is asked
-// for as soon as start-up has run. The sign-in screens load in a chunk of their own.
-registerRoute(P.walkThrough, {
-  build: () => <WalkThroughView />,
-  fullscreenDialog: true,
-});
+// Nobody signed in: the walkthrough and the sign-in screens load in chunks of their own, which a
+// member's start does not carry. The page asks for the walkthrough's beside the start chunk.
+registerRoute(
+  P.walkThrough,
+  lazyRoute(
+    () => import('@/views/login/WalkThroughView').then((m) => ({ default: m.WalkThroughView })),
+    () => ({}),
+    { fullscreenDialog: true },
+  ),
+);
 registerRoute(
   P.signInSignUp,
   lazyRoute(

@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { walkThroughPicture } from '@/views/login/walkThroughPictures';
 import { assetUrl } from './assetUrl';
 
 describe('assetUrl', () => {
-  it("gives the first start pictures and the icons around a member's card as data, every other picture as a file", () => {
+  it("gives the icons around a member's card as data, every other picture as a file; the walkthrough's come with its code", () => {
+    for (const name of ['Tovane_walkthroughs_c1.jpg', 'Tovane_walkthroughs_c2.jpg']) {
+      expect(walkThroughPicture(`assets/${name}`)).toMatch(/^data:image\/svg\+xml/);
+      expect(assetUrl(`assets/${name}`)).toBeUndefined();
+    }
     for (const name of [
-      'Tovane_walkthroughs_c1.jpg',
-      'Tovane_walkthroughs_c2.jpg',
       'home.svg',
       'pin.svg',
       'arrow.svg',

@@ -17,13 +17,12 @@ const files = {
       import: 'default',
     },
   ) as Record<string, string>),
-  // The first start's pictures and the icons around a member's card come with the script (the
-  // same list is left out above). A request after the script would hold back the walkthrough;
-  // an icon loaded as a file is parsed as a document of its own when it arrives, which at a
-  // member's start lands just as the card's answers do. Small drawings, a few KB in all.
+  // The icons around a member's card come with the script (the same list is left out above; the
+  // walkthrough's pictures come with its own code). An icon loaded as a file is parsed as a
+  // document of its own when it arrives, which at a member's start lands just as the card's
+  // answers do. Small drawings, a few KB in all.
   ...(import.meta.glob(
     [
-      '../../../assets/walkthrough/*.{svg,png,jpg,jpeg,gif,webp}',
       '../../../assets/menu/{home,bargain,chirashi,reserve_d,pin}.svg',
       '../../../assets/home/{arrow,ic_CardBarcodeMag}.svg',
       '../../../assets/memo/memo_icon_float.svg',
