@@ -113,12 +113,17 @@ export interface RecordClass<S extends FieldTable> {
  */
 export function defineRecord<S extends FieldTable>(name: string, table: S): RecordClass<S> {
   const entries = Object.entries(table);
-  const shape: Record<string, z.ZodMiniType> = {};
-  for (const [, fd] of entries) shape[fd.key] = fd.required ? fd.wire : z.nullish(fd.wire);
-  const schema = z.object(shape);
+  // Built on the first read: start-up defines every record but reads only a few.
+  let schema: z.ZodMiniType | undefined;
+  const schemaOf = (): z.ZodMiniType => {
+    if (schema) return schema;
+    const shape: Record<string, z.ZodMiniType> = {};
+    for (const [, fd] of entries) shape[fd.key] = fd.required ? fd.wire : z.nullish(fd.wire);
+    return (schema = z.object(shape));
+  };
 
   function readFields(json: unknown): Record<string, unknown> {
-    const j = readRecord(name, schema, json) as Record<string, unknown>;
+    const j = readRecord(name, schemaOf(), json) as Record<string, unknown>;
     const out: Record<string, unknown> = {};
     for (const [prop, fd] of entries) {
       const v = j[fd.key];
