@@ -17,7 +17,8 @@ import '@/views/reserve/registerReserve';
 import '@/views/navigator/registerLinks';
 import '@/views/push/registerPush';
 import '@/views/home/registerHome';
-// Start-up restores the message read marks first, then the payment, partner-card and memo states.
+// Start-up restores the message read marks, then the payment and partner-card states: started in
+// this order, read side by side.
 import '@/views/message/registerMessages';
 import '@/views/rakuten/registerRakuten';
 import '@/views/customer/registerCustomer';

@@ -13,4 +13,4 @@ class DueSignOut {
     return finishDueSignOut();
   }
 }
-addProcessController('permanentInit', () => new DueSignOut());
+addProcessController('permanentInitFirst', () => new DueSignOut());
