@@ -23,6 +23,10 @@ export async function loadStorage(): Promise<void> {
 /** Everything before the UI starts, in order; a failing awaited step ends it there. */
 export async function startApp(): Promise<void> {
   ExLog.output('[AppBoot] start');
+  // The memo box opens beside the session read; a box that cannot be opened still fails the
+  // start at the same step.
+  const storage = loadStorage();
+  storage.catch(() => undefined);
   // Map renderer selection and the notification channel are phone-only concerns.
   void Promise.resolve(analyticsPort.setCollectionEnabled(true)).catch(() => undefined);
   try {
@@ -44,6 +48,6 @@ export async function startApp(): Promise<void> {
   AppCache.appBuild = pkg.build;
   AppCache.appName = appNameOf(pkg.appName, buildFlavor);
 
-  await loadStorage();
+  await storage;
   await loadControllersSafe();
 }
