@@ -1,3 +1,4 @@
+import { withPartnerControllers } from '@/views/rakuten/partnerReady';
 import { when } from 'mobx';
 import { createElement, type ComponentType } from 'react';
 import { P, routeName } from '@/common/P';
@@ -47,7 +48,11 @@ registerDevMenuAction('forcedUpdate', () => {
 });
 registerDevMenuAction(
   'rakutenRpointcardTest',
-  asPage(() => import('./rakutenRpointcardTest/RakutenRpointcardTest').then((m) => m.RakutenRpointcardTest)),
+  asPage(
+    withPartnerControllers(() =>
+      import('./rakutenRpointcardTest/RakutenRpointcardTest').then((m) => m.RakutenRpointcardTest),
+    ),
+  ),
 );
 
 /** "?devmenu" in the page address: the developer section opens once the global menu is up. */

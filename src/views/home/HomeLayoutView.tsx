@@ -14,11 +14,12 @@ import { ArrowsCrashGuard } from '@/views/support/ArrowsCrashGuard';
 import { callHomeApi, registerHomeControllers, takeLaunchRefresh } from './homeControllers';
 import { HomeBarcodeLayoutView } from './HomeBarcodeLayoutView';
 import { MemoFloatingActionButton } from '@/views/memo/MemoFloatingActionButton';
+import { withPartnerControllers } from '@/views/rakuten/partnerReady';
 import './home.css';
 
 // The sections' code loads once the card is drawn, not before it.
-const HomeSections = reloadableLazy(() =>
-  import('./sections/HomeSections').then((m) => ({ default: m.HomeSections })),
+const HomeSections = reloadableLazy(
+  withPartnerControllers(() => import('./sections/HomeSections').then((m) => ({ default: m.HomeSections }))),
 );
 
 /** Marked once, so the time from the home tab to the card on screen can be measured. */

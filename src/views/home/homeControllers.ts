@@ -35,7 +35,7 @@ export function callHomeApi({ shopperStarted = false }: { shopperStarted?: boole
 function callSectionApis({ shopperStarted = false }: { shopperStarted?: boolean } = {}): void {
   void ControllerRegistry.find(CustomerPointViewModel).getApiData({ shopperStarted });
   loadHomeSections().then(
-    (sections) => sections.callSectionApis({ shopperStarted }),
+    (sections) => void sections.callSectionApis({ shopperStarted }),
     // The sections show their own reload message; the card goes on.
     (error: unknown) => ExLog.output(`[Home] the sections' code could not be loaded: ${String(error)}`),
   );

@@ -304,8 +304,10 @@ describe('HomeLayoutView', () => {
     expect(sections?.firstElementChild).toHaveAccessibleName('会員バーコード');
     expect(sections?.querySelectorAll('.home-layout__layer')).toHaveLength(0);
     act(() => barcodeState(status));
-    await vi.waitFor(() =>
-      expect(sections?.querySelectorAll('.home-layout__layer').length).toBeGreaterThan(0),
+    // The sections' code loads once the card is there.
+    await vi.waitFor(
+      () => expect(sections?.querySelectorAll('.home-layout__layer').length).toBeGreaterThan(0),
+      { timeout: 5000 },
     );
     expect(isCardSettled()).toBe(true);
   });
@@ -316,6 +318,6 @@ describe('HomeLayoutView', () => {
     expect(pointRepo.calls).toEqual(['points']);
     render(<HomeLayoutView />);
     act(() => barcodeState(HomeBarcodeStatus.success));
-    await vi.waitFor(() => expect(pointRepo.calls).toEqual(['points', 'points']));
+    await vi.waitFor(() => expect(pointRepo.calls).toEqual(['points', 'points']), { timeout: 5000 });
   });
 });

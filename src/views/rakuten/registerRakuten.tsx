@@ -1,23 +1,21 @@
 import { reloadableLazy } from '@/views/support/reloadableLazy';
 import { Suspense } from 'react';
 import { AppCache } from '@/common/AppCache';
-import { ControllerRegistry } from '@/common/ControllerRegistry';
 import { P } from '@/common/P';
-import { addProcessController } from '@/common/startup/loadControllers';
-import { PaymentViewModel } from '@/viewModels/payment/PaymentViewModel';
+import { ExLog } from '@/common/ExLog';
+import { whenCardSettled } from '@/viewModels/home/cardFirst';
 import { registerRakutenUi } from '@/viewModels/rakuten/rakutenUi';
 import { registerTermsOpener } from '@/viewModels/rakuten/RakutenTermsViewModel';
-import { RakutenViewModel } from '@/viewModels/rakuten/RakutenViewModel';
-import { RakutenViewModelSupport } from '@/viewModels/rakuten/RakutenViewModelSupport';
 import { AppButtonType, AppDialogType, AppSimpleDialog } from '@/views/components/AppSimpleDialog';
 import { registerBottomSheet } from '@/views/components/ExBottomSheetDialog';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { lazyRoute, registerRoute } from '@/views/navigator/routes';
+import { partnerControllersReady, withPartnerControllers } from './partnerReady';
 
-// The payment chooser first, then the partner card's two controllers, each initialised in turn.
-addProcessController('permanentInit', () => new PaymentViewModel());
-addProcessController('permanentInit', () => new RakutenViewModelSupport());
-addProcessController('permanentInit', () => new RakutenViewModel());
+// Their states are shown under the card and on pages opened later: restored once the card is drawn.
+void whenCardSettled()
+  .then(() => partnerControllersReady())
+  .catch((error: unknown) => ExLog.output(`[Rakuten] controllers not loaded: ${String(error)}`));
 
 function okDialog(page: P, message: string, checkPageId = true): void {
   void AppNavigator.dialog(
@@ -54,12 +52,14 @@ registerRoute(
 registerRoute(
   P.rakutenLinkPsdk,
   lazyRoute(
-    () => import('./RakutenLinkPsdkView'),
+    withPartnerControllers(() => import('./RakutenLinkPsdkView')),
     () => ({}),
   ),
 );
 
-const PaymentChooserBottomSheet = reloadableLazy(() => import('@/views/payment/PaymentChooserBottomSheet'));
+const PaymentChooserBottomSheet = reloadableLazy(
+  withPartnerControllers(() => import('@/views/payment/PaymentChooserBottomSheet')),
+);
 registerBottomSheet(() => (
   <Suspense fallback={null}>
     <PaymentChooserBottomSheet />
@@ -67,8 +67,7 @@ registerBottomSheet(() => (
 ));
 
 // Sign-out: the partner link, its balance and the chosen payment app belong to this member only.
+// Their stored states are cleared whether or not this run has shown them yet.
 AppCache.addSignOutHook(async () => {
-  await ControllerRegistry.maybe(RakutenViewModelSupport)?.clearData();
-  ControllerRegistry.maybe(RakutenViewModel)?.clearData();
-  await ControllerRegistry.maybe(PaymentViewModel)?.clearSelectedPayment();
+  await (await partnerControllersReady()).clearPartnerData();
 });

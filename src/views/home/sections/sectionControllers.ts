@@ -8,6 +8,7 @@ import { PaymentViewModel } from '@/viewModels/payment/PaymentViewModel';
 import { RakutenTermsViewModel } from '@/viewModels/rakuten/RakutenTermsViewModel';
 import { RakutenViewModel } from '@/viewModels/rakuten/RakutenViewModel';
 import { SpecialTopicItemListViewModel } from '@/viewModels/special/SpecialTopicItemListViewModel';
+import { partnerControllersReady } from '@/views/rakuten/partnerReady';
 
 /** The controllers of the sections under the card, once per process (an existing registration stays). */
 export function registerSectionControllers(): void {
@@ -38,8 +39,12 @@ export function clearHomeSections(): void {
 }
 
 /** Refreshes every section under the card, in this order, none awaited; each sets its own state. */
-export function callSectionApis({ shopperStarted = false }: { shopperStarted?: boolean } = {}): void {
+export async function callSectionApis({
+  shopperStarted = false,
+}: { shopperStarted?: boolean } = {}): Promise<void> {
   registerSectionControllers();
+  // The partner card's and the payment chooser's states first; the sections go on without them.
+  await partnerControllersReady().catch(() => undefined);
   void ControllerRegistry.maybe(RakutenViewModel)?.getRakutenPointInfo();
   void ControllerRegistry.maybe(PaymentViewModel)?.getApiData();
   void ControllerRegistry.find(HomeCarouselBannerViewModel).getApiData();
