@@ -1,5 +1,5 @@
 import { ControllerRegistry } from '@/common/ControllerRegistry';
-import { FirebasePush } from '@/common/push/FirebasePush';
+import { loadPush } from '@/common/push/loadPush';
 import { AppSettingController } from '@/viewModels/appSetting/AppSettingController';
 import { DeviceOptInFlag } from '@/models/device/DeviceOptInFlag';
 import { DeviceOptInApiModel } from '@/viewModels/device/DeviceOptInApiModel';
@@ -9,7 +9,7 @@ import { addSecondStageStep, StageOrder } from '@/common/startup/secondStage';
 addSecondStageStep(StageOrder.deviceOptIn, 'DeviceOptInApiModel', () =>
   ControllerRegistry.put(
     new DeviceOptInApiModel({
-      pushFlag: async () => DeviceOptInFlag[await FirebasePush.getPushNotificationOptInFlag()],
+      pushFlag: async () => DeviceOptInFlag[await (await loadPush()).getPushNotificationOptInFlag()],
     }),
   ).reportPermissionOptIn(),
 );

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { startTransition, Suspense, useEffect, useState } from 'react';
 import { AppCache } from '@/common/AppCache';
 import { ExLog } from '@/common/ExLog';
-import { FirebasePush } from '@/common/push/FirebasePush';
+import { loadPush } from '@/common/push/loadPush';
 import { onZoneError } from '@/common/startup/guardedZone';
 import { isCardSettled, whenCardSettled } from '@/viewModels/home/cardFirst';
 import { LinkHandler, whenLaunchLinkRead } from '@/views/navigator/LinkHandler';
@@ -39,11 +39,12 @@ async function initAction(): Promise<void> {
   // Permission prompts, pushes and links come after the card; start-up reads the link meanwhile.
   await whenCardSettled();
   await whenLaunchLinkRead();
-  void FirebasePush.getPushPermission().catch(onZoneError);
-  const launchedByNotification = await FirebasePush.getLocalNotification();
+  const push = await loadPush();
+  void push.getPushPermission().catch(onZoneError);
+  const launchedByNotification = await push.getLocalNotification();
   if (!launchedByNotification) {
     ExLog.output('[HomeLayoutView] initAction: no local notification launch');
-    if (FirebasePush.jumpByNotification()) return;
+    if (push.jumpByNotification()) return;
   }
   const link = AppCache.initialLink;
   if (link) {

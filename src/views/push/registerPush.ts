@@ -1,20 +1,28 @@
 import { ControllerRegistry } from '@/common/ControllerRegistry';
-import { OtherChangeAppLifecycle } from '@/common/lifecycle/OtherChangeAppLifecycle';
+import { loadPush } from '@/common/push/loadPush';
 import { addSecondStageStep, StageOrder } from '@/common/startup/secondStage';
 import { onZoneError } from '@/common/startup/guardedZone';
-import { localNotificationsStandIn } from '@/platform/localNotifications';
-import { mountLocalNotificationBanners } from '@/views/components/notification/mountLocalNotificationBanners';
 import { AppSnackBar } from '@/views/components/AppSnackBar';
-import { FirebasePush } from '@/common/push/FirebasePush';
 
-// Push: the notification channel, the browser build's banners, then messages and the token.
-addSecondStageStep(StageOrder.push, 'FirebasePush', () => {
-  if (localNotificationsStandIn) mountLocalNotificationBanners(localNotificationsStandIn);
-  FirebasePush.createChannel().catch(onZoneError);
-  return FirebasePush.firebaseInit();
+// Push: the notification channel, the browser build's banners, then messages and the token. Their
+// code loads here, after the first page.
+addSecondStageStep(StageOrder.push, 'FirebasePush', async () => {
+  const [push, notifications, banners] = await Promise.all([
+    loadPush(),
+    import('@/platform/localNotifications'),
+    import('@/views/components/notification/mountLocalNotificationBanners'),
+  ]);
+  if (notifications.localNotificationsStandIn)
+    banners.mountLocalNotificationBanners(notifications.localNotificationsStandIn);
+  push.createChannel().catch(onZoneError);
+  return push.firebaseInit();
 });
 
 // The app lifecycle service listens from its construction for the rest of the process.
-addSecondStageStep(StageOrder.lifecycle, 'OtherChangeAppLifecycle', () => {
-  ControllerRegistry.put(new OtherChangeAppLifecycle({ snackBar: AppSnackBar }));
+addSecondStageStep(StageOrder.lifecycle, 'OtherChangeAppLifecycle', async () => {
+  const [{ OtherChangeAppLifecycle }, push] = await Promise.all([
+    import('@/common/lifecycle/OtherChangeAppLifecycle'),
+    loadPush(),
+  ]);
+  ControllerRegistry.put(new OtherChangeAppLifecycle({ snackBar: AppSnackBar, push }));
 });
