@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo } from 'react';
+import { memo, Suspense, useEffect } from 'react';
 import { ControllerRegistry } from '@/common/ControllerRegistry';
 import { HomeBarcodeStatus } from '@/models/home/HomeBarcodeStatus';
 import { HomeBarcodeViewModel } from '@/viewModels/home/HomeBarcodeViewModel';
@@ -7,14 +7,25 @@ import { HomeBarcodeViewSupport } from '@/viewModels/home/HomeBarcodeViewSupport
 import { tapProps } from '@/views/components/common/tapProps';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { P } from '@/common/P';
-import { BarcodeDialog } from './BarcodeDialog';
+import { whenCardSettled } from '@/viewModels/home/cardFirst';
+import { reloadableLazy } from '@/views/support/reloadableLazy';
 import { HomeBarcodeExpireDateTimeView } from './HomeBarcodeExpireDateTimeView';
 import { CommonUtils } from '@/common/utils/CommonUtils';
 import { HomeBarcodeView } from './HomeBarcodeView';
 import './home.css';
 
+// The enlarged barcode's code comes once the card is drawn, so the first tap opens it at once.
+const BarcodeDialog = reloadableLazy(() =>
+  import('./BarcodeDialog').then((m) => ({ default: m.BarcodeDialog })),
+);
+
 export function openBarcodeDialog(cardNo: string): void {
-  void AppNavigator.dialog(P.barcodeDialog, <BarcodeDialog cardNo={cardNo} />);
+  void AppNavigator.dialog(
+    P.barcodeDialog,
+    <Suspense fallback={null}>
+      <BarcodeDialog cardNo={cardNo} />
+    </Suspense>,
+  );
 }
 
 // The card apart from the countdown row, so the second-by-second text does not redraw the barcode.
@@ -43,6 +54,9 @@ export const HomeBarcodeLayoutView = observer(function HomeBarcodeLayoutView() {
   const support = ControllerRegistry.find(HomeBarcodeViewSupport);
   const tappable = !support.expired && model.status === HomeBarcodeStatus.success;
   const onTap = tappable ? () => openBarcodeDialog(model.cardNo) : undefined;
+  useEffect(() => {
+    void whenCardSettled().then(() => BarcodeDialog.preload());
+  }, []);
   return (
     // Only the card opens the enlarged barcode: the countdown row holds a button of its own.
     <section className="home-barcode-layout" aria-label="会員バーコード">
