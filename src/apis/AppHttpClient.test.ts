@@ -11,7 +11,8 @@ import { EmptyBodyError, HttpTransportError, SocketFailure } from '@/models/comm
 import { LOG_MASK } from '@/common/utils/logMask';
 import { AxiosError } from 'axios';
 
-vi.mock('@/common/ExLog', () => ({
+vi.mock('@/common/ExLog', async (importOriginal) => ({
+  LazyLogText: (await importOriginal<typeof import('@/common/ExLog')>()).LazyLogText,
   ExLog: { output: vi.fn() },
   LogLevel: { trace: 0, debug: 1, info: 2, warning: 3, error: 4 },
   appLogFilter: () => true,
@@ -226,7 +227,7 @@ describe('AppHttpClient', () => {
       '{"meta":{"message":"x","code":401},"session_token":"SECRET-S"}',
     );
     await AppHttpClient.send({ method: 'GET', path: '/y' }, rawJson).catch(() => undefined);
-    const lines = out.mock.calls.map((c) => c[0]);
+    const lines = out.mock.calls.map((c) => String(c[0]));
     const text = lines.join('\n');
     expect(text).not.toMatch(/SECRET|HASH1|PW"|local-placeholder-key/);
     for (const label of [

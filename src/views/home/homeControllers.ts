@@ -12,15 +12,18 @@ import { HomeNetSuperListViewModel, HomeSnsListViewModel } from '@/viewModels/ho
 import { SpecialTopicItemListViewModel } from '@/viewModels/special/SpecialTopicItemListViewModel';
 import { whenCardSettled } from '@/viewModels/home/cardFirst';
 
-/**
- * The home sections' controllers, once per process (an existing registration stays).
- * The points come first: the countdown subscribes to them when it is made.
- */
-export function registerHomeControllers(): void {
-  const permanent = { permanent: true };
+const permanent = { permanent: true };
+
+/** The card band's controllers. The points come first: the countdown subscribes to them when it is made. */
+function registerCardControllers(): void {
   ControllerRegistry.putIfAbsent(CustomerPointViewModel, () => new CustomerPointViewModel(), permanent);
   ControllerRegistry.putIfAbsent(HomeBarcodeViewSupport, () => new HomeBarcodeViewSupport(), permanent);
   ControllerRegistry.putIfAbsent(HomeBarcodeViewModel, () => new HomeBarcodeViewModel(), permanent);
+}
+
+/** The home sections' controllers, once per process (an existing registration stays). */
+export function registerHomeControllers(): void {
+  registerCardControllers();
   ControllerRegistry.putIfAbsent(
     HomeCarouselBannerViewModel,
     () => new HomeCarouselBannerViewModel(),
@@ -80,8 +83,10 @@ let launchRefreshAt: number | undefined;
  * card's. The page's first init action then sends nothing again.
  */
 export function refreshHomeAtLaunch(now = Date.now(), afterCard: Promise<void> = whenCardSettled()): void {
-  registerHomeControllers();
+  // The card's requests leave before the other sections' controllers are made.
+  registerCardControllers();
   ControllerRegistry.find(HomeBarcodeViewSupport).refreshData();
+  registerHomeControllers();
   void afterCard.then(() => callSectionApis());
   launchRefreshAt = now;
 }
