@@ -6,12 +6,13 @@ import { JsonReadError } from '@/models/common/jsonReader';
 import { CommonDataSource } from './dataSources/CommonDataSource';
 import { DeviceOptInDataSource } from './dataSources/DeviceOptInDataSource';
 import { DeviceOptIn } from '@/models/device/DeviceOptIn';
-import { AppHttpClient, CONNECT_TIMEOUT_MS } from './AppHttpClient';
+import { AppHttpClient, CONNECT_TIMEOUT_MS, type ApiRequest } from './AppHttpClient';
 import { EmptyBodyError, HttpTransportError, SocketFailure } from '@/models/common/HttpTransportError';
 import { LOG_MASK } from '@/common/utils/logMask';
 import { AxiosError } from 'axios';
 
-vi.mock('@/common/ExLog', () => ({
+vi.mock('@/common/ExLog', async (importOriginal) => ({
+  LazyLogText: (await importOriginal<typeof import('@/common/ExLog')>()).LazyLogText,
   ExLog: { output: vi.fn() },
   LogLevel: { trace: 0, debug: 1, info: 2, warning: 3, error: 4 },
   appLogFilter: () => true,
@@ -226,7 +227,7 @@ describe('AppHttpClient', () => {
       '{"meta":{"message":"x","code":401},"session_token":"SECRET-S"}',
     );
     await AppHttpClient.send({ method: 'GET', path: '/y' }, rawJson).catch(() => undefined);
-    const lines = out.mock.calls.map((c) => c[0]);
+    const lines = out.mock.calls.map((c) => String(c[0]));
     const text = lines.join('\n');
     expect(text).not.toMatch(/SECRET|HASH1|PW"|local-placeholder-key/);
     for (const label of [
@@ -300,4 +301,114 @@ describe('connect time-out', () => {
     const e = await failureOf(AppHttpClient.send({ method: 'GET', path: '/x' }, rawJson));
     expect(e.kind).toBe('cancel');
   });
+});
+
+describe('the direct road (the card and points requests) keeps the library road’s rules', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  interface Seen {
+    url: string;
+    method: string;
+    headers: [string, string][];
+    body: string;
+    mode: string;
+    credentials: string;
+  }
+
+  /** Runs one request through fetch as `answer` makes it; what went out, what came of it, what was logged. */
+  async function through(direct: boolean, answer: () => Promise<Response>, req: Partial<ApiRequest> = {}) {
+    const seen: Seen[] = [];
+    vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
+      const r = new Request(input, init);
+      seen.push({
+        url: r.url,
+        method: r.method,
+        // The library also names itself in User-Agent, which browsers do not let a page send.
+        headers: [...r.headers].filter(([name]) => name !== 'user-agent').sort(),
+        body: await r.text(),
+        mode: r.mode,
+        credentials: r.credentials,
+      });
+      return answer();
+    });
+    AppHttpClient.resetForTests();
+    vi.mocked(ExLog.output).mockClear();
+    const outcome = await AppHttpClient.request({
+      method: 'GET',
+      path: '/cards',
+      member: true,
+      ...req,
+      direct,
+    }).then(
+      (value: unknown) => ({ value }),
+      (e: unknown) => {
+        const t = e as HttpTransportError;
+        return {
+          kind: t.kind,
+          status: t.status,
+          responseData: t.responseData,
+          socket: t.isSocketFailure,
+          cause: t.kind === 'unknown' ? (t.cause as Error | undefined)?.name : undefined,
+        };
+      },
+    );
+    const log = vi.mocked(ExLog.output).mock.calls.map(([line]) => String(line));
+    return { seen, outcome, log };
+  }
+
+  const json =
+    (status: number, body: string, type = 'application/json') =>
+    () =>
+      Promise.resolve(new Response(body, { status, headers: { 'content-type': type } }));
+
+  it.each([
+    ['a JSON envelope', json(200, '{"meta":{"code":200,"message":"OK"},"data":{"card_no":"2912345678906"}}')],
+    ['an empty body', json(200, '')],
+    ['text not sent as JSON', json(200, 'hello', 'text/plain')],
+    ['broken JSON', json(200, '{"meta":')],
+    ['a 500 with an envelope', json(500, '{"meta":{"code":500,"message":"NG"},"session_token":"SECRET-S"}')],
+    ['a 401 without a body', json(401, '')],
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['another failure of fetch', () => Promise.reject(new RangeError('odd'))],
+  ])('%s: the same request out, the same outcome, the same log', async (_name, answer) => {
+    AppCache.beToken = 'SECRET-B';
+    AppCache.accessKeyId = 'a';
+    AppCache.secretKey = 's';
+    AppCache.sessionToken = 't';
+    const viaLibrary = await through(false, answer);
+    const direct = await through(true, answer);
+    expect(direct.seen).toEqual(viaLibrary.seen);
+    expect(direct.outcome).toEqual(viaLibrary.outcome);
+    // The log shows the same lines, masked; the answer headers' order may differ.
+    const lines = (log: string[]) => log.map((l) => (l.startsWith('[Response]headers') ? 'headers' : l));
+    expect(lines(direct.log)).toEqual(lines(viaLibrary.log));
+    expect(direct.log.join('\n')).not.toMatch(/SECRET|local-placeholder-key/);
+  });
+
+  it('sends a body the same way', async () => {
+    const answer = json(200, '{"meta":{"code":200,"message":"OK"}}');
+    const req: Partial<ApiRequest> = {
+      method: 'PUT',
+      path: '/x?page=2',
+      body: { push_notification_opt_in: 1 },
+    };
+    const viaLibrary = await through(false, answer, req);
+    const direct = await through(true, answer, req);
+    expect(direct.seen).toEqual(viaLibrary.seen);
+    expect(direct.seen[0]!.body).toBe('{"push_notification_opt_in":1}');
+  });
+
+  it('neither loads nor waits for the request library', async () => {
+    vi.stubGlobal('fetch', json(200, '{"meta":{"code":200,"message":"OK"},"data":{}}'));
+    const ready = vi.spyOn(AppHttpClient, 'ready');
+    await AppHttpClient.send({ method: 'GET', path: '/points', member: true, direct: true }, rawJson);
+    expect(ready).not.toHaveBeenCalled();
+  });
+
+  it.each(['/cards', 'cards', '/point-histories?page=2', '//cards'])(
+    'joins %s to the base URL as the library does',
+    (path) => {
+      expect(AppHttpClient.uriOf(path)).toBe(AppHttpClient.axios.getUri({ url: path }));
+    },
+  );
 });

@@ -5,6 +5,10 @@ import { hasMemberStartHint } from '@/common/memberStartHint';
 import { JsonResponse } from '@/models/common/JsonResponse';
 import { JsonReadError, isJsonObject, type JsonObject, type JsonReader } from '@/models/common/jsonReader';
 import { EmptyBodyError, HttpTransportError, SocketFailure } from '@/models/common/HttpTransportError';
+import { Constants } from '@/foundation/Constants';
+import { ACCEPT_TEXT, appJsonEncode, deviceHeaders, joinUri } from './clientRules';
+import { sendDirect, type Deadline } from './directRequest';
+import { RequestLog } from './requestLog';
 
 /** A request that has no answer headers after this long fails as a connect time-out. */
 export const CONNECT_TIMEOUT_MS = 30_000;
@@ -21,6 +25,11 @@ export interface ApiRequest {
   body?: JsonObject;
   /** Made on the member's behalf: the client adds the four credential headers from AppCache. */
   member?: boolean;
+  /**
+   * On the card's path: sent straight through fetch under the same rules (headers, time-out,
+   * log, errors, decoding), so it neither waits for nor pays for the request library.
+   */
+  direct?: boolean;
 }
 
 type AxiosClient = typeof import('./axiosClient');
@@ -69,15 +78,44 @@ function headerValues(req: ApiRequest): Record<string, string> {
   return out;
 }
 
+/**
+ * Browsers have no connect-only time-out: a timer aborts the request unless the answer's headers
+ * come first (`answerStarted`), so a slow body is never cut off.
+ */
+function connectDeadline(): Deadline {
+  const controller = new AbortController();
+  let timedOut = false;
+  let timer: ReturnType<typeof setTimeout> | undefined = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, CONNECT_TIMEOUT_MS);
+  return {
+    signal: controller.signal,
+    answerStarted: () => {
+      if (timer !== undefined) clearTimeout(timer);
+      timer = undefined;
+    },
+    timedOut: () => timedOut,
+  };
+}
+
 /** The app's single HTTP client; its axios instance is made on first use, after start-up filled AppCache. */
 export class AppHttpClientImpl {
   private instance?: AxiosInstance;
+  /** Taken from AppCache once, on first use: both roads send the same. */
+  private device?: Record<string, string>;
+  private readonly log = new RequestLog();
 
   /** The axios instance; only once the library is loaded (`ready`). */
   get axios(): AxiosInstance {
     if (!library) throw new Error('the HTTP library is not loaded yet');
-    this.instance ??= library.createAxiosInstance();
+    this.instance ??= library.createAxiosInstance(this.deviceHeaders());
     return this.instance;
+  }
+
+  private deviceHeaders(): Record<string, string> {
+    this.device ??= deviceHeaders();
+    return this.device;
   }
 
   /** Loads the request library; a failed load is a transport failure of the request. */
@@ -93,38 +131,51 @@ export class AppHttpClientImpl {
 
   /** Full URI of a path, as the log and the errors show it. */
   uriOf(path: string): string {
-    return this.axios.getUri({ url: path });
+    return joinUri(Constants.of().apiBaseUrl, path);
   }
 
   /** Sends one request; answers the decoded body (undefined when empty). */
   async request(req: ApiRequest): Promise<unknown> {
+    if (req.direct) return this.requestDirect(req);
     // Once loaded, nothing is awaited before the request is handed to the browser.
     const { HEADERS_HOOK, toTransportError } = library ?? (await this.ready(req.path));
     const uri = this.uriOf(req.path);
-    const controller = new AbortController();
-    let timedOut = false;
-    let timer: ReturnType<typeof setTimeout> | undefined = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, CONNECT_TIMEOUT_MS);
-    const answerStarted = () => {
-      if (timer !== undefined) clearTimeout(timer);
-      timer = undefined;
-    };
+    const { signal, answerStarted, timedOut } = connectDeadline();
     try {
       const response = await this.axios.request({
         method: req.method,
         url: req.path,
         headers: headerValues(req),
         data: req.body === undefined ? undefined : { ...req.body },
-        signal: controller.signal,
+        signal,
         fetchOptions: { [HEADERS_HOOK]: answerStarted },
       });
       return response.data as unknown;
     } catch (error) {
-      throw toTransportError(error, uri, timedOut);
+      throw toTransportError(error, uri, timedOut());
     } finally {
       answerStarted();
+    }
+  }
+
+  private async requestDirect(req: ApiRequest): Promise<unknown> {
+    const headers = { Accept: ACCEPT_TEXT, ...this.deviceHeaders(), ...headerValues(req) };
+    const data = req.body === undefined ? undefined : { ...req.body };
+    const deadline = connectDeadline();
+    try {
+      return await sendDirect(
+        {
+          method: req.method,
+          uri: this.uriOf(req.path),
+          headers,
+          data,
+          body: data === undefined ? undefined : appJsonEncode(data),
+        },
+        deadline,
+        this.log,
+      );
+    } finally {
+      deadline.answerStarted();
     }
   }
 
@@ -146,6 +197,7 @@ export class AppHttpClientImpl {
   /** Tests only: the next use builds a fresh instance from the current AppCache. */
   resetForTests(): void {
     this.instance = undefined;
+    this.device = undefined;
   }
 }
 

@@ -18,7 +18,7 @@ describe('ExLogInterceptor', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
-    ['prints and masks where the build prints', true],
+    ['masks where the build prints, once the line is printed', true],
     ['neither masks nor prints in a release build', false],
   ])('%s', (_name, printing) => {
     const out = vi.spyOn(ExLog, 'output');
@@ -28,7 +28,11 @@ describe('ExLogInterceptor', () => {
     expect(interceptor.onRequest(config)).toBe(config);
     const response = { data: body, headers: {}, config, status: 200 } as AxiosResponse;
     expect(interceptor.onResponse(response)).toBe(response);
-    expect(out.mock.calls.length > 0).toBe(printing);
+    // Nothing is masked on the request's way: the text is built when the line is printed.
+    expect(reads.count).toBe(0);
+    const lines = out.mock.calls.map(([line]) => String(line));
+    expect(lines.length > 0).toBe(printing);
     expect(reads.count > 0).toBe(printing);
+    expect(lines.join('\n')).not.toContain('2912345678906');
   });
 });

@@ -1,10 +1,9 @@
 import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { appLogFilter, ExLog, LogLevel } from '@/common/ExLog';
 import { HttpTransportError } from '@/models/common/HttpTransportError';
-import { maskForLog, maskHeaders, maskUri } from '@/common/utils/logMask';
+import { RequestLog } from './requestLog';
 
-function fullUri(config: InternalAxiosRequestConfig | undefined): string {
-  if (!config) return 'null';
+function fullUri(config: InternalAxiosRequestConfig | undefined): string | undefined {
+  if (!config) return undefined;
   try {
     return axios.getUri(config);
   } catch {
@@ -12,10 +11,14 @@ function fullUri(config: InternalAxiosRequestConfig | undefined): string {
   }
 }
 
-/** Logs every request, answer and error of the HTTP client, masked; never changes them. */
+/** Logs every request, answer and error of the request library, masked; never changes them. */
 export class ExLogInterceptor {
+  private readonly log: RequestLog;
+
   /** `printing`: whether this build prints at all; a release build skips the masking too. */
-  constructor(private readonly printing: () => boolean = () => appLogFilter(LogLevel.trace)) {}
+  constructor(printing?: () => boolean) {
+    this.log = new RequestLog(printing);
+  }
 
   install(instance: AxiosInstance): void {
     // Synchronous: a request leaves in the same turn as its call, not after whatever renders next.
@@ -24,53 +27,27 @@ export class ExLogInterceptor {
   }
 
   readonly onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
-    this.safely(() => {
-      this.writeInfo('[Request]uri', maskUri(fullUri(config)));
-      this.writeInfo('[Request]method', (config.method ?? 'get').toUpperCase());
-      this.writeInfo('[Request]headers', maskForLog(maskHeaders(config.headers)));
-      this.writeInfo('[Request]data', maskForLog(config.data));
-    });
+    this.log.request(() => fullUri(config) ?? 'null', config.method ?? 'get', config.headers, config.data);
     return config;
   };
 
   readonly onResponse = (response: AxiosResponse): AxiosResponse => {
-    this.safely(() => {
-      this.writeInfo('[Response]headers', maskForLog(maskHeaders(response.headers)));
-      this.writeInfo('[Response]data', maskForLog(response.data));
-    });
+    this.log.response(response.headers, response.data);
     return response;
   };
 
   readonly onError = (error: unknown): Promise<never> => {
-    this.safely(() => {
-      if (axios.isAxiosError(error)) {
-        this.writeWarning('[Error]uri', maskUri(fullUri(error.config)));
-        const r = error.response;
-        this.writeWarning('[Error]response', r ? `${r.status} ${maskForLog(r.data)}` : 'null');
-      } else if (error instanceof HttpTransportError) {
-        this.writeWarning('[Error]uri', maskUri(error.uri));
-        this.writeWarning('[Error]response', maskForLog(error.responseData));
-      } else {
-        this.writeWarning('[Error]uri', 'null');
-        this.writeWarning('[Error]response', 'null');
-      }
-    });
+    if (axios.isAxiosError(error)) {
+      const r = error.response;
+      this.log.error(
+        () => fullUri(error.config) ?? 'null',
+        r ? { status: r.status, data: r.data } : undefined,
+      );
+    } else if (error instanceof HttpTransportError) {
+      this.log.error(() => error.uri, { data: error.responseData });
+    } else {
+      this.log.error(() => undefined);
+    }
     return Promise.reject(error);
   };
-
-  private writeInfo(label: string, value: string): void {
-    ExLog.output(`${label}: ${value}`);
-  }
-
-  private writeWarning(label: string, value: string): void {
-    ExLog.output(`${label}: ${value}`, { level: LogLevel.warning });
-  }
-
-  private safely(log: () => void): void {
-    try {
-      if (this.printing()) log();
-    } catch {
-      // Logging must never stop a request.
-    }
-  }
 }

@@ -1,19 +1,12 @@
 import axios, { AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
-import { AppCache } from '@/common/AppCache';
 import { Constants } from '@/foundation/Constants';
 import { HttpTransportError, SocketFailure } from '@/models/common/HttpTransportError';
 import { ExLogInterceptor } from './ExLogInterceptor';
-import { decodeJson, isJsonContentType } from './jsonDecoder';
+import { appJsonEncode, decodeAnswer, is2xx } from './clientRules';
 
 // The request library and what speaks to it. AppHttpClient loads this module with the first
 // request (or ahead of it, once start-up knows a member is signed in), so axios is not part of
 // what the first screen has to load.
-
-/** JSON text of a body; an empty object goes out as an empty body. */
-export function appJsonEncode(data: unknown): string {
-  const text = JSON.stringify(data);
-  return text === '{}' ? '' : text;
-}
 
 export const HEADERS_HOOK = 'onResponseHeaders';
 
@@ -35,21 +28,8 @@ const connectAwareFetch = (input: RequestInfo | URL, init?: RequestInit): Promis
 async function decodeBody(response: AxiosResponse): Promise<AxiosResponse> {
   const raw: unknown = response.data;
   if (typeof raw !== 'string') return response;
-  if (raw === '') {
-    response.data = undefined;
-    return response;
-  }
   const contentType = AxiosHeaders.from(response.headers as never).get('content-type');
-  if (!isJsonContentType(contentType)) return response;
-  try {
-    response.data = await decodeJson(raw);
-  } catch (error) {
-    throw new HttpTransportError('unknown', axios.getUri(response.config), {
-      status: response.status,
-      responseData: raw,
-      cause: error,
-    });
-  }
+  response.data = await decodeAnswer(raw, contentType, () => axios.getUri(response.config), response.status);
   return response;
 }
 
@@ -76,7 +56,8 @@ export function toTransportError(error: unknown, uri: string, timedOut: boolean)
   return new HttpTransportError('unknown', uri, { cause: error });
 }
 
-export function createAxiosInstance(): AxiosInstance {
+/** `headers`: the device headers and the API key every request carries. */
+export function createAxiosInstance(headers: Record<string, string>): AxiosInstance {
   const constants = Constants.of();
   const instance = axios.create({
     baseURL: constants.apiBaseUrl,
@@ -85,17 +66,8 @@ export function createAxiosInstance(): AxiosInstance {
     responseType: 'text',
     transformRequest: [(data: unknown) => (data === undefined ? undefined : appJsonEncode(data))],
     transformResponse: [(data: unknown) => data],
-    validateStatus: (status) => status >= 200 && status <= 299,
-    headers: {
-      'Content-Type': 'application/json',
-      'device-name': AppCache.terminalName ?? '',
-      'terminal-unique-identifier': AppCache.terminalUniqueID ?? '',
-      os: 'android',
-      'app-version': `${AppCache.appVersion ?? ''}.${AppCache.appBuild ?? ''}`,
-      'app-build': AppCache.appBuild ?? '',
-      'os-version': AppCache.osVersion ?? '',
-      'x-api-key': constants.xApiKey,
-    },
+    validateStatus: is2xx,
+    headers,
   });
   // Response handlers run in this order: decoding first, so the log shows the decoded body.
   instance.interceptors.response.use(decodeBody);

@@ -1,7 +1,7 @@
 import { analyticsPort, type AnalyticsRecorder } from '@/platform/analytics';
 import { P } from '@/common/P';
 import { AppCache } from './AppCache';
-import { appLogFilter, ExLog, flushLines, LogLevel, setLogQuiet } from './ExLog';
+import { appLogFilter, ExLog, flushLines, LazyLogText, LogLevel, setLogQuiet } from './ExLog';
 import { FirebaseLog } from './FirebaseLog';
 import { LinkKind } from '@/common/LinkKind';
 
@@ -166,6 +166,27 @@ describe('ExLog', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('builds a lazy line only when printing it, once, in order; a line that cannot be built says so', () => {
+    flushLines();
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const build = vi.fn(() => 'masked text');
+    ExLog.output('eager');
+    ExLog.output(new LazyLogText(build));
+    ExLog.output(
+      new LazyLogText(() => {
+        throw new Error('SECRET-1');
+      }),
+    );
+    expect(build).not.toHaveBeenCalled();
+    flushLines();
+    expect(build).toHaveBeenCalledTimes(1);
+    expect(debug.mock.calls.map(([l]) => String(l).replace(/^\S+ \[T\] /, ''))).toEqual([
+      'eager',
+      'masked text',
+      '(log text could not be built)',
+    ]);
   });
 
   it('prints a backlog in idle slices: what fits now, the rest in the next slice', () => {

@@ -14,6 +14,27 @@ export enum LogLevel {
   error,
 }
 
+/**
+ * Text of a log line built only when the line is printed, in idle time: masking a request's
+ * headers and bodies then costs nothing on the way to the screen. Built at most once.
+ */
+export class LazyLogText {
+  private text: string | undefined;
+
+  constructor(private readonly build: () => string) {}
+
+  toString(): string {
+    if (this.text === undefined) {
+      try {
+        this.text = this.build();
+      } catch {
+        this.text = '(log text could not be built)';
+      }
+    }
+    return this.text;
+  }
+}
+
 export interface OutputOptions {
   exception?: unknown;
   level?: LogLevel;
@@ -67,7 +88,7 @@ function time(): string {
 
 // Printing is the costly part of a line (the console copies it to the inspector or the phone's
 // log); it waits for idle time so that start-up and the card's answers do not pay for it.
-const pending: [LogLevel, string][] = [];
+const pending: [LogLevel, string, string | LazyLogText][] = [];
 let flushScheduled = false;
 
 function printLine(level: LogLevel, line: string): void {
@@ -80,7 +101,7 @@ function printLine(level: LogLevel, line: string): void {
 export function flushLines(): void {
   // A slice still scheduled finds nothing; the next line schedules its own.
   flushScheduled = false;
-  for (const [level, line] of pending.splice(0)) printLine(level, line);
+  for (const [level, head, text] of pending.splice(0)) printLine(level, head + String(text));
 }
 
 /** Lines that a slice forced by the time-out prints, though the page has no time to spare. */
@@ -100,7 +121,7 @@ function printWhileIdle(deadline?: IdleDeadline): void {
   while (deadline.timeRemaining() > 1 || (deadline.didTimeout && printed < LINES_WHEN_LATE)) {
     const next = pending.shift();
     if (!next) return;
-    printLine(next[0], next[1]);
+    printLine(next[0], next[1] + String(next[2]));
     printed += 1;
   }
   if (pending.length > 0) schedulePrinting();
@@ -116,8 +137,8 @@ function schedulePrinting(): void {
 if (typeof addEventListener === 'function') addEventListener('pagehide', flushLines);
 
 /** Single line per record, stamped now and printed in idle time, in order. */
-function printSimple(level: LogLevel, message: string): void {
-  pending.push([level, `${time()} [${LEVEL_TAG[level]}] ${message}`]);
+function printSimple(level: LogLevel, message: string | LazyLogText): void {
+  pending.push([level, `${time()} [${LEVEL_TAG[level]}] `, message]);
   schedulePrinting();
 }
 
@@ -146,9 +167,12 @@ export class ExLog {
   private static readonly resolvers = new Map<string, PageResolver>();
   private static currentRoute: () => RouteLike | undefined = () => undefined;
 
-  static output(message: string, { exception, level = LogLevel.trace }: OutputOptions = {}): void {
+  static output(
+    message: string | LazyLogText,
+    { exception, level = LogLevel.trace }: OutputOptions = {},
+  ): void {
     if (!appLogFilter(level) || quiet) return;
-    if (level === LogLevel.error) printWithStack(message, exception);
+    if (level === LogLevel.error) printWithStack(String(message), exception);
     else if (level === LogLevel.warning || level === LogLevel.info) printSimple(level, message);
     else printSimple(LogLevel.trace, message);
   }

@@ -30,12 +30,14 @@ export class CustomerDataSource {
     );
   }
 
+  /** The card's own request: sent direct, without waiting for the request library. */
   getCustomerCardsBeToken(): Promise<JsonResponse<CustomerCards>> {
     return this.client.send(
       {
         method: 'GET',
         path: '/cards',
         member: true,
+        direct: true,
       },
       CustomerCards.fromJson,
     );

@@ -7,12 +7,14 @@ import { CustomerPoints } from '@/models/point/CustomerPoints';
 export class PointDataSource {
   constructor(private readonly client: AppHttpClientImpl = AppHttpClient) {}
 
+  /** Sent with the card's request (its countdown comes from it): direct, as that one. */
   getCustomerPoints(): Promise<JsonResponse<CustomerPoints>> {
     return this.client.send(
       {
         method: 'GET',
         path: '/points',
         member: true,
+        direct: true,
       },
       CustomerPoints.fromJson,
     );

@@ -40,8 +40,8 @@ describe('SignInViewModel.signInCall', () => {
       writes.push(`${key}=${value}`);
     });
     vi.spyOn(SecureStorageManager, 'delete').mockImplementation(async () => undefined);
-    vi.spyOn(ExLog, 'output').mockImplementation((m: string) => {
-      logged.push(m);
+    vi.spyOn(ExLog, 'output').mockImplementation((m) => {
+      logged.push(String(m));
     });
   });
 

@@ -137,17 +137,11 @@ describe('goNextPage', () => {
 
   it.each([
     ['the page, only once its code is there, so it is never drawn over a loading page', P.walkThrough],
-    ["a member's menu, only once the request library is there", P.globalMenu],
+    ["a member's menu, only once its code is there", P.globalMenu],
   ])('opens %s', async (_name, page) => {
     runInAction(() => (AppCache.isGuest = false));
     let loaded!: () => void;
-    if (page === P.globalMenu) {
-      vi.mocked(loadHttpLibrary).mockReturnValueOnce(
-        new Promise((resolve) => (loaded = () => resolve({} as Awaited<ReturnType<typeof loadHttpLibrary>>))),
-      );
-    } else {
-      vi.mocked(Screens.preload).mockReturnValueOnce(new Promise<void>((r) => (loaded = r)));
-    }
+    vi.mocked(Screens.preload).mockReturnValueOnce(new Promise<void>((r) => (loaded = r)));
     goNextPage(page);
     await vi.advanceTimersByTimeAsync(500);
     expect(order).toEqual([]);
@@ -176,12 +170,13 @@ describe('goNextPage', () => {
     }
   });
 
-  it("opens a member's menu all the same when the request library cannot be loaded", async () => {
+  it("opens a member's menu without waiting for the request library, which the card does not need", async () => {
     runInAction(() => (AppCache.isGuest = false));
-    vi.mocked(loadHttpLibrary).mockReturnValueOnce(Promise.reject(new Error('chunk failed')));
+    vi.mocked(loadHttpLibrary).mockClear();
     goNextPage(P.globalMenu);
     await vi.advanceTimersByTimeAsync(50);
     expect(order).toEqual([`replace ${P.globalMenu}`]);
+    expect(loadHttpLibrary).not.toHaveBeenCalled();
   });
 
   it('tells the second stage once the opened page is drawn', async () => {

@@ -1,5 +1,4 @@
 import { runInAction } from 'mobx';
-import { preloadRequestLibrary } from '@/repositories/requestRoad';
 import { AppCache } from '@/common/AppCache';
 import { ExLog, LogLevel } from '@/common/ExLog';
 import { AuthStatus } from '@/models/login/AuthStatus';
@@ -72,15 +71,12 @@ function runMemberLaunchHooks(): void {
 /**
  * Once the page's code is there and after the current frame: close an open dialog, then open
  * `page` in place of the launch route. Waiting for the code spares the first screen a loading page.
- * A member's menu also waits for the request library: the launch hooks' requests then leave at
- * once instead of after the whole home page has been drawn. A library that fails to load is the
- * requests' own failure; the menu opens all the same.
+ * A member's menu does not wait for the request library: the launch hooks' requests (the card's)
+ * go out direct.
  */
 export function goNextPage(page: P): void {
   const pages = page === P.login ? [P.signInSignUp, P.login] : [page];
-  const waits: Promise<unknown>[] = pages.map((p) => Screens.preload(p));
-  if (page === P.globalMenu && !AppCache.isGuest) waits.push(preloadRequestLibrary().catch(() => undefined));
-  void Promise.all(waits).then(() =>
+  void Promise.all(pages.map((p) => Screens.preload(p))).then(() =>
     afterNextFrame(() => {
       if (Screens.isDialogOpen()) Screens.pop();
       if (page === P.login) {
