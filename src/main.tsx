@@ -29,6 +29,11 @@ import '@/views/coupon/registerCoupon';
 import '@/views/chirashi/registerChirashi';
 import '@/views/theme/theme.css';
 import './app.css';
+// Theme modules that the first screens share, in the start chunk: a guest's first screen is then one
+// file beside it, not four.
+import '@/views/theme/AppColor';
+import '@/views/theme/AppTextTheme';
+import '@/views/theme/AppBarExtensions';
 
 // Developer screens: development builds only, left out of production bundles; registered with
 // the second stage so that their chunk is not fetched before the first page.
