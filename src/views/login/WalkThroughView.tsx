@@ -10,7 +10,7 @@ import {
 import { runInAction } from 'mobx';
 import { AppCache } from '@/common/AppCache';
 import { ExLog } from '@/common/ExLog';
-import { assetUrl } from '@/views/components/common/assetUrl';
+import { assetSvgMarkup, assetUrl } from '@/views/components/common/assetUrl';
 import { ExButtonNormal } from '@/views/components/common/ExButtonNormal';
 import { ExButtonTheme } from '@/views/components/common/ExButtonTheme';
 import { useScreenWidth } from '@/views/components/common/useScreenWidth';
@@ -84,16 +84,29 @@ function WalkThroughCaption({ text, maxHeight }: { text: string; maxHeight: numb
 
 function WalkThroughPage({ info, screenWidth }: { info: CarouselInfo; screenWidth: number }) {
   const f = screenWidth / 585;
+  const size = { width: 390 * f, height: 450 * f, maxHeight: '60%' };
+  const markup = assetSvgMarkup(info.image);
   return (
     <div className="walk-through__page">
       <WalkThroughCaption text={info.text} maxHeight={AppFontSize.walkThrough * 1.35 * 3 + 2} />
-      <img
-        className="walk-through__image"
-        src={assetUrl(info.image)}
-        alt=""
-        draggable={false}
-        style={{ width: 390 * f, height: 450 * f, maxHeight: '60%' }}
-      />
+      {markup ? (
+        // Drawn in the page: as an image each picture is a document of its own, laid out twice
+        // (at its own size, then at the page's) in the first start's first frame.
+        <div
+          className="walk-through__image walk-through__image--inline"
+          aria-hidden="true"
+          style={size}
+          dangerouslySetInnerHTML={{ __html: markup }}
+        />
+      ) : (
+        <img
+          className="walk-through__image"
+          src={assetUrl(info.image)}
+          alt=""
+          draggable={false}
+          style={size}
+        />
+      )}
     </div>
   );
 }
