@@ -222,6 +222,7 @@ export function WalkThroughView() {
                 key={info.image}
                 role="tab"
                 aria-selected={i === currentIndex}
+                aria-label={`${i + 1}ページ目`}
                 className="walk-through__dot"
                 style={{ opacity: i === currentIndex ? 0.9 : 0.3, background: AppColor.primary }}
               />
