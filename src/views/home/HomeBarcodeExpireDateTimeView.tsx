@@ -2,10 +2,24 @@ import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
 import { ControllerRegistry } from '@/common/ControllerRegistry';
 import { HomeBarcodeViewSupport } from '@/viewModels/home/HomeBarcodeViewSupport';
-import { assetUrl } from '@/views/components/common/assetUrl';
+import { assetSvgMarkup, assetUrl } from '@/views/components/common/assetUrl';
 import './home.css';
 
+// Drawn in the page when it came with the script: it shows in the card band's first frame.
+const arrowMarkup = assetSvgMarkup('assets/arrow.svg');
 const arrowUrl = assetUrl('assets/arrow.svg');
+
+function ArrowIcon() {
+  if (arrowMarkup)
+    return (
+      <span
+        className="home-barcode-expire__arrow"
+        aria-hidden="true"
+        dangerouslySetInnerHTML={{ __html: arrowMarkup }}
+      />
+    );
+  return arrowUrl ? <img src={arrowUrl} alt="" width={16} height={16} /> : null;
+}
 
 const CountdownText = observer(function CountdownText() {
   const support = ControllerRegistry.find(HomeBarcodeViewSupport);
@@ -36,7 +50,7 @@ export function HomeBarcodeExpireDateTimeView() {
         data-testid="com.tovane.tovaneapp:id/barcode_expire_date_update_button"
         onClick={refresh}
       >
-        {arrowUrl ? <img src={arrowUrl} alt="" width={16} height={16} /> : null}
+        <ArrowIcon />
       </button>
     </div>
   );

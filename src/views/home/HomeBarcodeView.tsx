@@ -5,7 +5,7 @@ import { ControllerRegistry } from '@/common/ControllerRegistry';
 import { HomeBarcodeStatus } from '@/models/home/HomeBarcodeStatus';
 import { HomeBarcodeViewModel } from '@/viewModels/home/HomeBarcodeViewModel';
 import { HomeBarcodeViewSupport } from '@/viewModels/home/HomeBarcodeViewSupport';
-import { assetUrl } from '@/views/components/common/assetUrl';
+import { assetSvgMarkup, assetUrl } from '@/views/components/common/assetUrl';
 import { ExButtonNormal } from '@/views/components/common/ExButtonNormal';
 import { Loading } from '@/views/components/common/Loading';
 import { AppFontSize } from '@/views/theme/AppFontSize';
@@ -19,6 +19,22 @@ export const BARCODE_EXPIRED_MESSAGE = 'バーコードの有効期限が切れ�
 export const BARCODE_LOAD_FAILED_MESSAGE = 'バーコードの読み込みに失敗しました。';
 
 const magnifierUrl = assetUrl('assets/ic_CardBarcodeMag.png');
+// Drawn in the page when it came with the script: it comes up with the card itself.
+const magnifierMarkup = assetSvgMarkup('assets/ic_CardBarcodeMag.png');
+
+function Magnifier() {
+  if (magnifierMarkup)
+    return (
+      <span
+        className="home-barcode-stack__magnifier home-barcode-stack__magnifier--inline"
+        aria-hidden="true"
+        dangerouslySetInnerHTML={{ __html: magnifierMarkup }}
+      />
+    );
+  return magnifierUrl ? (
+    <img className="home-barcode-stack__magnifier" src={magnifierUrl} alt="" width={56} />
+  ) : null;
+}
 
 function MessageCard({ message, onReload }: { message: string; onReload: () => void }) {
   return (
@@ -46,9 +62,7 @@ function BarcodeCard({ cardNo }: { cardNo: string }) {
           topSpace={6}
         />
       </HomeBarcodeCardView>
-      {magnifierUrl ? (
-        <img className="home-barcode-stack__magnifier" src={magnifierUrl} alt="" width={56} />
-      ) : null}
+      <Magnifier />
     </div>
   );
 }

@@ -65,9 +65,12 @@ describe('WalkThroughView', () => {
     expect(AppNavigator.pushReplacement).not.toHaveBeenCalled();
   });
 
-  it('shows both captions and a dot per page', () => {
+  it('shows both captions and a dot per page, each dot named by its page', () => {
     render(<WalkThroughView />);
-    expect(screen.getAllByRole('tab')).toHaveLength(2);
+    expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-label'))).toEqual([
+      '1ページ目',
+      '2ページ目',
+    ]);
     expect(screen.getByText(/スマホがポイント会員証に。/)).toBeInTheDocument();
     expect(screen.getByText(/マイ店舗を登録すると/)).toBeInTheDocument();
   });

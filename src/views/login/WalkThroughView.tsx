@@ -84,15 +84,18 @@ function WalkThroughCaption({ text, maxHeight }: { text: string; maxHeight: numb
 
 function WalkThroughPage({ info, screenWidth }: { info: CarouselInfo; screenWidth: number }) {
   const f = screenWidth / 585;
+  const size = { width: 390 * f, height: 450 * f, maxHeight: '60%' };
+  const markup = walkThroughPicture(info.image);
   return (
     <div className="walk-through__page">
       <WalkThroughCaption text={info.text} maxHeight={AppFontSize.walkThrough * 1.35 * 3 + 2} />
-      <img
-        className="walk-through__image"
-        src={walkThroughPicture(info.image)}
-        alt=""
-        draggable={false}
-        style={{ width: 390 * f, height: 450 * f, maxHeight: '60%' }}
+      {/* Drawn in the page: as an image each picture is a document of its own, laid out twice (at
+          its own size, then at the page's) in the first start's first frame. */}
+      <div
+        className="walk-through__image walk-through__image--inline"
+        aria-hidden="true"
+        style={size}
+        dangerouslySetInnerHTML={markup ? { __html: markup } : undefined}
       />
     </div>
   );
@@ -209,6 +212,7 @@ export function WalkThroughView() {
                 key={info.image}
                 role="tab"
                 aria-selected={i === currentIndex}
+                aria-label={`${i + 1}ページ目`}
                 className="walk-through__dot"
                 style={{ opacity: i === currentIndex ? 0.9 : 0.3, background: AppColor.primary }}
               />

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { AppCache } from '@/common/AppCache';
 import { ExLog } from '@/common/ExLog';
 import { P } from '@/common/P';
-import { assetUrl } from '@/views/components/common/assetUrl';
+import { assetSvgMarkup, assetUrl } from '@/views/components/common/assetUrl';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
 import './memoFloatingButton.css';
 
@@ -10,6 +10,9 @@ function openMemoPage(): void {
   ExLog.sendClick('', 'お買物メモボタン');
   void AppNavigator.push(P.memo);
 }
+
+// Drawn in the page when it came with the script: it shows in a member's first frame.
+const iconMarkup = assetSvgMarkup('assets/memo_icon_float.png');
 
 /** The floating button itself. */
 function MemoFloatingActionButtonNormal() {
@@ -21,7 +24,15 @@ function MemoFloatingActionButtonNormal() {
       data-testid="com.tovane.tovaneapp:id/memo_floating_action_button"
       onClick={openMemoPage}
     >
-      <img className="memo-fab__icon" src={assetUrl('assets/memo_icon_float.png')} alt="" />
+      {iconMarkup ? (
+        <span
+          className="memo-fab__icon"
+          aria-hidden="true"
+          dangerouslySetInnerHTML={{ __html: iconMarkup }}
+        />
+      ) : (
+        <img className="memo-fab__icon" src={assetUrl('assets/memo_icon_float.png')} alt="" />
+      )}
     </button>
   );
 }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import type { GlobalMenuPageSupport } from '@/viewModels/menu/GlobalMenuPageSupport';
-import { assetUrl } from '@/views/components/common/assetUrl';
+import { assetSvgMarkup, assetUrl } from '@/views/components/common/assetUrl';
 
 export function tabId(index: number): string {
   return `global-menu-tab-${index}`;
@@ -11,10 +11,20 @@ export function tabPanelId(index: number): string {
   return `global-menu-page-${index}`;
 }
 
-function iconStyle(icon: string | undefined): CSSProperties {
+function TabIcon({ icon }: { icon: string | undefined }) {
+  // The icon drawn in the page, in the item's colour; a picture kept as a file is a mask.
+  const markup = icon ? assetSvgMarkup(icon) : undefined;
+  if (markup)
+    return (
+      <span
+        className="bottom-bar__icon bottom-bar__icon--inline"
+        aria-hidden="true"
+        dangerouslySetInnerHTML={{ __html: markup }}
+      />
+    );
   const url = icon ? assetUrl(icon) : undefined;
-  if (!url) return {};
-  return { maskImage: `url("${url}")`, WebkitMaskImage: `url("${url}")` };
+  const style: CSSProperties = url ? { maskImage: `url("${url}")`, WebkitMaskImage: `url("${url}")` } : {};
+  return <span className="bottom-bar__icon" style={style} aria-hidden="true" />;
 }
 
 /** The bottom navigation: every tab labelled, the selected one larger and in the primary colour. */
@@ -37,7 +47,7 @@ export const BottomBar = observer(function BottomBar({ support }: { support: Glo
               className={`bottom-bar__item${selected ? ' bottom-bar__item--selected' : ''}`}
               onClick={() => support.onTap(index)}
             >
-              <span className="bottom-bar__icon" style={iconStyle(page.icon)} aria-hidden="true" />
+              <TabIcon icon={page.icon} />
               <span className="bottom-bar__label">{page.label}</span>
             </button>
           );

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import logoUrl from '@/assets/Tovane_navi_logo.svg';
+import logoMarkup from '@/assets/Tovane_navi_logo.svg?raw';
 import { appBarMenuConfig } from '@/views/theme/appBarMenuConfig';
 import './AppBarMenu.css';
 
@@ -52,11 +52,12 @@ export const AppBarMenu = observer(function AppBarMenu({
       <div className="app-bar-menu__toolbar">
         <div className="app-bar-menu__leading">{Badge ? <Badge>{menuButton}</Badge> : menuButton}</div>
         <div className="app-bar-menu__title">
+          {/* The app's own drawing, in the page: as an image it would be a document of its own. */}
           <span
             className="app-bar-menu__logo"
             role="img"
             aria-label="トヴァネ"
-            style={{ maskImage: `url("${logoUrl}")`, WebkitMaskImage: `url("${logoUrl}")` }}
+            dangerouslySetInnerHTML={{ __html: logoMarkup }}
           />
         </div>
         <div className="app-bar-menu__actions">{action}</div>

@@ -59,3 +59,19 @@ export function assetUrl(path: string): string | undefined {
 export function noImageUrl(): string | undefined {
   return byStem.get('noimage');
 }
+
+/**
+ * The markup of an app picture that comes with the script as SVG, or undefined when it is a file.
+ * Drawn in the page itself, an icon costs a few elements; drawn as an image, each one is a
+ * document of its own to parse, style and lay out in the frame that shows it. Only the build's
+ * own pictures pass through here, never text from outside.
+ */
+export function assetSvgMarkup(path: string): string | undefined {
+  const url = assetUrl(path);
+  const head = 'data:image/svg+xml';
+  if (!url?.startsWith(head)) return undefined;
+  const comma = url.indexOf(',');
+  const body = url.slice(comma + 1);
+  if (!url.slice(head.length, comma).includes(';base64')) return decodeURIComponent(body);
+  return new TextDecoder().decode(Uint8Array.from(atob(body), (c) => c.charCodeAt(0)));
+}
