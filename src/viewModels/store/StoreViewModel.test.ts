@@ -53,6 +53,21 @@ describe('StoreViewModel.refreshStoreList', () => {
     expect(vm.nearStoreList[0]?.[1]).toBe(stores[24]);
   });
 
+  it('the cached answer already applied (the tab asked, then its screen) changes no list', async () => {
+    const answer = storeList(eastward(3));
+    const { vm, repository } = setUp(undefined);
+    vi.mocked(repository.getStoreList).mockResolvedValue(answer);
+    await vm.refreshStoreList();
+    const lists = () => [vm.validStoreList, vm.nearStoreList, vm.prefectureList];
+    const shown = lists();
+    await vm.refreshStoreList();
+    lists().forEach((list, i) => expect(list).toBe(shown[i]));
+    // A new answer is worked out as ever.
+    vi.mocked(repository.getStoreList).mockResolvedValue(storeList(eastward(3)));
+    await vm.refreshStoreList();
+    expect(vm.validStoreList).not.toBe(shown[0]);
+  });
+
   it('keeps every store of one coordinate pair in the near list, in server order', async () => {
     const a = store({ name2: 'A' });
     const b = store({ name2: 'B', latitude: a.latitude, longitude: a.longitude });
