@@ -46,6 +46,7 @@ export class StoreViewModel implements Controller {
   loadError: string | undefined = undefined;
   private repository: StoreRepository | undefined;
   private appliedAnswer: unknown = undefined;
+  private pendingShow: ((map: StoreMapController) => void) | undefined = undefined;
   private disposeLatLng: IReactionDisposer | undefined;
   private readonly deps: Required<StoreViewModelDeps>;
 
@@ -56,7 +57,7 @@ export class StoreViewModel implements Controller {
       makeMarker: deps.makeMarker ?? CommonUtils.convertBitmapSize,
       devicePixelRatio: deps.devicePixelRatio ?? (() => globalThis.devicePixelRatio || 1),
     };
-    makeAutoObservable<this, 'repository' | 'appliedAnswer' | 'disposeLatLng' | 'deps'>(
+    makeAutoObservable<this, 'repository' | 'appliedAnswer' | 'pendingShow' | 'disposeLatLng' | 'deps'>(
       this,
       {
         storeList: false,
@@ -68,6 +69,7 @@ export class StoreViewModel implements Controller {
         searchResultList: observableRef,
         repository: false,
         appliedAnswer: false,
+        pendingShow: false,
         disposeLatLng: false,
         deps: false,
       },
@@ -161,6 +163,23 @@ export class StoreViewModel implements Controller {
 
   setMapController(controller: StoreMapController | undefined): void {
     this.mapController = controller;
+    const pending = this.pendingShow;
+    if (!controller || !pending) return;
+    this.pendingShow = undefined;
+    // After the new map has drawn its markers (the rest of its mount).
+    queueMicrotask(() => {
+      if (this.mapController === controller) pending(controller);
+    });
+  }
+
+  /** Centres the map on a point and opens a marker's info window; asked before the map is drawn, done once it is. */
+  showOnMap(target: { latitude: number; longitude: number }, zoom: number, markerId: string): void {
+    const show = (map: StoreMapController) => {
+      map.animateCamera(target, zoom);
+      map.showMarkerInfoWindow(markerId);
+    };
+    if (this.mapController) show(this.mapController);
+    else this.pendingShow = show;
   }
 
   searchStoreFromPrefecture(prefecture: string): void {
