@@ -61,6 +61,14 @@ function getWorker(): Worker | undefined {
   }
 }
 
+/**
+ * Starts the decoding worker ahead of a request whose answer is known to be large, so that
+ * fetching and starting the worker's script is not left until the answer is in.
+ */
+export function warmJsonDecoder(): void {
+  getWorker();
+}
+
 /** Decodes JSON text; throws (rejects) a SyntaxError for text that is not JSON. */
 export async function decodeJson(text: string): Promise<unknown> {
   if (text.length < LARGE_JSON_CHARS) return JSON.parse(text) as unknown;

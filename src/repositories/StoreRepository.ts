@@ -1,4 +1,5 @@
 import { guardFuture } from '@/apis/guardFuture';
+import { warmJsonDecoder } from '@/apis/jsonDecoder';
 import { storeDataSource, type StoreDataSource } from '@/apis/dataSources/StoreDataSource';
 import type { JsonResponse } from '@/models/common/JsonResponse';
 import type { Result } from '@/models/common/Result';
@@ -35,6 +36,8 @@ export class StoreRepositoryImpl implements StoreRepository {
   ) {}
 
   getStoreList(): Promise<Result<JsonResponse<StoreData>>> {
+    // Every store of the chain: the answer is decoded by the worker, which starts as the request leaves.
+    warmJsonDecoder();
     // An answer without data cannot be told from a broken one: the tab shows it as a failure.
     return guardFuture(() => this.dataSource().getStoreList(), {
       cacheKey: STORE_LIST_CACHE_KEY,

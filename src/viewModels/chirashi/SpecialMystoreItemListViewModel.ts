@@ -1,4 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
+import { AppCache } from '@/common/AppCache';
+import { ControllerRegistry } from '@/common/ControllerRegistry';
 import type { JsonResponse } from '@/models/common/JsonResponse';
 import type { Result } from '@/models/common/Result';
 import type { SpecialMystoreItem } from '@/models/special/SpecialMystoreItem';
@@ -20,6 +22,7 @@ export class SpecialMystoreItemListViewModel extends PagedListViewModel<
   SpecialMystoreItemData
 > {
   hasMyStores = false;
+  private myStoresAsk: Promise<void> | undefined;
 
   constructor(
     repository: () => SpecialMystoreItemRepository = specialMystoreItemRepository,
@@ -40,9 +43,14 @@ export class SpecialMystoreItemListViewModel extends PagedListViewModel<
     return this.fetchFirstPage();
   }
 
-  /** A failure or a skip keeps what was known. */
-  async getMyStoreRegisterCached(): Promise<void> {
-    this.applyMyStores(await this.cachedMyStores());
+  /** A failure or a skip keeps what was known; an ask while one runs waits for the same answer. */
+  getMyStoreRegisterCached(): Promise<void> {
+    this.myStoresAsk ??= this.cachedMyStores()
+      .then((result) => this.applyMyStores(result))
+      .finally(() => {
+        this.myStoresAsk = undefined;
+      });
+    return this.myStoresAsk;
   }
 
   override reset(): void {
@@ -57,4 +65,20 @@ export class SpecialMystoreItemListViewModel extends PagedListViewModel<
       },
     });
   }
+}
+
+/**
+ * The tab's first answers, asked as the tab's code loads: the member's flyers and whether the
+ * member has stores. The list screen finds this view model and its requests already on their way.
+ */
+export function startMystoreItemListFirstFetch(): Promise<void> | undefined {
+  if (AppCache.isGuest) return undefined;
+  const viewModel = ControllerRegistry.putIfAbsent(
+    SpecialMystoreItemListViewModel,
+    () => new SpecialMystoreItemListViewModel(),
+    { permanent: true },
+  );
+  const page = viewModel.fetchSpecialMystoreItemData();
+  void viewModel.getMyStoreRegisterCached();
+  return page;
 }

@@ -53,6 +53,20 @@ describe('the my-store flyer list', () => {
     expect(model.hasMyStores).toBe(after);
   });
 
+  it("asks the server's copy of the member's stores once while an ask runs, again after it", async () => {
+    let answer: (r: MyStoresAnswer) => void = () => undefined;
+    const cached = vi.fn(() => new Promise<MyStoresAnswer>((done) => (answer = done)));
+    const model = new SpecialMystoreItemListViewModel(() => flyerList(), cached);
+    // The tab's first ask, then its screen's, before the answer is in.
+    const asks = [model.getMyStoreRegisterCached(), model.getMyStoreRegisterCached()];
+    expect(cached).toHaveBeenCalledTimes(1);
+    answer(withStores);
+    await Promise.all(asks);
+    expect(model.hasMyStores).toBe(true);
+    void model.getMyStoreRegisterCached();
+    expect(cached).toHaveBeenCalledTimes(2);
+  });
+
   it('shows the flyers of page 1 in order, empty without any, and forgets all for the next member', async () => {
     const list = new SpecialMystoreItemListViewModel(
       () => flyerList(okAnswer(new SpecialMystoreItemData({ chirashis: [flyer('b'), flyer('a')] }))),

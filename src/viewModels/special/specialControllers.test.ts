@@ -4,7 +4,11 @@ import { AppSetting } from '@/models/common/AppSetting';
 import { AppSettings } from '@/models/common/AppSettings';
 import type { CommonRepository } from '@/repositories/CommonRepository';
 import { failAnswer, okAnswer } from '@/test/pointFakes';
-import { SpecialBonusPointViewModel, bonusPointUrlOf } from './SpecialBonusPointViewModel';
+import {
+  SpecialBonusPointViewModel,
+  bonusPointUrlOf,
+  startBonusPointFirstFetch,
+} from './SpecialBonusPointViewModel';
 import { SpecialPageSupport } from './SpecialPageSupport';
 
 afterEach(() => ControllerRegistry.resetForTests());
@@ -91,5 +95,34 @@ describe('the bonus-point address', () => {
     await model.getSpecialBonusPointUrl();
     for (let i = 0; i < 3; i++) await model.getSpecialBonusPointUrl({ isRebuild: true });
     expect([model.url, support.bonusPointReload]).toEqual(['https://a/', false]);
+  });
+
+  it("the tab's first ask and its screen's ask while it runs share one request; a pull sends its own", async () => {
+    let answer: (r: ReturnType<typeof okAnswer<AppSettings>>) => void = () => undefined;
+    const repo: CommonRepository = {
+      getAppSettingList: vi.fn(
+        () => new Promise<ReturnType<typeof okAnswer<AppSettings>>>((done) => (answer = done)),
+      ),
+    };
+    ControllerRegistry.put(new SpecialPageSupport(), { permanent: true });
+    ControllerRegistry.put(new SpecialBonusPointViewModel(() => repo), { permanent: true });
+    const first = startBonusPointFirstFetch();
+    const screens = ControllerRegistry.find(SpecialBonusPointViewModel).getSpecialBonusPointUrl();
+    expect(repo.getAppSettingList).toHaveBeenCalledTimes(1);
+    answer(okAnswer(settings(['urlAppSpecialBonusPoint', 'https://a/'])));
+    await Promise.all([first, screens]);
+    expect(ControllerRegistry.find(SpecialBonusPointViewModel).url).toBe('https://a/');
+
+    // Once answered, the next showing asks again; a pull never joins a plain ask.
+    void ControllerRegistry.find(SpecialBonusPointViewModel).getSpecialBonusPointUrl();
+    void ControllerRegistry.find(SpecialBonusPointViewModel).getSpecialBonusPointUrl({ isRebuild: true });
+    expect(repo.getAppSettingList).toHaveBeenCalledTimes(3);
+  });
+
+  it('the first ask is left to the screen when the tab opens on another sub-tab', () => {
+    const support = ControllerRegistry.put(new SpecialPageSupport(), { permanent: true });
+    support.changePageIndex(2);
+    expect(startBonusPointFirstFetch()).toBeUndefined();
+    expect(ControllerRegistry.maybe(SpecialBonusPointViewModel)).toBeUndefined();
   });
 });

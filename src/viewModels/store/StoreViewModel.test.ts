@@ -53,6 +53,39 @@ describe('StoreViewModel.refreshStoreList', () => {
     expect(vm.nearStoreList[0]?.[1]).toBe(stores[24]);
   });
 
+  it('the cached answer already applied (the tab asked, then its screen) changes no list', async () => {
+    const answer = storeList(eastward(3));
+    const { vm, repository } = setUp(undefined);
+    vi.mocked(repository.getStoreList).mockResolvedValue(answer);
+    await vm.refreshStoreList();
+    const lists = () => [vm.validStoreList, vm.nearStoreList, vm.prefectureList];
+    const shown = lists();
+    await vm.refreshStoreList();
+    lists().forEach((list, i) => expect(list).toBe(shown[i]));
+    // A new answer is worked out as ever.
+    vi.mocked(repository.getStoreList).mockResolvedValue(storeList(eastward(3)));
+    await vm.refreshStoreList();
+    expect(vm.validStoreList).not.toBe(shown[0]);
+  });
+
+  it("a row's pin tapped before the map is drawn centres the map and opens the info window once it is", async () => {
+    const { vm } = setUp([]);
+    const target = { latitude: 35.69, longitude: 139.7 };
+    vm.showOnMap(target, 16, 'tovane_shop_marker_1');
+    const map = { animateCamera: vi.fn(), showMarkerInfoWindow: vi.fn(), isMarkerInfoWindowShown: vi.fn() };
+    vm.setMapController(map);
+    await Promise.resolve();
+    expect(map.animateCamera).toHaveBeenCalledWith(target, 16);
+    expect(map.showMarkerInfoWindow).toHaveBeenCalledWith('tovane_shop_marker_1');
+    // Done once: a later map does not replay it; a tap with a map is done at once.
+    const next = { ...map, animateCamera: vi.fn() };
+    vm.setMapController(next);
+    await Promise.resolve();
+    expect(next.animateCamera).not.toHaveBeenCalled();
+    vm.showOnMap(target, 16, 'tovane_shop_marker_2');
+    expect(next.animateCamera).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps every store of one coordinate pair in the near list, in server order', async () => {
     const a = store({ name2: 'A' });
     const b = store({ name2: 'B', latitude: a.latitude, longitude: a.longitude });

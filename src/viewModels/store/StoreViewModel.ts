@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef, reaction, runInAction, type IReactionDisposer } from 'mobx';
-import type { Controller } from '@/common/ControllerRegistry';
+import { ControllerRegistry, type Controller } from '@/common/ControllerRegistry';
 import { ExLog } from '@/common/ExLog';
 import { CommonUtils, type MarkerBitmap } from '@/common/utils/CommonUtils';
 import { haversineDistance } from '@/models/store/haversine';
@@ -45,6 +45,8 @@ export class StoreViewModel implements Controller {
   /** The message of the last failed store-list load; cleared by the next answer. */
   loadError: string | undefined = undefined;
   private repository: StoreRepository | undefined;
+  private appliedAnswer: unknown = undefined;
+  private pendingShow: ((map: StoreMapController) => void) | undefined = undefined;
   private disposeLatLng: IReactionDisposer | undefined;
   private readonly deps: Required<StoreViewModelDeps>;
 
@@ -55,7 +57,7 @@ export class StoreViewModel implements Controller {
       makeMarker: deps.makeMarker ?? CommonUtils.convertBitmapSize,
       devicePixelRatio: deps.devicePixelRatio ?? (() => globalThis.devicePixelRatio || 1),
     };
-    makeAutoObservable<this, 'repository' | 'disposeLatLng' | 'deps'>(
+    makeAutoObservable<this, 'repository' | 'appliedAnswer' | 'pendingShow' | 'disposeLatLng' | 'deps'>(
       this,
       {
         storeList: false,
@@ -66,6 +68,8 @@ export class StoreViewModel implements Controller {
         prefectureList: observableRef,
         searchResultList: observableRef,
         repository: false,
+        appliedAnswer: false,
+        pendingShow: false,
         disposeLatLng: false,
         deps: false,
       },
@@ -114,6 +118,9 @@ export class StoreViewModel implements Controller {
       success: (json) =>
         runInAction(() => {
           this.loadError = undefined;
+          // The cached answer already shown (the tab's first ask, then its screen's): nothing to work out again.
+          if (json === this.appliedAnswer) return;
+          this.appliedAnswer = json;
           const stores = json.data?.stores ?? [];
           this.storeList = [...stores];
           if (stores.length === 0) return;
@@ -156,6 +163,23 @@ export class StoreViewModel implements Controller {
 
   setMapController(controller: StoreMapController | undefined): void {
     this.mapController = controller;
+    const pending = this.pendingShow;
+    if (!controller || !pending) return;
+    this.pendingShow = undefined;
+    // After the new map has drawn its markers (the rest of its mount).
+    queueMicrotask(() => {
+      if (this.mapController === controller) pending(controller);
+    });
+  }
+
+  /** Centres the map on a point and opens a marker's info window; asked before the map is drawn, done once it is. */
+  showOnMap(target: { latitude: number; longitude: number }, zoom: number, markerId: string): void {
+    const show = (map: StoreMapController) => {
+      map.animateCamera(target, zoom);
+      map.showMarkerInfoWindow(markerId);
+    };
+    if (this.mapController) show(this.mapController);
+    else this.pendingShow = show;
   }
 
   searchStoreFromPrefecture(prefecture: string): void {
@@ -172,4 +196,11 @@ export class StoreViewModel implements Controller {
     if (index === 0) return true;
     return this.searchResultList[index - 1]?.city !== this.searchResultList[index]?.city;
   }
+}
+
+/** The store tab's first answer, asked as the tab's code loads; the tab's screen finds this view model. */
+export function startStoreListFirstFetch(): Promise<void> {
+  return ControllerRegistry.putIfAbsent(StoreViewModel, () => new StoreViewModel(), {
+    permanent: true,
+  }).refreshStoreList();
 }

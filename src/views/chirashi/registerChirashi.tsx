@@ -27,7 +27,14 @@ ExLog.registerPageResolver(P.chirashiRoot, () => support()?.getPage());
 const ChirashiRootView = reloadableLazy(() =>
   import('./ChirashiRootView').then((m) => ({ default: m.ChirashiRootView })),
 );
-registerTabScreen(TabIndex.chirashi, firstShownTab(ChirashiRootView));
+registerTabScreen(
+  TabIndex.chirashi,
+  firstShownTab(ChirashiRootView, () =>
+    import('@/viewModels/chirashi/SpecialMystoreItemListViewModel').then((m) =>
+      m.startMystoreItemListFirstFetch(),
+    ),
+  ),
+);
 
 // The catalogue pages, each built from the record it is opened with.
 const catalogue = { transition: 'fade', fullscreenDialog: true } as const;

@@ -1,12 +1,11 @@
 import { reloadableLazy } from '@/views/support/reloadableLazy';
-import { Suspense, useState } from 'react';
-import { PageLoading } from '@/views/components/common/PageLoading';
-import { useScopeVisible } from '@/views/support/VisibilityScope';
+import { ShownScreen, tabStarter, useFirstShown } from '@/views/menu/firstShownTab';
 
 // The web view's code loads when the tab is first shown, not with the start-up.
 const ReserveWebView = reloadableLazy(() =>
   import('./ReserveWebView').then((m) => ({ default: m.ReserveWebView })),
 );
+const starter = tabStarter(ReserveWebView);
 
 export interface ReserveViewProps {
   /** The tab's start address. */
@@ -19,12 +18,11 @@ export interface ReserveViewProps {
  * when the menu has already chosen the address.
  */
 export function ReserveView({ url }: ReserveViewProps) {
-  const visible = useScopeVisible();
-  const [shown, setShown] = useState(visible);
-  if (visible && !shown) setShown(true);
-  return shown || visible ? (
-    <Suspense fallback={<PageLoading />}>
+  const { shown, codeIn } = useFirstShown(starter);
+  if (!shown) return null;
+  return (
+    <ShownScreen codeIn={codeIn}>
       <ReserveWebView url={url} />
-    </Suspense>
-  ) : null;
+    </ShownScreen>
+  );
 }

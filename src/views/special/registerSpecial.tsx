@@ -31,7 +31,12 @@ ExLog.registerPageResolver(P.specialRoot, () => support()?.getPage());
 const SpecialRootView = reloadableLazy(() =>
   import('./SpecialRootView').then((m) => ({ default: m.SpecialRootView })),
 );
-registerTabScreen(TabIndex.special, firstShownTab(SpecialRootView));
+registerTabScreen(
+  TabIndex.special,
+  firstShownTab(SpecialRootView, () =>
+    import('@/viewModels/special/SpecialBonusPointViewModel').then((m) => m.startBonusPointFirstFetch()),
+  ),
+);
 
 registerRoute(
   P.specialCampaignDetail,

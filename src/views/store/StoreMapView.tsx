@@ -1,12 +1,16 @@
 import { observer } from 'mobx-react-lite';
+import { Suspense } from 'react';
 import type { GpsViewModel } from '@/viewModels/store/GpsViewModel';
 import type { StoreViewModel } from '@/viewModels/store/StoreViewModel';
 import { ExButtonNormal } from '@/views/components/common/ExButtonNormal';
 import { ExButtonTheme } from '@/views/components/common/ExButtonTheme';
 import { Loading } from '@/views/components/common/Loading';
-import { AppMap } from './AppMap';
 import { StoreGpsOffView } from './StoreGpsOffView';
 import { StoreNearListView } from './StoreNearListView';
+import { reloadableLazy } from '@/views/support/reloadableLazy';
+
+// The map library loads once the list has its stores, so the list does not wait for it.
+const AppMap = reloadableLazy(() => import('./AppMap').then((m) => ({ default: m.AppMap })));
 
 interface Controllers {
   store: StoreViewModel;
@@ -51,7 +55,9 @@ export const StoreMapView = observer(function StoreMapView({ store, gps }: Contr
   return (
     <div className="store-map-view">
       <div className="store-map-view__map" style={{ flex: listVisible ? '4 1 0' : '1 1 0' }}>
-        <AppMap store={store} gps={gps} />
+        <Suspense fallback={null}>
+          <AppMap store={store} gps={gps} />
+        </Suspense>
       </div>
       <StoreHeader store={store} isListVisible={listVisible} />
       <div className="store-divider" />

@@ -14,11 +14,11 @@ const PIN_LATITUDE_OFFSET = 0.0005;
 export const STORE_ZOOM = 16;
 
 function showOnMap(vm: StoreViewModel, store: NearStore[1]): void {
-  vm.mapController?.animateCamera(
+  vm.showOnMap(
     { latitude: store.latitude + PIN_LATITUDE_OFFSET, longitude: store.longitude },
     STORE_ZOOM,
+    markerIdOf(store.storeCode),
   );
-  vm.mapController?.showMarkerInfoWindow(markerIdOf(store.storeCode));
 }
 
 /** One nearby store: name, address, distance, and the pin that shows it on the map. */

@@ -1,21 +1,22 @@
 import { reloadableLazy } from '@/views/support/reloadableLazy';
-import { Suspense, useState } from 'react';
-import { PageLoading } from '@/views/components/common/PageLoading';
-import { useScopeVisible } from '@/views/support/VisibilityScope';
+import { ShownScreen, tabStarter, useFirstShown } from '@/views/menu/firstShownTab';
 
 const StoreLayoutView = reloadableLazy(() =>
   import('./StoreLayoutView').then((m) => ({ default: m.StoreLayoutView })),
 );
 
+// The screen's code and the store list leave together, not one after the other.
+const starter = tabStarter(StoreLayoutView, () =>
+  import('@/viewModels/store/StoreViewModel').then((m) => m.startStoreListFirstFetch()),
+);
+
 /** Every tab page is mounted at start; the store screen and its map load only once the tab is first shown. */
 export function StoreTab() {
-  const visible = useScopeVisible();
-  const [shown, setShown] = useState(visible);
-  if (visible && !shown) setShown(true);
+  const { shown, codeIn } = useFirstShown(starter);
   if (!shown) return null;
   return (
-    <Suspense fallback={<PageLoading />}>
+    <ShownScreen codeIn={codeIn}>
       <StoreLayoutView />
-    </Suspense>
+    </ShownScreen>
   );
 }
