@@ -1,5 +1,9 @@
 import { ControllerRegistry } from '@/common/ControllerRegistry';
-import { addProcessController, loadControllersSafe, resetProcessControllersForTests } from './loadControllers';
+import {
+  addProcessController,
+  loadControllersSafe,
+  resetProcessControllersForTests,
+} from './loadControllers';
 
 afterEach(() => {
   resetProcessControllersForTests();
