@@ -1,7 +1,5 @@
 import type { AxiosInstance } from 'axios';
 import { AppCache } from '@/common/AppCache';
-import { onSessionRead } from '@/common/startup/sessionRead';
-import { hasMemberStartHint } from '@/common/memberStartHint';
 import { JsonResponse } from '@/models/common/JsonResponse';
 import { JsonReadError, isJsonObject, type JsonObject, type JsonReader } from '@/models/common/jsonReader';
 import { EmptyBodyError, HttpTransportError, SocketFailure } from '@/models/common/HttpTransportError';
@@ -38,8 +36,8 @@ let library: AxiosClient | undefined;
 let loading: Promise<AxiosClient> | undefined;
 
 /**
- * The request library, loaded with the first request. A member's start loads it as soon as the
- * stored session is read, beside the rest of start-up, so the card's requests do not wait for it.
+ * The request library, loaded with the first request that needs it. The card's requests go
+ * straight to fetch, so a member's start loads it once the card is drawn (the home page asks).
  */
 export function loadHttpLibrary(): Promise<AxiosClient> {
   loading ??= import('./axiosClient').then(
@@ -51,14 +49,6 @@ export function loadHttpLibrary(): Promise<AxiosClient> {
   );
   return loading;
 }
-
-// A stored member's start asks for it while the start chunk is still being run, not after the
-// session read; the read still decides (a refused session sends nothing).
-if (hasMemberStartHint()) void loadHttpLibrary().catch(() => undefined);
-
-onSessionRead(() => {
-  if (AppCache.beToken) void loadHttpLibrary().catch(() => undefined);
-});
 
 /** Absent credentials go out as empty texts, as the service expects. */
 function credentialHeaders(): Record<string, string> {

@@ -35,12 +35,13 @@ describe('the request library', () => {
     expect(load.count).toBe(1);
   });
 
-  it('loads as soon as a stored member session is read, after an earlier failure too', async () => {
+  it("is not loaded at a member's start either; the first request on its road loads it, after an earlier failure too", async () => {
     load.fail = false;
     AppCache.beToken = 'a.b.c';
     sessionWasRead();
-    await vi.waitFor(() => expect(load.count).toBe(2));
-    await expect(AppHttpClient.request({ method: 'GET', path: '/cards' })).resolves.toBe('ok');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(load.count).toBe(1);
+    await expect(AppHttpClient.request({ method: 'GET', path: '/app-settings' })).resolves.toBe('ok');
     expect(load.count).toBe(2);
   });
 });
