@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { AppCache } from '@/common/AppCache';
-import { onSessionRead } from '@/common/startup/sessionRead';
+import { onSessionRead, onStartValuesRead } from '@/common/startup/sessionRead';
 import { hasMemberStartHint } from '@/common/memberStartHint';
 import { JsonResponse } from '@/models/common/JsonResponse';
 import { JsonReadError, isJsonObject, type JsonObject, type JsonReader } from '@/models/common/jsonReader';
@@ -60,6 +60,32 @@ onSessionRead(() => {
   if (AppCache.beToken) void loadHttpLibrary().catch(() => undefined);
 });
 
+/** How long an answer sent ahead may stand in for its caller's own request. */
+export const AHEAD_WINDOW_MS = 3000;
+
+const sentAheadForMember: ApiRequest[] = [];
+
+/**
+ * A direct request that leaves as soon as start-up has read a stored member session and the device
+ * values, before the launch opens the menu; the menu's own call of it takes the answer over.
+ */
+export function sendAheadForMember(req: ApiRequest): void {
+  sentAheadForMember.push(req);
+}
+
+onStartValuesRead(() => {
+  if (AppCache.beToken && !AppCache.isGuest) AppHttpClient.sendAhead(sentAheadForMember);
+});
+
+interface Ahead {
+  credentials: Record<string, string>;
+  at: number;
+  answer: Promise<unknown>;
+}
+
+const sameCredentials = (a: Record<string, string>, b: Record<string, string>) =>
+  Object.keys(a).every((name) => a[name] === b[name]);
+
 /** Absent credentials go out as empty texts, as the service expects. */
 function credentialHeaders(): Record<string, string> {
   return {
@@ -105,6 +131,7 @@ export class AppHttpClientImpl {
   /** Taken from AppCache once, on first use: both roads send the same. */
   private device?: Record<string, string>;
   private readonly log = new RequestLog();
+  private readonly ahead = new Map<ApiRequest, Ahead>();
 
   /** The axios instance; only once the library is loaded (`ready`). */
   get axios(): AxiosInstance {
@@ -136,7 +163,7 @@ export class AppHttpClientImpl {
 
   /** Sends one request; answers the decoded body (undefined when empty). */
   async request(req: ApiRequest): Promise<unknown> {
-    if (req.direct) return this.requestDirect(req);
+    if (req.direct) return this.takeAhead(req) ?? this.requestDirect(req);
     // Once loaded, nothing is awaited before the request is handed to the browser.
     const { HEADERS_HOOK, toTransportError } = library ?? (await this.ready(req.path));
     const uri = this.uriOf(req.path);
@@ -156,6 +183,32 @@ export class AppHttpClientImpl {
     } finally {
       answerStarted();
     }
+  }
+
+  /** Sends direct requests now; the first call of the same request object may take the answer over. */
+  sendAhead(requests: readonly ApiRequest[], now = Date.now()): void {
+    for (const req of requests) {
+      if (!req.direct) continue;
+      const answer = this.requestDirect(req);
+      // A failure here is nobody's yet: the caller sends its own request.
+      answer.catch(() => undefined);
+      this.ahead.set(req, { credentials: credentialHeaders(), at: now, answer });
+    }
+  }
+
+  /**
+   * Once, within the window and only for the credentials it was sent with (never another member's
+   * answer): the answer of a request sent ahead. A failed one is sent again, as the caller's own.
+   */
+  private takeAhead(req: ApiRequest): Promise<unknown> | undefined {
+    const ahead = this.ahead.get(req);
+    if (!ahead) return undefined;
+    this.ahead.delete(req);
+    const age = Date.now() - ahead.at;
+    if (age < 0 || age > AHEAD_WINDOW_MS || !sameCredentials(ahead.credentials, credentialHeaders())) {
+      return undefined;
+    }
+    return ahead.answer.catch(() => this.requestDirect(req));
   }
 
   private async requestDirect(req: ApiRequest): Promise<unknown> {
@@ -198,6 +251,7 @@ export class AppHttpClientImpl {
   resetForTests(): void {
     this.instance = undefined;
     this.device = undefined;
+    this.ahead.clear();
   }
 }
 
