@@ -128,8 +128,9 @@ function connectDeadline(): Deadline {
 /** The app's single HTTP client; its axios instance is made on first use, after start-up filled AppCache. */
 export class AppHttpClientImpl {
   private instance?: AxiosInstance;
-  /** Taken from AppCache once, on first use: both roads send the same. */
+  /** Taken once, on first use (AppCache filled by start-up): both roads send the same. */
   private device?: Record<string, string>;
+  private baseUrl?: string;
   private readonly log = new RequestLog();
   private readonly ahead = new Map<ApiRequest, Ahead>();
 
@@ -158,7 +159,8 @@ export class AppHttpClientImpl {
 
   /** Full URI of a path, as the log and the errors show it. */
   uriOf(path: string): string {
-    return joinUri(Constants.of().apiBaseUrl, path);
+    this.baseUrl ??= Constants.of().apiBaseUrl;
+    return joinUri(this.baseUrl, path);
   }
 
   /** Sends one request; answers the decoded body (undefined when empty). */
@@ -251,6 +253,7 @@ export class AppHttpClientImpl {
   resetForTests(): void {
     this.instance = undefined;
     this.device = undefined;
+    this.baseUrl = undefined;
     this.ahead.clear();
   }
 }
