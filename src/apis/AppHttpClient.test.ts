@@ -479,6 +479,23 @@ describe('a request sent ahead at start', () => {
     expect(paths).toHaveLength(2);
   });
 
+  it.each([
+    ['after sign-in or sign-out', () => AppHttpClient.forgetSentAhead()],
+    // Only the timer runs on: the answer is dropped, not merely refused when asked for.
+    ['once the window is over, taken or not', () => vi.advanceTimersByTime(AHEAD_WINDOW_MS)],
+  ])('is forgotten %s', async (_name, forget) => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    AppCache.beToken = 'b';
+    let count = 0;
+    vi.stubGlobal('fetch', async () => ok(++count));
+    AppHttpClient.resetForTests();
+    AppHttpClient.sendAhead([CARDS]);
+    forget();
+    vi.useRealTimers();
+    await AppHttpClient.send(CARDS, rawJson);
+    expect(count).toBe(2);
+  });
+
   it('is not taken by another request to the same path', async () => {
     AppCache.beToken = 'b';
     let count = 0;

@@ -194,8 +194,18 @@ export class AppHttpClientImpl {
       const answer = this.requestDirect(req);
       // A failure here is nobody's yet: the caller sends its own request.
       answer.catch(() => undefined);
-      this.ahead.set(req, { credentials: credentialHeaders(), at: now, answer });
+      const ahead = { credentials: credentialHeaders(), at: now, answer };
+      this.ahead.set(req, ahead);
+      // An answer nobody took is not kept: it is the member's data.
+      setTimeout(() => {
+        if (this.ahead.get(req) === ahead) this.ahead.delete(req);
+      }, AHEAD_WINDOW_MS);
     }
+  }
+
+  /** Sign-in and sign-out: no answer sent ahead for the member before is taken over. */
+  forgetSentAhead(): void {
+    this.ahead.clear();
   }
 
   /**
@@ -254,7 +264,7 @@ export class AppHttpClientImpl {
     this.instance = undefined;
     this.device = undefined;
     this.baseUrl = undefined;
-    this.ahead.clear();
+    this.forgetSentAhead();
   }
 }
 
