@@ -496,6 +496,16 @@ describe('a request sent ahead at start', () => {
     expect(count).toBe(2);
   });
 
+  it('does not answer the background point sync, which must reach the server', async () => {
+    AppCache.beToken = 'b';
+    let count = 0;
+    vi.stubGlobal('fetch', async () => ok(++count));
+    AppHttpClient.resetForTests();
+    startValuesWereRead();
+    await new PointDataSource().getCustomerPoints(true).catch(() => undefined);
+    expect(count).toBe(3);
+  });
+
   it('is not taken by another request to the same path', async () => {
     AppCache.beToken = 'b';
     let count = 0;

@@ -16,8 +16,9 @@ sendAheadForMember(POINTS);
 export class PointDataSource {
   constructor(private readonly client: AppHttpClientImpl = AppHttpClient) {}
 
-  getCustomerPoints(): Promise<JsonResponse<CustomerPoints>> {
-    return this.client.send(POINTS, CustomerPoints.fromJson);
+  /** `fresh`: always reaches the server now, never answered by the request sent ahead. */
+  getCustomerPoints(fresh = false): Promise<JsonResponse<CustomerPoints>> {
+    return this.client.send(fresh ? { ...POINTS } : POINTS, CustomerPoints.fromJson);
   }
 
   getCustomerPointHistory(page: number): Promise<JsonResponse<CustomerPointHistoryList>> {
