@@ -38,8 +38,8 @@ let library: AxiosClient | undefined;
 let loading: Promise<AxiosClient> | undefined;
 
 /**
- * The request library, loaded with the first request. A member's start loads it as soon as the
- * stored session is read, beside the rest of start-up, so the card's requests do not wait for it.
+ * The request library, loaded with the first request. A member's start loads it beside the rest of
+ * start-up, so the home sections' requests after the card do not wait for it (the card's go direct).
  */
 export function loadHttpLibrary(): Promise<AxiosClient> {
   loading ??= import('./axiosClient').then(
