@@ -4,9 +4,12 @@ import { ExLog } from '@/common/ExLog';
 import { rawJson } from '@/models/common/JsonResponse';
 import { JsonReadError } from '@/models/common/jsonReader';
 import { CommonDataSource } from './dataSources/CommonDataSource';
+import { CustomerDataSource } from './dataSources/CustomerDataSource';
+import { PointDataSource } from './dataSources/PointDataSource';
+import { startValuesWereRead } from '@/common/startup/sessionRead';
 import { DeviceOptInDataSource } from './dataSources/DeviceOptInDataSource';
 import { DeviceOptIn } from '@/models/device/DeviceOptIn';
-import { AppHttpClient, CONNECT_TIMEOUT_MS, type ApiRequest } from './AppHttpClient';
+import { AHEAD_WINDOW_MS, AppHttpClient, CONNECT_TIMEOUT_MS, type ApiRequest } from './AppHttpClient';
 import { EmptyBodyError, HttpTransportError, SocketFailure } from '@/models/common/HttpTransportError';
 import { LOG_MASK } from '@/common/utils/logMask';
 import { AxiosError } from 'axios';
@@ -411,4 +414,105 @@ describe('the direct road (the card and points requests) keeps the library roadâ
       expect(AppHttpClient.uriOf(path)).toBe(AppHttpClient.axios.getUri({ url: path }));
     },
   );
+});
+
+describe('a request sent ahead at start', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  const CARDS: ApiRequest = { method: 'GET', path: '/cards', member: true, direct: true };
+  const ok = (n: number) =>
+    new Response(JSON.stringify({ meta: { code: 200, message: 'OK' }, data: { n } }), {
+      headers: { 'content-type': 'application/json' },
+    });
+
+  it.each([
+    ['the same member, soon after', () => undefined, 1, 1],
+    ['another member by then', () => void (AppCache.beToken = 'other'), 2, 2],
+    ['too long ago', () => vi.advanceTimersByTime(AHEAD_WINDOW_MS + 1), 2, 2],
+  ])('answers its caller: %s', async (_name, meanwhile, fetches, answerOf) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    AppCache.beToken = 'b';
+    let count = 0;
+    vi.stubGlobal('fetch', async () => ok(++count));
+    AppHttpClient.resetForTests();
+    AppHttpClient.sendAhead([CARDS]);
+    meanwhile();
+    const first = await AppHttpClient.send(CARDS, rawJson);
+    expect(first.data).toEqual({ n: answerOf });
+    expect(count).toBe(fetches);
+    // Taken over once only: the next call sends its own request.
+    await AppHttpClient.send(CARDS, rawJson);
+    expect(count).toBe(fetches + 1);
+  });
+
+  it('sends again for its caller when it failed, and the failure reaches nobody', async () => {
+    AppCache.beToken = 'b';
+    const answers = [() => Promise.reject(new TypeError('Failed to fetch')), () => Promise.resolve(ok(2))];
+    vi.stubGlobal('fetch', () => answers.shift()!());
+    AppHttpClient.resetForTests();
+    AppHttpClient.sendAhead([CARDS]);
+    await new Promise((r) => setTimeout(r, 0));
+    const r = await AppHttpClient.send(CARDS, rawJson);
+    expect(r.data).toEqual({ n: 2 });
+    expect(answers).toHaveLength(0);
+  });
+
+  it.each([
+    ['a stored member: the card and the points, taken over by their data sources', 'b'],
+    ['nobody signed in: nothing ahead', undefined],
+  ])('at start, with %s', async (_name, beToken) => {
+    AppCache.beToken = beToken;
+    const paths: string[] = [];
+    vi.stubGlobal('fetch', async (input: RequestInfo | URL) => {
+      paths.push(new URL(String(input)).pathname);
+      return ok(1);
+    });
+    AppHttpClient.resetForTests();
+    startValuesWereRead();
+    expect(paths.sort()).toEqual(beToken ? ['/cards', '/points'] : []);
+    await new CustomerDataSource().getCustomerCardsBeToken().catch(() => undefined);
+    await new PointDataSource().getCustomerPoints().catch(() => undefined);
+    // Either way each is sent once: ahead and taken over, or by its data source.
+    expect(paths).toHaveLength(2);
+  });
+
+  it.each([
+    ['after sign-in or sign-out', () => AppHttpClient.forgetSentAhead()],
+    // Only the timer runs on: the answer is dropped, not merely refused when asked for.
+    ['once the window is over, taken or not', () => vi.advanceTimersByTime(AHEAD_WINDOW_MS)],
+  ])('is forgotten %s', async (_name, forget) => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    AppCache.beToken = 'b';
+    let count = 0;
+    vi.stubGlobal('fetch', async () => ok(++count));
+    AppHttpClient.resetForTests();
+    AppHttpClient.sendAhead([CARDS]);
+    forget();
+    vi.useRealTimers();
+    await AppHttpClient.send(CARDS, rawJson);
+    expect(count).toBe(2);
+  });
+
+  it('does not answer the background point sync, which must reach the server', async () => {
+    AppCache.beToken = 'b';
+    let count = 0;
+    vi.stubGlobal('fetch', async () => ok(++count));
+    AppHttpClient.resetForTests();
+    startValuesWereRead();
+    await new PointDataSource().getCustomerPoints(true).catch(() => undefined);
+    expect(count).toBe(3);
+  });
+
+  it('is not taken by another request to the same path', async () => {
+    AppCache.beToken = 'b';
+    let count = 0;
+    vi.stubGlobal('fetch', async () => ok(++count));
+    AppHttpClient.resetForTests();
+    AppHttpClient.sendAhead([CARDS]);
+    await AppHttpClient.send({ ...CARDS }, rawJson);
+    expect(count).toBe(2);
+  });
 });

@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { AppCache } from '@/common/AppCache';
+import { onStartValuesRead } from '@/common/startup/sessionRead';
 import { JsonResponse } from '@/models/common/JsonResponse';
 import { JsonReadError, isJsonObject, type JsonObject, type JsonReader } from '@/models/common/jsonReader';
 import { EmptyBodyError, HttpTransportError, SocketFailure } from '@/models/common/HttpTransportError';
@@ -37,7 +38,7 @@ let loading: Promise<AxiosClient> | undefined;
 
 /**
  * The request library, loaded with the first request that needs it. The card's requests go
- * straight to fetch, so a member's start loads it once the card is drawn (the home page asks).
+ * straight to fetch, so a member's start loads it with the sections' requests after the card.
  */
 export function loadHttpLibrary(): Promise<AxiosClient> {
   loading ??= import('./axiosClient').then(
@@ -49,6 +50,32 @@ export function loadHttpLibrary(): Promise<AxiosClient> {
   );
   return loading;
 }
+
+/** How long an answer sent ahead may stand in for its caller's own request. */
+export const AHEAD_WINDOW_MS = 3000;
+
+const sentAheadForMember: ApiRequest[] = [];
+
+/**
+ * A direct request that leaves as soon as start-up has read a stored member session and the device
+ * values, before the launch opens the menu; the menu's own call of it takes the answer over.
+ */
+export function sendAheadForMember(req: ApiRequest): void {
+  sentAheadForMember.push(req);
+}
+
+onStartValuesRead(() => {
+  if (AppCache.beToken && !AppCache.isGuest) AppHttpClient.sendAhead(sentAheadForMember);
+});
+
+interface Ahead {
+  credentials: Record<string, string>;
+  at: number;
+  answer: Promise<unknown>;
+}
+
+const sameCredentials = (a: Record<string, string>, b: Record<string, string>) =>
+  Object.keys(a).every((name) => a[name] === b[name]);
 
 /** Absent credentials go out as empty texts, as the service expects. */
 function credentialHeaders(): Record<string, string> {
@@ -92,9 +119,11 @@ function connectDeadline(): Deadline {
 /** The app's single HTTP client; its axios instance is made on first use, after start-up filled AppCache. */
 export class AppHttpClientImpl {
   private instance?: AxiosInstance;
-  /** Taken from AppCache once, on first use: both roads send the same. */
+  /** Taken once, on first use (AppCache filled by start-up): both roads send the same. */
   private device?: Record<string, string>;
+  private baseUrl?: string;
   private readonly log = new RequestLog();
+  private readonly ahead = new Map<ApiRequest, Ahead>();
 
   /** The axios instance; only once the library is loaded (`ready`). */
   get axios(): AxiosInstance {
@@ -121,12 +150,13 @@ export class AppHttpClientImpl {
 
   /** Full URI of a path, as the log and the errors show it. */
   uriOf(path: string): string {
-    return joinUri(Constants.of().apiBaseUrl, path);
+    this.baseUrl ??= Constants.of().apiBaseUrl;
+    return joinUri(this.baseUrl, path);
   }
 
   /** Sends one request; answers the decoded body (undefined when empty). */
   async request(req: ApiRequest): Promise<unknown> {
-    if (req.direct) return this.requestDirect(req);
+    if (req.direct) return this.takeAhead(req) ?? this.requestDirect(req);
     // Once loaded, nothing is awaited before the request is handed to the browser.
     const { HEADERS_HOOK, toTransportError } = library ?? (await this.ready(req.path));
     const uri = this.uriOf(req.path);
@@ -146,6 +176,42 @@ export class AppHttpClientImpl {
     } finally {
       answerStarted();
     }
+  }
+
+  /** Sends direct requests now; the first call of the same request object may take the answer over. */
+  sendAhead(requests: readonly ApiRequest[], now = Date.now()): void {
+    for (const req of requests) {
+      if (!req.direct) continue;
+      const answer = this.requestDirect(req);
+      // A failure here is nobody's yet: the caller sends its own request.
+      answer.catch(() => undefined);
+      const ahead = { credentials: credentialHeaders(), at: now, answer };
+      this.ahead.set(req, ahead);
+      // An answer nobody took is not kept: it is the member's data.
+      setTimeout(() => {
+        if (this.ahead.get(req) === ahead) this.ahead.delete(req);
+      }, AHEAD_WINDOW_MS);
+    }
+  }
+
+  /** Sign-in and sign-out: no answer sent ahead for the member before is taken over. */
+  forgetSentAhead(): void {
+    this.ahead.clear();
+  }
+
+  /**
+   * Once, within the window and only for the credentials it was sent with (never another member's
+   * answer): the answer of a request sent ahead. A failed one is sent again, as the caller's own.
+   */
+  private takeAhead(req: ApiRequest): Promise<unknown> | undefined {
+    const ahead = this.ahead.get(req);
+    if (!ahead) return undefined;
+    this.ahead.delete(req);
+    const age = Date.now() - ahead.at;
+    if (age < 0 || age > AHEAD_WINDOW_MS || !sameCredentials(ahead.credentials, credentialHeaders())) {
+      return undefined;
+    }
+    return ahead.answer.catch(() => this.requestDirect(req));
   }
 
   private async requestDirect(req: ApiRequest): Promise<unknown> {
@@ -188,6 +254,8 @@ export class AppHttpClientImpl {
   resetForTests(): void {
     this.instance = undefined;
     this.device = undefined;
+    this.baseUrl = undefined;
+    this.forgetSentAhead();
   }
 }
 

@@ -19,7 +19,7 @@ export class PointRepositoryImpl implements PointRepository {
 
   /** Not cached: every sync reaches the server; the announcement screen stays shut. */
   getPointSync(): Promise<Result<JsonResponse<CustomerPoints>>> {
-    return guardFuture(() => this.points(), { errorSilent: true });
+    return guardFuture(() => this.points(true), { errorSilent: true });
   }
 
   /** Shared by every screen that shows points, so quick successive callers cause one request. */
@@ -35,8 +35,8 @@ export class PointRepositoryImpl implements PointRepository {
     });
   }
 
-  private points(): Promise<JsonResponse<CustomerPoints>> {
-    return this.dataSource().getCustomerPoints();
+  private points(fresh = false): Promise<JsonResponse<CustomerPoints>> {
+    return this.dataSource().getCustomerPoints(fresh);
   }
 }
 

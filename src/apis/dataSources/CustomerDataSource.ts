@@ -1,4 +1,9 @@
-import { AppHttpClient, type AppHttpClientImpl } from '@/apis/AppHttpClient';
+import {
+  AppHttpClient,
+  sendAheadForMember,
+  type ApiRequest,
+  type AppHttpClientImpl,
+} from '@/apis/AppHttpClient';
 import { rawJson, type JsonResponse } from '@/models/common/JsonResponse';
 import type { Customer } from '@/models/customer/Customer';
 import { CustomerCards } from '@/models/customer/CustomerCards';
@@ -6,6 +11,10 @@ import { Customers } from '@/models/customer/Customers';
 import { PostalCodes } from '@/models/customer/PostalCodes';
 
 const POSTAL_CODE = /^[0-9]{7}$/;
+
+/** The card's own request: direct, and sent ahead at a stored member's start. */
+const CARDS: ApiRequest = Object.freeze({ method: 'GET', path: '/cards', member: true, direct: true });
+sendAheadForMember(CARDS);
 
 /** Refused before sending: a postal code that is not exactly seven digits. */
 export class InvalidPostalCodeError extends Error {
@@ -30,17 +39,8 @@ export class CustomerDataSource {
     );
   }
 
-  /** The card's own request: sent direct, without waiting for the request library. */
   getCustomerCardsBeToken(): Promise<JsonResponse<CustomerCards>> {
-    return this.client.send(
-      {
-        method: 'GET',
-        path: '/cards',
-        member: true,
-        direct: true,
-      },
-      CustomerCards.fromJson,
-    );
+    return this.client.send(CARDS, CustomerCards.fromJson);
   }
 
   /** The code goes into the path: only seven digits are sent, as one encoded segment. */

@@ -1,23 +1,24 @@
-import { AppHttpClient, type AppHttpClientImpl } from '@/apis/AppHttpClient';
+import {
+  AppHttpClient,
+  sendAheadForMember,
+  type ApiRequest,
+  type AppHttpClientImpl,
+} from '@/apis/AppHttpClient';
 import type { JsonResponse } from '@/models/common/JsonResponse';
 import { CustomerPointHistoryList } from '@/models/point/CustomerPointHistoryList';
 import { CustomerPoints } from '@/models/point/CustomerPoints';
+
+/** Sent with the card's request (its countdown comes from it): direct and ahead, as that one. */
+const POINTS: ApiRequest = Object.freeze({ method: 'GET', path: '/points', member: true, direct: true });
+sendAheadForMember(POINTS);
 
 /** Requests of the member's points. */
 export class PointDataSource {
   constructor(private readonly client: AppHttpClientImpl = AppHttpClient) {}
 
-  /** Sent with the card's request (its countdown comes from it): direct, as that one. */
-  getCustomerPoints(): Promise<JsonResponse<CustomerPoints>> {
-    return this.client.send(
-      {
-        method: 'GET',
-        path: '/points',
-        member: true,
-        direct: true,
-      },
-      CustomerPoints.fromJson,
-    );
+  /** `fresh`: always reaches the server now, never answered by the request sent ahead. */
+  getCustomerPoints(fresh = false): Promise<JsonResponse<CustomerPoints>> {
+    return this.client.send(fresh ? { ...POINTS } : POINTS, CustomerPoints.fromJson);
   }
 
   getCustomerPointHistory(page: number): Promise<JsonResponse<CustomerPointHistoryList>> {

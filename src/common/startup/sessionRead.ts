@@ -16,3 +16,20 @@ export function sessionWasRead(): void {
     }
   }
 }
+
+const startValueHooks: (() => void)[] = [];
+
+/** Runs once start-up has also read the device and app values into AppCache: requests may go out. */
+export function onStartValuesRead(hook: () => void): void {
+  startValueHooks.push(hook);
+}
+
+export function startValuesWereRead(): void {
+  for (const hook of startValueHooks) {
+    try {
+      hook();
+    } catch (error) {
+      onZoneError(error);
+    }
+  }
+}

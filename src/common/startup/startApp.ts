@@ -7,7 +7,7 @@ import { devicePort } from '@/platform/device';
 import { orientationPort } from '@/platform/orientation';
 import { BoxStorageManager } from '@/storage/BoxStorageManager';
 import { loadControllersSafe } from './loadControllers';
-import { sessionWasRead } from './sessionRead';
+import { sessionWasRead, startValuesWereRead } from './sessionRead';
 
 export const DEFAULT_APP_NAME = 'トヴァネ';
 
@@ -47,6 +47,7 @@ export async function startApp(): Promise<void> {
   AppCache.appVersion = pkg.version;
   AppCache.appBuild = pkg.build;
   AppCache.appName = appNameOf(pkg.appName, buildFlavor);
+  startValuesWereRead();
 
   await storage;
   await loadControllersSafe();
