@@ -1,4 +1,5 @@
 import { P } from '@/common/P';
+import { askCustomerEarly } from '@/viewModels/customer/earlyCustomer';
 import { lazyRoute, registerRoute } from '@/views/navigator/routes';
 
 // The member pages open as full-screen dialogs.
@@ -18,7 +19,7 @@ registerRoute(
   lazyRoute(
     () => import('./UpdateCustomerView').then((m) => ({ default: m.UpdateCustomerView })),
     () => ({}),
-    FULLSCREEN_DIALOG,
+    { ...FULLSCREEN_DIALOG, early: askCustomerEarly },
   ),
 );
 registerRoute(

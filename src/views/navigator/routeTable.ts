@@ -11,6 +11,8 @@ export interface RouteDef<A = unknown> {
   /** Opens over the current page as a full-screen dialog (its app bar offers a close control). */
   fullscreenDialog?: boolean;
   transition?: RouteTransition;
+  /** Sends the page's first request as it is pushed, beside its code (see `askEarly`). */
+  early?(args: A): void;
   /** Loads the screen's code ahead of its first build (lazy routes only). */
   preload?: () => Promise<void>;
 }
