@@ -51,7 +51,7 @@ function FirstBuild({ ready, preload, children }: FirstBuildProps) {
 export function lazyRoute<C extends ComponentType<any>, A = undefined>(
   load: () => Promise<{ default: C }>,
   props: (args: A) => ComponentProps<C>,
-  presentation: Omit<RouteDef, 'build' | 'preload'> = {},
+  presentation: Omit<RouteDef<A>, 'build' | 'preload' | 'isReady'> = {},
 ): RouteDef<A> {
   const Screen = reloadableLazy(load);
   let ready = false;
@@ -68,6 +68,7 @@ export function lazyRoute<C extends ComponentType<any>, A = undefined>(
       </FirstBuild>
     ),
     preload,
+    isReady,
   };
 }
 
