@@ -5,11 +5,11 @@ import { lazyRoute, registerRoute } from '@/views/navigator/routes';
 // The member pages open as full-screen dialogs.
 const FULLSCREEN_DIALOG = { fullscreenDialog: true } as const;
 
-// The member pages load in chunks of their own; "profile" is an alias the navigator maps to the update page.
+// The member pages load together, apart from the start; "profile" is an alias the navigator maps to the update page.
 registerRoute(
   P.registerCustomer,
   lazyRoute(
-    () => import('./RegisterCustomerView').then((m) => ({ default: m.RegisterCustomerView })),
+    () => import('./customerPages').then((m) => ({ default: m.RegisterCustomerView })),
     () => ({}),
     FULLSCREEN_DIALOG,
   ),
@@ -17,7 +17,7 @@ registerRoute(
 registerRoute(
   P.updateCustomer,
   lazyRoute(
-    () => import('./UpdateCustomerView').then((m) => ({ default: m.UpdateCustomerView })),
+    () => import('./customerPages').then((m) => ({ default: m.UpdateCustomerView })),
     () => ({}),
     { ...FULLSCREEN_DIALOG, early: askCustomerEarly },
   ),
@@ -26,7 +26,7 @@ registerRoute(
   P.updateCustomerDeliverySettings,
   lazyRoute(
     () =>
-      import('./UpdateCustomerDeliverySettingsView').then((m) => ({
+      import('./customerPages').then((m) => ({
         default: m.UpdateCustomerDeliverySettingsView,
       })),
     () => ({}),
@@ -36,8 +36,7 @@ registerRoute(
 registerRoute(
   P.unRegisterCustomerConfirm,
   lazyRoute(
-    () =>
-      import('./UnRegisterCustomerConfirmView').then((m) => ({ default: m.UnRegisterCustomerConfirmView })),
+    () => import('./customerPages').then((m) => ({ default: m.UnRegisterCustomerConfirmView })),
     () => ({}),
     FULLSCREEN_DIALOG,
   ),
