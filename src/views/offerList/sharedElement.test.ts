@@ -93,11 +93,11 @@ describe('the transition holds the page only briefly', () => {
 });
 
 describe('a first open draws its page rather than wait for the flight', () => {
-  const neverLoads = () => new Promise<{ default: () => null }>(() => undefined);
+  const load = vi.fn(() => new Promise<{ default: () => null }>(() => undefined));
   beforeAll(() => {
     registerRoute(
       P.couponListDetail,
-      lazyRoute(neverLoads, () => ({})),
+      lazyRoute(load, () => ({})),
     );
   });
   afterEach(() => {
@@ -105,18 +105,18 @@ describe('a first open draws its page rather than wait for the flight', () => {
     delete (document as { startViewTransition?: unknown }).startViewTransition;
   });
 
-  it('a page named by the caller whose code is not there opens without a transition', () => {
-    const start = vi.fn();
+  it("a page named by the caller has its code asked for before the transition's capture", () => {
+    let captured = 0;
+    const start = vi.fn(() => (captured = load.mock.calls.length));
     (document as { startViewTransition?: unknown }).startViewTransition = start;
-    const open = vi.fn(() => void AppNavigator.push(P.couponListDetail, Coupon.stub('q1')));
     openWithSharedElement(
       document.createElement('div'),
       'specialCouponcouponListItemq1',
-      open,
+      vi.fn(),
       '/couponListDetail',
     );
-    expect(start).not.toHaveBeenCalled();
-    expect(open).toHaveBeenCalledTimes(1);
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(captured).toBe(1);
   });
 
   it('a pushed page still waiting for its code ends the transition at once, with no timer', async () => {

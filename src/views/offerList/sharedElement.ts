@@ -1,6 +1,6 @@
 import { flushSync } from 'react-dom';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
-import { isRouteReady } from '@/views/navigator/routeTable';
+import { isRouteReady, routeDefOf } from '@/views/navigator/routeTable';
 
 /** A shared-element tag as a view-transition name: characters outside an identifier are spelt out. */
 function sharedElementName(tag: string): string {
@@ -54,8 +54,9 @@ type ViewTransitionLike = Partial<Record<'ready' | 'finished' | 'updateCallbackD
 /**
  * Opens a page so that the picture carrying `tag` flies from `source` into the page's picture of
  * the same tag (a view transition where the browser has them); otherwise just opens it. A first
- * open, whose page code is not there yet (`route` names the page where the caller knows it),
- * opens without the flight rather than hold the screen still until the code comes.
+ * open, whose page code is not there yet, opens without the flight rather than hold the screen
+ * still until the code comes; `route` names the page where the caller knows it, so its code
+ * starts on its way before the transition captures the screen.
  */
 export function openWithSharedElement(
   source: HTMLElement | null,
@@ -63,14 +64,10 @@ export function openWithSharedElement(
   open: () => void,
   route?: string,
 ): void {
+  if (route !== undefined) void routeDefOf(route)?.preload?.();
   const start = (document as Document & { startViewTransition?: (cb: () => Promise<void>) => unknown })
     .startViewTransition;
-  if (
-    !source ||
-    typeof start !== 'function' ||
-    reducedMotion() ||
-    (route !== undefined && !isRouteReady(route))
-  ) {
+  if (!source || typeof start !== 'function' || reducedMotion()) {
     open();
     return;
   }
