@@ -3,7 +3,9 @@ import { ExLog } from '@/common/ExLog';
 import { failureLogText } from '@/viewModels/login/failureLog';
 import type { Customer } from '@/models/customer/Customer';
 import { customerRepository, type CustomerRepository } from '@/repositories/CustomerRepository';
+import { takeEarly } from '@/viewModels/paging/earlyAnswers';
 import type { CustomerLoadStatus } from './CustomerLoadStatus';
+import { CUSTOMER_PROFILE } from './earlyCustomer';
 
 const SKIP_RETRY_MS = 500;
 const MAX_SKIP_RETRIES = 20;
@@ -18,7 +20,9 @@ export class UpdateCustomerViewModel {
   }
 
   async fetchCustomer(): Promise<void> {
-    const result = await this.repository().getCustomers();
+    const result = await (takeEarly<Awaited<ReturnType<CustomerRepository['getCustomers']>>>(
+      CUSTOMER_PROFILE,
+    ) ?? this.repository().getCustomers());
     runInAction(() => {
       switch (result.kind) {
         case 'success': {

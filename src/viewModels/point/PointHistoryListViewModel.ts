@@ -2,6 +2,8 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { Controller } from '@/common/ControllerRegistry';
 import type { CustomerPointHistory } from '@/models/point/CustomerPointHistory';
 import { pointRepository, type PointRepository } from '@/repositories/PointRepository';
+import { takeEarly } from '@/viewModels/paging/earlyAnswers';
+import { POINT_HISTORY_FIRST_PAGE } from './earlyPointHistory';
 import { LoadStatus } from './LoadStatus';
 
 /** One page of the point history at a time, paged by the app bar's arrows. */
@@ -27,7 +29,11 @@ export class PointHistoryListViewModel implements Controller {
 
   async getApiData({ targetPage = 1 }: { targetPage?: number } = {}): Promise<void> {
     this.repository ??= this.makeRepository();
-    const result = await this.repository.getCustomerPointHistory(targetPage);
+    const early =
+      targetPage === 1
+        ? takeEarly<Awaited<ReturnType<PointRepository['getCustomerPointHistory']>>>(POINT_HISTORY_FIRST_PAGE)
+        : undefined;
+    const result = await (early ?? this.repository.getCustomerPointHistory(targetPage));
     runInAction(() => {
       result.whenOrNull({
         success: (json) => {

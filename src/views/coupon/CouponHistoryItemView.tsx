@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { P } from '@/common/P';
+import { P, routeName } from '@/common/P';
 import type { Coupon } from '@/models/coupon/Coupon';
 import { AnimatedItemView } from '@/views/components/common/AnimatedItemView';
 import { ItemTagView } from '@/views/components/common/ItemTagView';
@@ -24,9 +24,14 @@ export function CouponHistoryItemView({ coupon }: { coupon: Coupon }) {
   const picture = useRef<HTMLDivElement>(null);
   const tag = couponPictureTag(P.specialCouponHistory, coupon);
   const moveDetailPage = () =>
-    openWithSharedElement(picture.current, tag, () => {
-      void AppNavigator.push(P.couponHistoryDetail, coupon);
-    });
+    openWithSharedElement(
+      picture.current,
+      tag,
+      () => {
+        void AppNavigator.push(P.couponHistoryDetail, coupon);
+      },
+      routeName(P.couponHistoryDetail),
+    );
   return (
     <AnimatedItemView
       tag={coupon.id}

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { P } from '@/common/P';
+import { P, routeName } from '@/common/P';
 import { CouponUseStatus, type Coupon } from '@/models/coupon/Coupon';
 import { startPointSync } from '@/viewModels/menu/tabHooks';
 import { AnimatedItemView } from '@/views/components/common/AnimatedItemView';
@@ -20,9 +20,14 @@ export function CouponListItemView({ coupon }: { coupon: Coupon }) {
   const endingSoon = coupon.useStatus === CouponUseStatus.endingSoon;
   const moveDetailPage = () => {
     startPointSync();
-    openWithSharedElement(picture.current, tag, () => {
-      void AppNavigator.push(P.couponListDetail, coupon);
-    });
+    openWithSharedElement(
+      picture.current,
+      tag,
+      () => {
+        void AppNavigator.push(P.couponListDetail, coupon);
+      },
+      routeName(P.couponListDetail),
+    );
   };
   return (
     <AnimatedItemView

@@ -1,14 +1,15 @@
 import { P } from '@/common/P';
+import { askCustomerEarly } from '@/viewModels/customer/earlyCustomer';
 import { lazyRoute, registerRoute } from '@/views/navigator/routes';
 
 // The member pages open as full-screen dialogs.
 const FULLSCREEN_DIALOG = { fullscreenDialog: true } as const;
 
-// The member pages load in chunks of their own; "profile" is an alias the navigator maps to the update page.
+// The member pages load together, apart from the start; "profile" is an alias the navigator maps to the update page.
 registerRoute(
   P.registerCustomer,
   lazyRoute(
-    () => import('./RegisterCustomerView').then((m) => ({ default: m.RegisterCustomerView })),
+    () => import('./customerPages').then((m) => ({ default: m.RegisterCustomerView })),
     () => ({}),
     FULLSCREEN_DIALOG,
   ),
@@ -16,16 +17,16 @@ registerRoute(
 registerRoute(
   P.updateCustomer,
   lazyRoute(
-    () => import('./UpdateCustomerView').then((m) => ({ default: m.UpdateCustomerView })),
+    () => import('./customerPages').then((m) => ({ default: m.UpdateCustomerView })),
     () => ({}),
-    FULLSCREEN_DIALOG,
+    { ...FULLSCREEN_DIALOG, early: askCustomerEarly },
   ),
 );
 registerRoute(
   P.updateCustomerDeliverySettings,
   lazyRoute(
     () =>
-      import('./UpdateCustomerDeliverySettingsView').then((m) => ({
+      import('./customerPages').then((m) => ({
         default: m.UpdateCustomerDeliverySettingsView,
       })),
     () => ({}),
@@ -35,8 +36,7 @@ registerRoute(
 registerRoute(
   P.unRegisterCustomerConfirm,
   lazyRoute(
-    () =>
-      import('./UnRegisterCustomerConfirmView').then((m) => ({ default: m.UnRegisterCustomerConfirmView })),
+    () => import('./customerPages').then((m) => ({ default: m.UnRegisterCustomerConfirmView })),
     () => ({}),
     FULLSCREEN_DIALOG,
   ),

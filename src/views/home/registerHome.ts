@@ -8,6 +8,7 @@ import { TabIndex } from '@/viewModels/menu/GlobalMenuPageSupport';
 import { registerPointSync } from '@/viewModels/menu/tabHooks';
 import { CustomerPointApiModel } from '@/viewModels/point/CustomerPointApiModel';
 import { CustomerPointViewModel } from '@/viewModels/point/CustomerPointViewModel';
+import { askPointHistoryEarly } from '@/viewModels/point/earlyPointHistory';
 import { registerTabScreen } from '@/views/menu/tabScreens';
 import { P } from '@/common/P';
 import { lazyRoute, registerRoute } from '@/views/navigator/routes';
@@ -35,7 +36,7 @@ registerRoute(
   lazyRoute(
     () => import('./PointHistoryLayoutView').then((m) => ({ default: m.PointHistoryLayoutView })),
     () => ({}),
-    { fullscreenDialog: true },
+    { fullscreenDialog: true, early: askPointHistoryEarly },
   ),
 );
 

@@ -7,7 +7,7 @@ import type { AppRoute, RouteKind } from './AppRoute';
 import { AppObserver, type RouteObserver } from './AppObserver';
 import type { LinkInfo } from '@/models/common/LinkInfo';
 import type { PageWithArgument, PushArgs } from './routeParams';
-import { isRouteRegistered } from './routeTable';
+import { isRouteRegistered, routeDefOf } from './routeTable';
 import { P, routeName, menuTabPages } from '@/common/P';
 import type { LinkKind } from '@/common/LinkKind';
 
@@ -445,6 +445,7 @@ export class AppNavigatorImpl {
     extra: { barrierDismissible?: boolean; useSafeArea?: boolean; label?: string } = {},
   ): Promise<T | undefined> {
     if (kind === 'page' && content === undefined && !this.knows(name)) return Promise.resolve(undefined);
+    if (kind === 'page' && content === undefined) this.startPage(name, args);
     const previous = this.currentRoute;
     const entry = this.entry(name, args, kind, content, extra);
     const done = this.settled<T>(entry.key);
@@ -453,6 +454,22 @@ export class AppNavigatorImpl {
     });
     this.notify((o) => o.didPush?.(entry, previous));
     return done;
+  }
+
+  /** A page's code and its first request leave together, as the tap is handled. */
+  private startPage(name: string, args: unknown): void {
+    const def = routeDefOf(name);
+    if (!def) return;
+    void def.preload?.();
+    try {
+      def.early?.(args);
+    } catch (error) {
+      // The page asks again itself; opening it must not fail for this.
+      ExLog.output(`[AppNavigator] early request of ${name} failed: ${String(error)}`, {
+        exception: error,
+        level: LogLevel.warning,
+      });
+    }
   }
 
   /** A page whose screen is not registered is not pushed: nothing would be drawn. */

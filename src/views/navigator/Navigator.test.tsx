@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { appPort, type BrowserAppPort } from '@/platform/app';
 import { registerBottomSheet } from '@/views/components/ExBottomSheetDialog';
 import { useScopeVisible } from '@/views/support/VisibilityScope';
@@ -153,6 +153,45 @@ describe('Navigator', () => {
     render(<Navigator />);
     act(() => void AppNavigator.push(P.myStore));
     expect(await screen.findByText('lazy:my')).toBeInTheDocument();
+  });
+
+  it("a first push sends the page's request beside its code and builds the page once the code is there", async () => {
+    let arrive: (m: { default: ({ word }: { word: string }) => ReactNode }) => void = () => undefined;
+    const load = vi.fn(
+      () => new Promise<{ default: ({ word }: { word: string }) => ReactNode }>((r) => (arrive = r)),
+    );
+    const early = vi.fn();
+    registerRoute(
+      P.storeResult,
+      lazyRoute(load, (param) => ({ word: String(param) }), { early }),
+    );
+    render(<Navigator />);
+    act(() => void AppNavigator.push(P.storeResult, '新宿' as never));
+    // Both leave in the push itself, before the page is drawn.
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(early).toHaveBeenCalledWith('新宿');
+    expect(within(routeOf('/storeResult')).getByRole('progressbar')).toBeInTheDocument();
+    await act(async () => arrive({ default: ({ word }) => <div>result:{word}</div> }));
+    expect(screen.getByText('result:新宿')).toBeInTheDocument();
+  });
+
+  it('a page whose early request throws still opens; one whose code cannot come offers a retry', async () => {
+    registerRoute(
+      P.storeResult,
+      lazyRoute(
+        () => Promise.reject(new Error('offline')),
+        () => ({}),
+        {
+          early: () => {
+            throw new Error('no');
+          },
+        },
+      ),
+    );
+    render(<Navigator />);
+    act(() => void AppNavigator.push(P.storeResult, '新宿' as never));
+    expect(AppNavigator.getRoutePageId()).toBe('/storeResult');
+    expect(await screen.findByRole('button', { name: '再読み込み' })).toBeInTheDocument();
   });
 
   it('builds a preloaded lazy screen at once; a failed load is tried again', async () => {

@@ -11,8 +11,12 @@ export interface RouteDef<A = unknown> {
   /** Opens over the current page as a full-screen dialog (its app bar offers a close control). */
   fullscreenDialog?: boolean;
   transition?: RouteTransition;
+  /** Sends the page's first request as it is pushed, beside its code (see `askEarly`). */
+  early?(args: A): void;
   /** Loads the screen's code ahead of its first build (lazy routes only). */
   preload?: () => Promise<void>;
+  /** The screen's code is there, so a push builds it at once (lazy routes only). */
+  isReady?: () => boolean;
 }
 
 /** The first route "/": the launch screen, with the page to open when nobody is signed in. */
@@ -32,6 +36,11 @@ export function registerLaunchRoute(def: RouteDef<P | undefined>): void {
 
 export function routeDefOf(name: string): RouteDef | undefined {
   return table.get(name);
+}
+
+/** False while a lazy route's screen code has not come yet. */
+export function isRouteReady(name: string): boolean {
+  return table.get(name)?.isReady?.() ?? true;
 }
 
 export function isRouteRegistered(name: string): boolean {

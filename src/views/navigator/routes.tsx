@@ -1,4 +1,12 @@
-import { createElement, type ComponentProps, type ComponentType } from 'react';
+import {
+  createElement,
+  useEffect,
+  useState,
+  type ComponentProps,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { PageLoading } from '@/views/components/common/PageLoading';
 import { reloadableLazy } from '@/views/support/reloadableLazy';
 import { LaunchView } from '@/views/login/LaunchView';
 import { P } from '@/common/P';
@@ -6,6 +14,32 @@ import { registerLaunchRoute, routeDefOf, type RouteDef } from './routeTable';
 
 export { isRouteRegistered, registerRoute } from './routeTable';
 export type { RouteDef } from './routeTable';
+
+interface FirstBuildProps {
+  ready: () => boolean;
+  preload: () => Promise<void>;
+  children: ReactNode;
+}
+
+/**
+ * Holds the loading page until the screen's code is there, then builds the screen in one go. Left
+ * to Suspense, the first build would be a retry that React renders in slices between frames,
+ * several times slower on a busy phone than one blocking render.
+ */
+function FirstBuild({ ready, preload, children }: FirstBuildProps) {
+  const [shown, setShown] = useState(ready);
+  useEffect(() => {
+    if (shown) return undefined;
+    let live = true;
+    void preload().then(() => {
+      if (live) setShown(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [shown, preload]);
+  return shown ? children : <PageLoading />;
+}
 
 /**
  * A route whose screen is loaded on first use, in a chunk of its own. Once its code is there
@@ -17,13 +51,24 @@ export type { RouteDef } from './routeTable';
 export function lazyRoute<C extends ComponentType<any>, A = undefined>(
   load: () => Promise<{ default: C }>,
   props: (args: A) => ComponentProps<C>,
-  presentation: Omit<RouteDef, 'build' | 'preload'> = {},
+  presentation: Omit<RouteDef<A>, 'build' | 'preload' | 'isReady'> = {},
 ): RouteDef<A> {
   const Screen = reloadableLazy(load);
+  let ready = false;
+  const preload = () =>
+    Screen.preload().then(() => {
+      ready = true;
+    });
+  const isReady = () => ready;
   return {
     ...presentation,
-    build: (args) => createElement(Screen, props(args)),
-    preload: Screen.preload,
+    build: (args) => (
+      <FirstBuild ready={isReady} preload={preload}>
+        {createElement(Screen, props(args))}
+      </FirstBuild>
+    ),
+    preload,
+    isReady,
   };
 }
 

@@ -1,4 +1,8 @@
 // @vitest-environment jsdom
+import { P } from '@/common/P';
+import { Coupon } from '@/models/coupon/Coupon';
+import { AppNavigator } from '@/views/navigator/AppNavigator';
+import { lazyRoute, registerRoute } from '@/views/navigator/routes';
 import { openWithSharedElement, sharedElementTarget } from './sharedElement';
 
 type StartTransition = (update: () => Promise<void>) => { finished: Promise<void> };
@@ -85,5 +89,50 @@ describe('the transition holds the page only briefly', () => {
     expect(open).toHaveBeenCalledTimes(1);
     expect(ended).toBe(true);
     expect(skipTransition).toHaveBeenCalledTimes(skipped ? 1 : 0);
+  });
+});
+
+describe('a first open draws its page rather than wait for the flight', () => {
+  const load = vi.fn(() => new Promise<{ default: () => null }>(() => undefined));
+  beforeAll(() => {
+    registerRoute(
+      P.couponListDetail,
+      lazyRoute(load, () => ({})),
+    );
+  });
+  afterEach(() => {
+    AppNavigator.resetForTests();
+    delete (document as { startViewTransition?: unknown }).startViewTransition;
+  });
+
+  it("a page named by the caller has its code asked for before the transition's capture", () => {
+    let captured = 0;
+    const start = vi.fn(() => (captured = load.mock.calls.length));
+    (document as { startViewTransition?: unknown }).startViewTransition = start;
+    openWithSharedElement(
+      document.createElement('div'),
+      'specialCouponcouponListItemq1',
+      vi.fn(),
+      '/couponListDetail',
+    );
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(captured).toBe(1);
+  });
+
+  it('a pushed page still waiting for its code ends the transition at once, with no timer', async () => {
+    vi.useFakeTimers();
+    const skipTransition = vi.fn();
+    let updateDone: Promise<void> | undefined;
+    (document as { startViewTransition?: unknown }).startViewTransition = (cb: () => Promise<void>) => {
+      updateDone = Promise.resolve().then(cb);
+      return { finished: new Promise(() => undefined), skipTransition };
+    };
+    openWithSharedElement(document.createElement('div'), 'specialCouponcouponListItemq1', () => {
+      void AppNavigator.push(P.couponListDetail, Coupon.stub('q1'));
+    });
+    await updateDone;
+    expect(skipTransition).toHaveBeenCalledTimes(1);
+    expect(vi.getTimerCount()).toBe(0);
+    vi.useRealTimers();
   });
 });

@@ -1,4 +1,6 @@
 import { flushSync } from 'react-dom';
+import { AppNavigator } from '@/views/navigator/AppNavigator';
+import { isRouteReady, routeDefOf } from '@/views/navigator/routeTable';
 
 /** A shared-element tag as a view-transition name: characters outside an identifier are spelt out. */
 function sharedElementName(tag: string): string {
@@ -35,6 +37,12 @@ function waitForElement(name: string): Promise<boolean> {
   });
 }
 
+/** The page on top was just pushed and its code is still on its way: its picture cannot be there soon. */
+function topPageWaitsForCode(): boolean {
+  const top = AppNavigator.currentRoute;
+  return top?.kind === 'page' && top.content === undefined && !isRouteReady(top.name);
+}
+
 function reducedMotion(): boolean {
   return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
@@ -45,9 +53,18 @@ type ViewTransitionLike = Partial<Record<'ready' | 'finished' | 'updateCallbackD
 
 /**
  * Opens a page so that the picture carrying `tag` flies from `source` into the page's picture of
- * the same tag (a view transition where the browser has them); otherwise just opens it.
+ * the same tag (a view transition where the browser has them); otherwise just opens it. A first
+ * open, whose page code is not there yet, opens without the flight rather than hold the screen
+ * still until the code comes; `route` names the page where the caller knows it, so its code
+ * starts on its way before the transition captures the screen.
  */
-export function openWithSharedElement(source: HTMLElement | null, tag: string, open: () => void): void {
+export function openWithSharedElement(
+  source: HTMLElement | null,
+  tag: string,
+  open: () => void,
+  route?: string,
+): void {
+  if (route !== undefined) void routeDefOf(route)?.preload?.();
   const start = (document as Document & { startViewTransition?: (cb: () => Promise<void>) => unknown })
     .startViewTransition;
   if (!source || typeof start !== 'function' || reducedMotion()) {
@@ -62,7 +79,7 @@ export function openWithSharedElement(source: HTMLElement | null, tag: string, o
       source.style.removeProperty('view-transition-name');
       flushSync(open);
       // A page whose picture is not there in time opens as it is, without the flight.
-      if (!(await waitForElement(name))) transition?.skipTransition?.();
+      if (topPageWaitsForCode() || !(await waitForElement(name))) transition?.skipTransition?.();
     }) as ViewTransitionLike | undefined;
     // A skipped transition (two pictures of one name on screen) still opened the page.
     for (const done of [transition?.ready, transition?.finished, transition?.updateCallbackDone]) {
