@@ -269,6 +269,12 @@ async function memberContext(browser, appUrl, extraInit, options = {}) {
   await setup.getByRole('button', { name: 'ログインする' }).click();
   await setup.getByRole('button', { name: 'OK' }).click();
   await setup.waitForFunction(() => window.__cardAt !== undefined, undefined, { timeout: 20_000 });
+  // The stand-in's forced pop-up shows once the sections' answers are in, and is marked read as the
+  // page goes: seen here, the measured starts begin without it over the tabs.
+  await setup
+    .getByRole('button', { name: '閉じる' })
+    .waitFor({ timeout: 15_000 })
+    .catch(() => undefined);
   if (!cardHeaders) throw new Error('the app sent no GET /cards');
   // The card-only page sends what the app sent, so its request meets the same preflight.
   const appHeaders = Object.fromEntries(

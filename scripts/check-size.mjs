@@ -1,6 +1,7 @@
 // npm run size (part of npm run check): builds the app and fails when the JavaScript loaded before
 // the first screen grows past its limit or takes in a library of a single screen. The limit holds
-// today's start chunk (the sign-in screens load in chunks of their own), so a feature that lands its
+// today's start chunk (the walkthrough and sign-in screens, the home sections, the drawer, push and
+// the partner card load in chunks of their own), so a feature that lands its
 // code in it fails here; the goal budget is what the start-path
 // goals would leave room for (scripts/bench-speed.mjs measures them; the bare React page is about
 // 66 KB) and is only reported.
@@ -11,7 +12,7 @@ import { join } from 'node:path';
 import { root } from './lib.mjs';
 import { gzipSizeOf, startChunkFiles } from './startChunk.mjs';
 
-export const START_LIMIT_KB = 180;
+export const START_LIMIT_KB = 160;
 export const START_GOAL_KB = 140;
 
 // Libraries that load after the first screen: each screen's own, and axios, which comes with the

@@ -4,20 +4,14 @@ import { ControllerRegistry } from '@/common/ControllerRegistry';
 import { HomeBarcodeViewSupport } from '@/viewModels/home/HomeBarcodeViewSupport';
 import { assetSvgMarkup, assetUrl } from '@/views/components/common/assetUrl';
 import './home.css';
+import { InlineDrawing } from '@/views/components/common/InlineDrawing';
 
 // Drawn in the page when it came with the script: it shows in the card band's first frame.
 const arrowMarkup = assetSvgMarkup('assets/arrow.svg');
 const arrowUrl = assetUrl('assets/arrow.svg');
 
 function ArrowIcon() {
-  if (arrowMarkup)
-    return (
-      <span
-        className="home-barcode-expire__arrow"
-        aria-hidden="true"
-        dangerouslySetInnerHTML={{ __html: arrowMarkup }}
-      />
-    );
+  if (arrowMarkup) return <InlineDrawing className="home-barcode-expire__arrow" markup={arrowMarkup} />;
   return arrowUrl ? <img src={arrowUrl} alt="" width={16} height={16} /> : null;
 }
 

@@ -14,6 +14,7 @@ import { HomeBarcodeUiView } from './HomeBarcodeUiView';
 import { HomeBarcodeUtils } from './HomeBarcodeUtils';
 import { useScreenMetrics } from './useScreenMetrics';
 import './home.css';
+import { InlineDrawing } from '@/views/components/common/InlineDrawing';
 
 export const BARCODE_EXPIRED_MESSAGE = 'バーコードの有効期限が切れました。';
 export const BARCODE_LOAD_FAILED_MESSAGE = 'バーコードの読み込みに失敗しました。';
@@ -25,10 +26,9 @@ const magnifierMarkup = assetSvgMarkup('assets/ic_CardBarcodeMag.png');
 function Magnifier() {
   if (magnifierMarkup)
     return (
-      <span
+      <InlineDrawing
         className="home-barcode-stack__magnifier home-barcode-stack__magnifier--inline"
-        aria-hidden="true"
-        dangerouslySetInnerHTML={{ __html: magnifierMarkup }}
+        markup={magnifierMarkup}
       />
     );
   return magnifierUrl ? (

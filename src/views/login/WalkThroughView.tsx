@@ -25,6 +25,7 @@ import { AppTextTheme } from '@/views/theme/AppTextTheme';
 import { walkThroughPages, type CarouselInfo } from './CarouselInfo';
 import { walkThroughPicture } from './walkThroughPictures';
 import './login.css';
+import { InlineDrawing } from '@/views/components/common/InlineDrawing';
 
 /** Wait after a forward swipe on the last page before the start screen opens. */
 export const LAST_PAGE_SWIPE_DELAY_MS = 300;
@@ -91,11 +92,10 @@ function WalkThroughPage({ info, screenWidth }: { info: CarouselInfo; screenWidt
       <WalkThroughCaption text={info.text} maxHeight={AppFontSize.walkThrough * 1.35 * 3 + 2} />
       {/* Drawn in the page: as an image each picture is a document of its own, laid out twice (at
           its own size, then at the page's) in the first start's first frame. */}
-      <div
+      <InlineDrawing
         className="walk-through__image walk-through__image--inline"
-        aria-hidden="true"
         style={size}
-        dangerouslySetInnerHTML={markup ? { __html: markup } : undefined}
+        markup={markup}
       />
     </div>
   );

@@ -5,6 +5,7 @@ import { P } from '@/common/P';
 import { assetSvgMarkup, assetUrl } from '@/views/components/common/assetUrl';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
 import './memoFloatingButton.css';
+import { InlineDrawing } from '@/views/components/common/InlineDrawing';
 
 function openMemoPage(): void {
   ExLog.sendClick('', 'お買物メモボタン');
@@ -25,11 +26,7 @@ function MemoFloatingActionButtonNormal() {
       onClick={openMemoPage}
     >
       {iconMarkup ? (
-        <span
-          className="memo-fab__icon"
-          aria-hidden="true"
-          dangerouslySetInnerHTML={{ __html: iconMarkup }}
-        />
+        <InlineDrawing className="memo-fab__icon" markup={iconMarkup} />
       ) : (
         <img className="memo-fab__icon" src={assetUrl('assets/memo_icon_float.png')} alt="" />
       )}

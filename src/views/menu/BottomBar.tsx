@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import type { GlobalMenuPageSupport } from '@/viewModels/menu/GlobalMenuPageSupport';
 import { assetSvgMarkup, assetUrl } from '@/views/components/common/assetUrl';
+import { InlineDrawing } from '@/views/components/common/InlineDrawing';
 
 export function tabId(index: number): string {
   return `global-menu-tab-${index}`;
@@ -14,14 +15,7 @@ export function tabPanelId(index: number): string {
 function TabIcon({ icon }: { icon: string | undefined }) {
   // The icon drawn in the page, in the item's colour; a picture kept as a file is a mask.
   const markup = icon ? assetSvgMarkup(icon) : undefined;
-  if (markup)
-    return (
-      <span
-        className="bottom-bar__icon bottom-bar__icon--inline"
-        aria-hidden="true"
-        dangerouslySetInnerHTML={{ __html: markup }}
-      />
-    );
+  if (markup) return <InlineDrawing className="bottom-bar__icon bottom-bar__icon--inline" markup={markup} />;
   const url = icon ? assetUrl(icon) : undefined;
   const style: CSSProperties = url ? { maskImage: `url("${url}")`, WebkitMaskImage: `url("${url}")` } : {};
   return <span className="bottom-bar__icon" style={style} aria-hidden="true" />;

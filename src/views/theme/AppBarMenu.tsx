@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import logoMarkup from '@/assets/Tovane_navi_logo.svg?raw';
 import { appBarMenuConfig } from '@/views/theme/appBarMenuConfig';
 import './AppBarMenu.css';
+import { InlineDrawing } from '@/views/components/common/InlineDrawing';
 
 export interface AppBarMenuProps {
   /** Shown at the right end. */
@@ -53,12 +54,7 @@ export const AppBarMenu = observer(function AppBarMenu({
         <div className="app-bar-menu__leading">{Badge ? <Badge>{menuButton}</Badge> : menuButton}</div>
         <div className="app-bar-menu__title">
           {/* The app's own drawing, in the page: as an image it would be a document of its own. */}
-          <span
-            className="app-bar-menu__logo"
-            role="img"
-            aria-label="トヴァネ"
-            dangerouslySetInnerHTML={{ __html: logoMarkup }}
-          />
+          <InlineDrawing className="app-bar-menu__logo" label="トヴァネ" markup={logoMarkup} />
         </div>
         <div className="app-bar-menu__actions">{action}</div>
       </div>
