@@ -1,9 +1,5 @@
 import { ControllerRegistry } from '@/common/ControllerRegistry';
-import {
-  addProcessController,
-  loadControllersSafe,
-  resetProcessControllersForTests,
-} from './loadControllers';
+import { addProcessController, loadControllersSafe, resetProcessControllersForTests } from './loadControllers';
 
 afterEach(() => {
   resetProcessControllersForTests();

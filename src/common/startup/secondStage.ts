@@ -86,29 +86,19 @@ export function runSecondStage(): void {
   void firstPage.then(run);
 }
 
-/**
- * Started in order, one per task, none awaited; their failures are their own. A task each keeps
- * the frame after the first page free of one long block of start-up work.
- */
 function runSteps(): void {
   ExLog.output('[AppBoot] second stage start');
-  const queue = steps.filter((step) => !step.memberOnly || AppCache.beToken);
-  // Its first tick is a period away: its timer starts with the stage.
-  startSessionCheck();
-  const next = () => {
-    const step = queue.shift();
-    if (!step) {
-      ExLog.output('[AppBoot] second stage end');
-      return;
-    }
+  for (const step of steps) {
+    if (step.memberOnly && !AppCache.beToken) continue;
     try {
+      // Started in order, none awaited; their failures are their own.
       void Promise.resolve(step.run()).catch(onZoneError);
     } catch (error) {
       onZoneError(error);
     }
-    setTimeout(next, 0);
-  };
-  next();
+  }
+  startSessionCheck();
+  ExLog.output('[AppBoot] second stage end');
 }
 
 export function resetSecondStageForTests(): void {

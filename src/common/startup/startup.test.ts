@@ -28,8 +28,6 @@ describe('start-up', () => {
   });
 
   describe('second stage and session check', () => {
-    // The steps run one per task; a few ms of fake time runs them all.
-    const STEPS_MS = 20;
     const refresh = vi.fn();
     const memberStep = vi.fn();
     let holdProbe: () => void = () => undefined;
@@ -67,23 +65,11 @@ describe('start-up', () => {
       expect(probe).toHaveBeenCalledTimes(1);
     });
 
-    it('starts its steps in order, one per task', () => {
-      const order: string[] = [];
-      addSecondStageStep(StageOrder.links, 'linksProbe', () => order.push('links'));
-      addSecondStageStep(StageOrder.appSettings, 'settingsProbe', () => order.push('settings'));
-      runSecondStage();
-      expect(order.length).toBeLessThan(2);
-      vi.advanceTimersByTime(STEPS_MS);
-      expect(order).toEqual(['links', 'settings']);
-    });
-
     it('runs once per process and starts a single timer whose ticks do nothing for a guest', () => {
       runSecondStage();
       runSecondStage();
-      vi.advanceTimersByTime(STEPS_MS);
       resetSecondStageForTests(); // a remount cannot start a second timer either
       runSecondStage();
-      vi.advanceTimersByTime(STEPS_MS);
       expect(memberStep).not.toHaveBeenCalled();
       vi.advanceTimersByTime(SESSION_CHECK_PERIOD_MS * 3);
       expect(refresh).not.toHaveBeenCalled();
@@ -93,10 +79,8 @@ describe('start-up', () => {
     it('refreshes on each tick while no expiry is stored or it is 900 s or less away', () => {
       AppCache.beToken = 'a.b.c';
       runSecondStage();
-      vi.advanceTimersByTime(STEPS_MS);
       expect(memberStep).toHaveBeenCalledTimes(1);
-      // The session check's timer started with the stage, before the steps' tasks.
-      vi.advanceTimersByTime(SESSION_CHECK_PERIOD_MS - 1 - STEPS_MS);
+      vi.advanceTimersByTime(SESSION_CHECK_PERIOD_MS - 1);
       expect(refresh).not.toHaveBeenCalled();
       vi.advanceTimersByTime(1);
       expect(refresh).toHaveBeenCalledTimes(1);
