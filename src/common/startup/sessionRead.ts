@@ -1,35 +1,29 @@
 import { onZoneError } from './guardedZone';
 
-const hooks: (() => void)[] = [];
+/** Hooks that run in their order when start-up reaches a point; one failing stops none of the others. */
+function startPoint(): { add(hook: () => void): void; reached(): void } {
+  const hooks: (() => void)[] = [];
+  return {
+    add: (hook) => void hooks.push(hook),
+    reached: () => {
+      for (const hook of hooks) {
+        try {
+          hook();
+        } catch (error) {
+          onZoneError(error);
+        }
+      }
+    },
+  };
+}
+
+const sessionRead = startPoint();
+const startValuesRead = startPoint();
 
 /** Runs once start-up has read the stored session into AppCache, before the first screen. */
-export function onSessionRead(hook: () => void): void {
-  hooks.push(hook);
-}
-
-export function sessionWasRead(): void {
-  for (const hook of hooks) {
-    try {
-      hook();
-    } catch (error) {
-      onZoneError(error);
-    }
-  }
-}
-
-const startValueHooks: (() => void)[] = [];
+export const onSessionRead = sessionRead.add;
+export const sessionWasRead = sessionRead.reached;
 
 /** Runs once start-up has also read the device and app values into AppCache: requests may go out. */
-export function onStartValuesRead(hook: () => void): void {
-  startValueHooks.push(hook);
-}
-
-export function startValuesWereRead(): void {
-  for (const hook of startValueHooks) {
-    try {
-      hook();
-    } catch (error) {
-      onZoneError(error);
-    }
-  }
-}
+export const onStartValuesRead = startValuesRead.add;
+export const startValuesWereRead = startValuesRead.reached;

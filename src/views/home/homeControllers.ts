@@ -17,7 +17,7 @@ export function registerHomeControllers(): void {
 }
 
 /** The sections under the card come with their own code, loaded once the card is drawn. */
-export function loadHomeSections(): Promise<typeof import('./sections/sectionControllers')> {
+function loadHomeSections(): Promise<typeof import('./sections/sectionControllers')> {
   return import('./sections/sectionControllers');
 }
 

@@ -1,7 +1,8 @@
-import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
 import { PageLoading } from '@/views/components/common/PageLoading';
 import { useScopeVisible } from '@/views/support/VisibilityScope';
 import type { ReloadableComponent } from '@/views/support/reloadableLazy';
+import { WhenCodeIn } from '@/views/support/WhenCodeIn';
 import type { TabScreen } from './tabScreens';
 
 /** A tab screen's code, and the first request that may leave beside it, started once. */
@@ -32,34 +33,24 @@ type TabStarter = ReturnType<typeof tabStarter>;
 
 /**
  * Once the tab is first shown: its code and first request are asked for in the tap's own render,
- * and the screen is built in one render when the code is in. (A screen revealed by a suspended
- * lazy component is a retry that React renders in slices and starts over on every other update,
- * which on a busy start kept a loaded tab behind its spinner for a second.)
+ * and the screen is built in one render when the code is in.
  */
-export function useFirstShown(starter: TabStarter): { shown: boolean; codeIn: boolean } {
+export function useFirstShown(starter: TabStarter): boolean {
   const visible = useScopeVisible();
   const [shown, setShown] = useState(visible);
   if (visible && !shown) setShown(true);
   const open = shown || visible;
-  const [codeIn, setCodeIn] = useState(starter.loaded);
   if (open) void starter.start();
-  useEffect(() => {
-    if (!open || codeIn) return undefined;
-    let live = true;
-    void starter.start().then(() => {
-      if (live) setCodeIn(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [open, codeIn, starter]);
-  return { shown: open, codeIn: open && (codeIn || starter.loaded) };
+  return open;
 }
 
 /** The screen once its code is in; a failed load shows its retry in the screen's place. */
-export function ShownScreen({ codeIn, children }: { codeIn: boolean; children: ReactNode }) {
-  if (!codeIn) return <PageLoading />;
-  return <Suspense fallback={<PageLoading />}>{children}</Suspense>;
+export function ShownScreen({ starter, children }: { starter: TabStarter; children: ReactNode }) {
+  return (
+    <WhenCodeIn ready={() => starter.loaded} load={starter.start}>
+      <Suspense fallback={<PageLoading />}>{children}</Suspense>
+    </WhenCodeIn>
+  );
 }
 
 /**
@@ -73,11 +64,11 @@ export function firstShownTab(
 ): TabScreen {
   const starter = tabStarter(Screen, firstAnswer);
   return function FirstShownTab() {
-    const { shown, codeIn } = useFirstShown(starter);
+    const shown = useFirstShown(starter);
     return (
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
         {shown ? (
-          <ShownScreen codeIn={codeIn}>
+          <ShownScreen starter={starter}>
             <Screen />
           </ShownScreen>
         ) : null}

@@ -1,45 +1,12 @@
-import {
-  createElement,
-  useEffect,
-  useState,
-  type ComponentProps,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
-import { PageLoading } from '@/views/components/common/PageLoading';
+import { createElement, type ComponentProps, type ComponentType } from 'react';
 import { reloadableLazy } from '@/views/support/reloadableLazy';
+import { WhenCodeIn } from '@/views/support/WhenCodeIn';
 import { LaunchView } from '@/views/login/LaunchView';
 import { P } from '@/common/P';
 import { registerLaunchRoute, routeDefOf, type RouteDef } from './routeTable';
 
 export { isRouteRegistered, registerRoute } from './routeTable';
 export type { RouteDef } from './routeTable';
-
-interface FirstBuildProps {
-  ready: () => boolean;
-  preload: () => Promise<void>;
-  children: ReactNode;
-}
-
-/**
- * Holds the loading page until the screen's code is there, then builds the screen in one go. Left
- * to Suspense, the first build would be a retry that React renders in slices between frames,
- * several times slower on a busy phone than one blocking render.
- */
-function FirstBuild({ ready, preload, children }: FirstBuildProps) {
-  const [shown, setShown] = useState(ready);
-  useEffect(() => {
-    if (shown) return undefined;
-    let live = true;
-    void preload().then(() => {
-      if (live) setShown(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [shown, preload]);
-  return shown ? children : <PageLoading />;
-}
 
 /**
  * A route whose screen is loaded on first use, in a chunk of its own. Once its code is there
@@ -63,9 +30,9 @@ export function lazyRoute<C extends ComponentType<any>, A = undefined>(
   return {
     ...presentation,
     build: (args) => (
-      <FirstBuild ready={isReady} preload={preload}>
+      <WhenCodeIn ready={isReady} load={preload}>
         {createElement(Screen, props(args))}
-      </FirstBuild>
+      </WhenCodeIn>
     ),
     preload,
     isReady,

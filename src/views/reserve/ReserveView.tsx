@@ -18,10 +18,10 @@ export interface ReserveViewProps {
  * when the menu has already chosen the address.
  */
 export function ReserveView({ url }: ReserveViewProps) {
-  const { shown, codeIn } = useFirstShown(starter);
+  const shown = useFirstShown(starter);
   if (!shown) return null;
   return (
-    <ShownScreen codeIn={codeIn}>
+    <ShownScreen starter={starter}>
       <ReserveWebView url={url} />
     </ShownScreen>
   );

@@ -12,10 +12,10 @@ const starter = tabStarter(StoreLayoutView, () =>
 
 /** Every tab page is mounted at start; the store screen and its map load only once the tab is first shown. */
 export function StoreTab() {
-  const { shown, codeIn } = useFirstShown(starter);
+  const shown = useFirstShown(starter);
   if (!shown) return null;
   return (
-    <ShownScreen codeIn={codeIn}>
+    <ShownScreen starter={starter}>
       <StoreLayoutView />
     </ShownScreen>
   );
