@@ -1,4 +1,5 @@
 import Fastify, { type FastifyInstance } from 'fastify';
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import { API_KEY, CREDENTIAL_HEADERS } from './auth.js';
 import { fail } from './envelope.js';
@@ -33,6 +34,10 @@ export async function buildServer(): Promise<FastifyInstance> {
       ...CREDENTIAL_HEADERS,
     ],
   });
+
+  // As a web service's front does: an answer over 1 KB goes gzipped to a client that accepts it
+  // (the whole store list is some 100 KB of JSON, about 10 KB on the wire).
+  await app.register(compress, { global: true, threshold: 1024, encodings: ['gzip'] });
 
   // The app sends an empty body for an empty object, and JSON otherwise.
   app.removeContentTypeParser('application/json');

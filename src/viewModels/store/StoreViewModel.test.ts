@@ -53,6 +53,17 @@ describe('StoreViewModel.refreshStoreList', () => {
     expect(vm.nearStoreList[0]?.[1]).toBe(stores[24]);
   });
 
+  it('an answer already asked for at the tap is shown without a request of its own', async () => {
+    const { vm, repository } = setUp(eastward(2));
+    await vm.refreshStoreList(Promise.resolve(storeList(eastward(5))));
+    expect(repository.getStoreList).not.toHaveBeenCalled();
+    expect(vm.validStoreList).toHaveLength(5);
+    // Later refreshes ask again.
+    await vm.refreshStoreList();
+    expect(repository.getStoreList).toHaveBeenCalledTimes(1);
+    expect(vm.validStoreList).toHaveLength(2);
+  });
+
   it('the cached answer already applied (the tab asked, then its screen) changes no list', async () => {
     const answer = storeList(eastward(3));
     const { vm, repository } = setUp(undefined);

@@ -4,6 +4,9 @@ import { ExLog } from '@/common/ExLog';
 import { CommonUtils, type MarkerBitmap } from '@/common/utils/CommonUtils';
 import { haversineDistance } from '@/models/store/haversine';
 import type { LatLng } from '@/models/store/LatLng';
+import type { JsonResponse } from '@/models/common/JsonResponse';
+import type { Result } from '@/models/common/Result';
+import type { StoreData } from '@/models/store/StoreData';
 import type { StoreSimple } from '@/models/store/StoreSimple';
 import { storeRepository, type StoreRepository } from '@/repositories/StoreRepository';
 import { registeredGpsViewModel, type GpsViewModel } from './GpsViewModel';
@@ -107,9 +110,12 @@ export class StoreViewModel implements Controller {
     return this.repository;
   }
 
-  /** Fetches the list; a failure or a skipped call leaves every list as it was. */
-  async refreshStoreList(): Promise<void> {
-    const result = await this.repo.getStoreList();
+  /**
+   * Fetches the list; a failure or a skipped call leaves every list as it was. `asked` is the
+   * same request already sent (the tab's first, sent at the tap).
+   */
+  async refreshStoreList(asked?: Promise<Result<JsonResponse<StoreData>>>): Promise<void> {
+    const result = await (asked ?? this.repo.getStoreList());
     result.whenOrNull({
       failure: (error) =>
         runInAction(() => {
@@ -198,9 +204,9 @@ export class StoreViewModel implements Controller {
   }
 }
 
-/** The store tab's first answer, asked as the tab's code loads; the tab's screen finds this view model. */
-export function startStoreListFirstFetch(): Promise<void> {
+/** The store tab's first answer, sent at the tap beside the tab's code; the tab's screen finds this view model. */
+export function startStoreListFirstFetch(asked?: Promise<Result<JsonResponse<StoreData>>>): Promise<void> {
   return ControllerRegistry.putIfAbsent(StoreViewModel, () => new StoreViewModel(), {
     permanent: true,
-  }).refreshStoreList();
+  }).refreshStoreList(asked);
 }

@@ -5,10 +5,12 @@ const StoreLayoutView = reloadableLazy(() =>
   import('./StoreLayoutView').then((m) => ({ default: m.StoreLayoutView })),
 );
 
-// The screen's code and the store list leave together, not one after the other.
-const starter = tabStarter(StoreLayoutView, () =>
-  import('@/viewModels/store/StoreViewModel').then((m) => m.startStoreListFirstFetch()),
-);
+// The screen's code and the store list leave together, not one after the other: the repository
+// is usually in already (the member's store sync loads it), the view model's code is not.
+const starter = tabStarter(StoreLayoutView, () => {
+  const asked = import('@/repositories/StoreRepository').then((m) => m.storeRepository().getStoreList());
+  return import('@/viewModels/store/StoreViewModel').then((m) => m.startStoreListFirstFetch(asked));
+});
 
 /** Every tab page is mounted at start; the store screen and its map load only once the tab is first shown. */
 export function StoreTab() {
