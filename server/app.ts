@@ -60,7 +60,7 @@ export async function buildServer(): Promise<FastifyInstance> {
     const open = ['/__control', '/shop/', '/pages/', '/images/'].some((prefix) => req.url.startsWith(prefix));
     if (req.method === 'OPTIONS' || open) return;
     if (req.headers['x-api-key'] !== API_KEY) {
-      reply.code(403).send(fail(403, 'Forbidden', { type: 'forbidden' }));
+      return reply.code(403).send(fail(403, 'Forbidden', { type: 'forbidden' }));
     }
   });
 

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { gunzipSync } from 'node:zlib';
 import { describe, it, expect } from 'vitest';
 import { PREFLIGHT_MAX_AGE_SECONDS } from './app.js';
 import { sessionStore } from './auth.js';
@@ -69,6 +70,21 @@ describe('overrides', () => {
     const res = await call({ url: '/app-settings' });
     expect(res.headers['content-type']).toContain('application/json');
     expect(res.body).toBe('{"meta": ');
+  });
+
+  it.each([
+    ['a raw body', { rawBody: JSON.stringify({ meta: { code: 200 }, data: { text: 'あ'.repeat(4000) } }) }],
+    ['an error answer', { metaCode: 30305, message: 'い'.repeat(2000) }],
+    ['no override', {}],
+  ])('%s reaches a client that takes gzip whole, compressed once', async (_case, o) => {
+    const { app, call } = await standIn();
+    if (Object.keys(o).length) await override(app, { path: '/app-settings', ...o });
+    const plain = await call({ url: '/app-settings' });
+    if (Object.keys(o).length) await override(app, { path: '/app-settings', ...o });
+    const zipped = await call({ url: '/app-settings', headers: { 'accept-encoding': 'gzip' } });
+    const body = zipped.headers['content-encoding'] === 'gzip' ? gunzipSync(zipped.rawPayload).toString() : zipped.body;
+    expect(body).toBe(plain.body);
+    expect(JSON.parse(body)).toHaveProperty('meta');
   });
 
   it('drops the connection without an answer', async () => {

@@ -106,13 +106,15 @@ export function registerControl(app: FastifyInstance): void {
         .code(o.httpStatus ?? 200)
         .type('application/json')
         .send(o.rawBody);
-      return;
+      // Returned, so the route's own handler does not answer as well.
+      return reply;
     }
     if (o.httpStatus !== undefined || o.metaCode !== undefined) {
       const meta = o.type !== undefined ? { type: o.type } : {};
       reply
         .code(o.httpStatus ?? 200)
         .send(fail(o.metaCode ?? o.httpStatus ?? 500, o.message ?? 'エラーが発生しました', meta));
+      return reply;
     }
   });
 }

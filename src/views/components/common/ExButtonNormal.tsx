@@ -65,9 +65,15 @@ export function ExButtonNormal({
       setFontSize(baseSize);
       return;
     }
+    const fitsNow = () => el.scrollHeight <= el.clientHeight + 0.5 && el.scrollWidth <= el.clientWidth + 0.5;
+    // Read before writing: a list of buttons that fit as drawn costs one layout in all, not one each.
+    if (el.style.fontSize === `${baseSize}px` && fitsNow()) {
+      setFontSize(baseSize);
+      return;
+    }
     const fitted = fitFontSize(baseSize, MIN_FONT_SIZE, (size) => {
       el.style.fontSize = `${size}px`;
-      return el.scrollHeight <= el.clientHeight + 0.5 && el.scrollWidth <= el.clientWidth + 0.5;
+      return fitsNow();
     });
     el.style.fontSize = `${fitted}px`;
     setFontSize(fitted);
