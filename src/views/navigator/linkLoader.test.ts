@@ -46,12 +46,17 @@ describe('withLinkCode', () => {
       if (code.fail) throw new Error('offline');
       return {};
     });
+    const output = vi.fn();
+    vi.doMock('@/common/ExLog', () => ({ ExLog: { output }, LogLevel: { warning: 'warning' } }));
     const loader = await import('./linkLoader');
     const waiting = [
       loader.withLinkCode(() => 'a', 'not followed'),
       loader.withLinkCode(() => 'b', 'not followed'),
     ];
     expect(await Promise.all(waiting)).toEqual(['not followed', 'not followed']);
+    expect(output).toHaveBeenCalledWith(expect.stringContaining('the link code could not be loaded'), {
+      level: 'warning',
+    });
     code.fail = false;
     expect(await loader.withLinkCode(() => 'followed', 'not followed')).toBe('followed');
   });
