@@ -23,6 +23,9 @@ import {
   resetLinkListeningForTests,
   whenLaunchLinkRead,
 } from './LinkHandler';
+import { LinkRules } from './LinkRules';
+import { resetLinkLoaderForTests } from './linkLoader';
+import './linkOperations';
 import { LinkInfo } from '@/models/common/LinkInfo';
 
 const S = `${Constants.of().urlScheme}://`;
@@ -66,7 +69,7 @@ afterEach(() => {
 });
 
 describe('splitParamsFromScheme', () => {
-  const handler = new LinkHandler();
+  const handler = new LinkRules();
   it.each([
     ['home', { type: 'home', id: '', url: '', category: '' }],
     [
@@ -229,7 +232,7 @@ describe('pushPageByScheme', () => {
   it.each(cases)('%s', async (_name, link, state, expected) => {
     if (state.bid !== undefined) signIn(state.bid || undefined);
     if (state.menu === false) menuReady(false);
-    const followed = await new LinkHandler().pushPageByScheme(link);
+    const followed = await new LinkRules().pushPageByScheme(link);
     if (typeof expected === 'string') {
       expect(followed).toBe(false);
       expect(pushLink).not.toHaveBeenCalled();
@@ -244,11 +247,11 @@ describe('pushPageByScheme', () => {
   it('a menu controller that is registered but not initialised does not count', async () => {
     ControllerRegistry.delete(GlobalMenuViewSupport, undefined, true);
     ControllerRegistry.put(new GlobalMenuViewSupport()).onClose();
-    expect(await new LinkHandler().pushPageByScheme(`${S}home`)).toBe(false);
+    expect(await new LinkRules().pushPageByScheme(`${S}home`)).toBe(false);
   });
 
   it('a second link within one second is refused; after it, links pass again', async () => {
-    const handler = new LinkHandler();
+    const handler = new LinkRules();
     expect(await handler.pushPageByScheme(`${S}home`)).toBe(true);
     vi.advanceTimersByTime(999);
     expect(await handler.pushPageByScheme(`${S}store`)).toBe(false);
@@ -261,7 +264,7 @@ describe('pushPageByScheme', () => {
   });
 
   it('a refused link does not take the guard; a re-tap of the bottom bar does', async () => {
-    const handler = new LinkHandler();
+    const handler = new LinkRules();
     await handler.pushPageByScheme(`${S}wv`);
     expect(await handler.pushPageByScheme(`${S}home`)).toBe(true);
     vi.advanceTimersByTime(1000);
@@ -309,6 +312,32 @@ describe('initLinkListening', () => {
     port.openLink(`${S}store`);
     await vi.waitFor(() => expect(pushLink).toHaveBeenCalledWith(new LinkInfo(1, '', 'store')));
     expect(pushLink).toHaveBeenCalledTimes(1);
+  });
+
+  it('listens at once; links and taps that come before the link code is in follow in their order', async () => {
+    resetLinkLoaderForTests();
+    const followed: string[] = [];
+    pushLink.mockImplementation(async (info: LinkInfo) => {
+      followed.push(`link ${info.pageId}`);
+      return true;
+    });
+    vi.spyOn(AppNavigator, 'pushUntil').mockImplementation(async (...[page]) => {
+      followed.push(`tap ${page}`);
+      return undefined;
+    });
+    const port = new BrowserAppLinkPort(undefined);
+    void new LinkHandler(port).initLinkListening();
+    port.openLink(`${S}store`);
+    expect(AppNavigator.pushLinkUrl(5, 'https://shop.tovane.co.jp/x')).toBe(true);
+    port.openLink(`${S}home`);
+    expect(followed).toEqual([]);
+
+    await vi.waitFor(() => expect(followed).toHaveLength(2));
+    expect(followed).toEqual(['link store', 'tap reserve']);
+    // The third came within the second of the first: refused by the guard, as without the wait.
+    expect(log).toHaveBeenCalledWith(
+      `${CANCELED}app status error. Prevent consecutive executions. scheme=${S}home`,
+    );
   });
 
   it.each([

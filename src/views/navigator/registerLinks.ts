@@ -1,14 +1,20 @@
-import { createElement } from 'react';
 import { addSecondStageStep, StageOrder } from '@/common/startup/secondStage';
-import { ExWebView } from '@/views/browser/ExWebView';
 import { LinkHandler } from './LinkHandler';
 import { P } from '@/common/P';
-import { registerRoute } from './routes';
+import { lazyRoute, registerRoute } from './routes';
+// The browser and launcher stand-ins are exposed from the first frame: journeys script them
+// before a link first opens anything (the link code that uses them loads later).
+import '@/platform/browser';
+import '@/platform/launcher';
 
 // The in-app web page; the in-app browser opens it as a dialog route of this name.
-registerRoute(P.webview, {
-  build: (url) => createElement(ExWebView, { url, title: '' }),
-  fullscreenDialog: true,
-});
+registerRoute(
+  P.webview,
+  lazyRoute(
+    () => import('@/views/browser/ExWebView').then((m) => ({ default: m.ExWebView })),
+    (url: string) => ({ url, title: '' }),
+    { fullscreenDialog: true },
+  ),
+);
 
 addSecondStageStep(StageOrder.links, 'LinkHandler', () => new LinkHandler().initLinkListening());

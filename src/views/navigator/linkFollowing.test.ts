@@ -14,10 +14,9 @@ import {
   pushLink,
   pushLinkPage,
   pushLinkUrl,
-  registerLinkDetailFetch,
-  registerLinkStub,
-  resetLinkOperationsForTests,
-} from './linkOperations';
+  resetLinkFollowingForTests,
+} from './linkFollowing';
+import { registerLinkDetailFetch, registerLinkStub } from './linkOperations';
 import { P } from '@/common/P';
 import { registerRoute } from './routes';
 import { Campaign } from '@/models/special/Campaign';
@@ -60,7 +59,7 @@ beforeEach(() => {
     new AppSettingController({ getAppSettingList: () => new Promise(() => {}) } as never),
   );
   settings.settings.set(AppSettingKey.domainWebViewAllowList, 'www\\.tovane\\.co\\.jp');
-  resetLinkOperationsForTests();
+  resetLinkFollowingForTests();
   tab.useWindowOpen = false;
   tab.finish();
   tab.opened.length = 0;
