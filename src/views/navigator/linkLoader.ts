@@ -52,6 +52,11 @@ export function withLinkCode<T>(follow: (code: LinkCode) => T | Promise<T>, othe
   });
 }
 
+/** Loads the link code ahead of the first link (the start-up's second stage, after the first page). */
+export function preloadLinkCode(): void {
+  if (!code) load();
+}
+
 /** Back to a process whose link code has not loaded yet (tests only). */
 export function resetLinkLoaderForTests(): void {
   code = undefined;

@@ -1,5 +1,6 @@
 import { addSecondStageStep, StageOrder } from '@/common/startup/secondStage';
 import { LinkHandler } from './LinkHandler';
+import { preloadLinkCode } from './linkLoader';
 import { P } from '@/common/P';
 import { lazyRoute, registerRoute } from './routes';
 // The browser and launcher stand-ins are exposed from the first frame: journeys script them
@@ -17,4 +18,8 @@ registerRoute(
   ),
 );
 
-addSecondStageStep(StageOrder.links, 'LinkHandler', () => new LinkHandler().initLinkListening());
+addSecondStageStep(StageOrder.links, 'LinkHandler', () => {
+  new LinkHandler().initLinkListening();
+  // In before the first tap: a link tapped later, even offline, is followed as before.
+  preloadLinkCode();
+});
