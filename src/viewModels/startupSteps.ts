@@ -1,7 +1,7 @@
 import { ControllerRegistry } from '@/common/ControllerRegistry';
 import { loadPageLogs } from '@/common/ExLog';
 import { loadPush } from '@/common/push/loadPush';
-import { AppSettingController } from '@/viewModels/appSetting/AppSettingController';
+import { appSettingsWereAnswered } from '@/viewModels/appSetting/appSettingValues';
 import { DeviceOptInFlag } from '@/models/device/DeviceOptInFlag';
 import { DeviceOptInApiModel } from '@/viewModels/device/DeviceOptInApiModel';
 import { addSecondStageStep, StageOrder } from '@/common/startup/secondStage';
@@ -16,7 +16,14 @@ addSecondStageStep(StageOrder.deviceOptIn, 'DeviceOptInApiModel', () =>
     }),
   ).reportPermissionOptIn(),
 );
-// Its own initialisation sets the built-in defaults, then asks the server.
+// Its code comes with this step; its own initialisation sets the built-in defaults (which answer
+// until then), then asks the server. Code that cannot come counts as a failed answer: defaults.
 addSecondStageStep(StageOrder.appSettings, 'AppSettingController', () =>
-  ControllerRegistry.put(new AppSettingController()),
+  import('@/viewModels/appSetting/AppSettingController').then(
+    ({ AppSettingController }) => ControllerRegistry.put(new AppSettingController()),
+    (error: unknown) => {
+      appSettingsWereAnswered();
+      throw error;
+    },
+  ),
 );
