@@ -206,6 +206,13 @@ function inOrder(work: () => void): void {
   if (tableWanted) void loadPageLogs();
 }
 
+// An app sent to the background before the second stage still sends what it held.
+if (typeof document !== 'undefined') {
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden' && held.length > 0) void loadPageLogs();
+  });
+}
+
 /** A route's page as its tabs show it at the moment of the call, with its argument suffix. */
 interface RoutePage {
   page: P;
