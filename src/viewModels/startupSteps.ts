@@ -1,7 +1,7 @@
 import { ControllerRegistry } from '@/common/ControllerRegistry';
 import { loadPageLogs } from '@/common/ExLog';
 import { loadPush } from '@/common/push/loadPush';
-import { appSettingsWereAnswered } from '@/viewModels/appSetting/appSettingValues';
+import { AppSettingController } from '@/viewModels/appSetting/AppSettingController';
 import { DeviceOptInFlag } from '@/models/device/DeviceOptInFlag';
 import { DeviceOptInApiModel } from '@/viewModels/device/DeviceOptInApiModel';
 import { addSecondStageStep, StageOrder } from '@/common/startup/secondStage';
@@ -16,14 +16,7 @@ addSecondStageStep(StageOrder.deviceOptIn, 'DeviceOptInApiModel', () =>
     }),
   ).reportPermissionOptIn(),
 );
-// Its code comes with this step; its own initialisation sets the built-in defaults (which answer
-// until then), then asks the server. Code that cannot come counts as a failed answer: defaults.
+// Its own initialisation sets the built-in defaults, then asks the server.
 addSecondStageStep(StageOrder.appSettings, 'AppSettingController', () =>
-  import('@/viewModels/appSetting/AppSettingController').then(
-    ({ AppSettingController }) => ControllerRegistry.put(new AppSettingController()),
-    (error: unknown) => {
-      appSettingsWereAnswered();
-      throw error;
-    },
-  ),
+  ControllerRegistry.put(new AppSettingController()),
 );

@@ -1,4 +1,3 @@
-import { autorun } from 'mobx';
 import { ControllerRegistry } from '@/common/ControllerRegistry';
 import { Flavor } from '@/foundation/Flavor';
 import { AppError } from '@/models/common/AppError';
@@ -160,19 +159,5 @@ describe('appSetting', () => {
     };
     ControllerRegistry.put(new AppSettingController(repository), { permanent: true });
     await vi.waitFor(() => expect(appSetting(key)).toBe('https://example.jp/guide'));
-  });
-
-  it('tells what read a default when the controller comes, and answers defaults again once it is released', () => {
-    const key = AppSettingKey.urlAppGuide;
-    const seen: string[] = [];
-    const stop = autorun(() => seen.push(appSetting(key)));
-    const c = new AppSettingController({ getAppSettingList: () => new Promise(() => undefined) });
-    ControllerRegistry.put(c);
-    c.settings.set(key, 'https://example.jp/guide');
-    ControllerRegistry.resetForTests();
-    stop();
-    const fallback = AppSettingKeyExtension.defaultValue(key);
-    const changes = seen.filter((v, i) => v !== seen[i - 1]);
-    expect(changes).toEqual([fallback, 'https://example.jp/guide', fallback]);
   });
 });

@@ -1,14 +1,31 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { ExLog } from '@/common/ExLog';
-import { type Controller } from '@/common/ControllerRegistry';
+import { ControllerRegistry, type Controller } from '@/common/ControllerRegistry';
 import { commonRepository, type CommonRepository } from '@/repositories/CommonRepository';
 import { AppSettingKey, AppSettingKeyExtension, allAppSettingKeys } from './AppSettingKey';
-import { appSettingsWereAnswered, releaseAppSettingSource, setAppSettingSource } from './appSettingValues';
 
 const MEMO_ITEM_MAX_DEFAULT = 1000;
 
-// Screens that load later read the values through here as well.
-export { appSetting, resetAppSettingsAnsweredForTests } from './appSettingValues';
+/** Longer than the request's own connect time-out: a request that never ends holds nothing forever. */
+export const SETTINGS_WAIT_CAP_MS = 35_000;
+
+let settleAnswered: () => void = () => undefined;
+let answered = new Promise<void>((resolve) => (settleAnswered = resolve));
+
+/**
+ * Resolves once the server's settings have answered or failed (or after the cap), for what
+ * must be checked against their lists, such as the link the app was launched with.
+ */
+export function appSettingsAnswered(capMs = SETTINGS_WAIT_CAP_MS): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const cap = new Promise<void>((resolve) => (timer = setTimeout(resolve, capMs)));
+  return Promise.race([answered, cap]).finally(() => clearTimeout(timer));
+}
+
+/** Tests only: as before the first answer. */
+export function resetAppSettingsAnsweredForTests(): void {
+  answered = new Promise<void>((resolve) => (settleAnswered = resolve));
+}
 
 /** The current values of the server-overridable settings; defaults until the server's list arrives. */
 export class AppSettingController implements Controller {
@@ -27,12 +44,7 @@ export class AppSettingController implements Controller {
   onInit(): void {
     this.repository = this.injected ?? commonRepository;
     this.setDefaultValue();
-    setAppSettingSource(this);
     void this.setApiData();
-  }
-
-  onClose(): void {
-    releaseAppSettingSource(this);
   }
 
   setDefaultValue(): void {
@@ -47,7 +59,7 @@ export class AppSettingController implements Controller {
     try {
       result = await repository.getAppSettingList();
     } finally {
-      appSettingsWereAnswered();
+      settleAnswered();
     }
     result.whenOrNull({
       success: (json) => {
@@ -77,4 +89,11 @@ export class AppSettingController implements Controller {
     const n = Number.parseInt(text, 10);
     return Number.isSafeInteger(n) ? n : MEMO_ITEM_MAX_DEFAULT;
   }
+}
+
+/** A setting's current value: the server's, else the built-in default (also before start-up registers the controller). */
+export function appSetting(key: AppSettingKey): string {
+  return (
+    ControllerRegistry.maybe(AppSettingController)?.getValue(key) ?? AppSettingKeyExtension.defaultValue(key)
+  );
 }

@@ -1,4 +1,4 @@
-import { appSetting } from '@/viewModels/appSetting/appSettingValues';
+import { appSetting } from '@/viewModels/appSetting/AppSettingController';
 import { AppSettingKey } from '@/viewModels/appSetting/AppSettingKey';
 
 /** Longer addresses are refused outright. */

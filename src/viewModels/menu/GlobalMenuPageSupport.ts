@@ -4,7 +4,7 @@ import { type Controller } from '@/common/ControllerRegistry';
 import { ExLog, LogLevel } from '@/common/ExLog';
 import { linkAndRetapGuard } from '@/common/utils/BtnSem';
 import { BlogicException } from '@/models/common/BlogicException';
-import { appSetting } from '@/viewModels/appSetting/appSettingValues';
+import { appSetting } from '@/viewModels/appSetting/AppSettingController';
 import { AppSettingKey, AppSettingKeyExtension } from '@/viewModels/appSetting/AppSettingKey';
 import { Screens } from '@/common/screenPort';
 import { P } from '@/common/P';

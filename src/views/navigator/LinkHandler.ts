@@ -1,4 +1,4 @@
-import { appSettingsAnswered } from '@/viewModels/appSetting/appSettingValues';
+import { appSettingsAnswered } from '@/viewModels/appSetting/AppSettingController';
 import { runInAction } from 'mobx';
 import { AppCache } from '@/common/AppCache';
 import { ControllerRegistry } from '@/common/ControllerRegistry';
