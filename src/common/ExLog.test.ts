@@ -1,7 +1,16 @@
 import { analyticsPort, type AnalyticsRecorder } from '@/platform/analytics';
 import { P } from '@/common/P';
 import { AppCache } from './AppCache';
-import { appLogFilter, ExLog, flushLines, LazyLogText, LogLevel, setLogQuiet } from './ExLog';
+import {
+  appLogFilter,
+  ExLog,
+  flushLines,
+  forgetPageLogsForTests,
+  LazyLogText,
+  loadPageLogs,
+  LogLevel,
+  setLogQuiet,
+} from './ExLog';
 import { FirebaseLog } from './FirebaseLog';
 import { LinkKind } from '@/common/LinkKind';
 
@@ -136,6 +145,57 @@ describe('ExLog', () => {
     expect(analytics.eventsNamed('campaign_details').map((e) => e.params)).toEqual([
       { source: 'push_notification_open', medium, campaign: 'msg-1', content: 'c-1' },
     ]);
+  });
+
+  describe('before the page table is in', () => {
+    afterEach(async () => {
+      await loadPageLogs();
+    });
+
+    it('holds every event and sends each once, in order, with the names of the moment it was asked', async () => {
+      forgetPageLogsForTests();
+      let tab: P = P.home;
+      ExLog.registerPageResolver(P.globalMenu, () => tab);
+      ExLog.setCurrentRouteProvider(() => ({ name: '/storeDetail' }));
+
+      ExLog.sendScreenViewRoute({ name: '/globalMenu' });
+      // The tab changes before the table comes: the view already sent stays the home's.
+      tab = P.store;
+      ExLog.sendScreenViewRoute({ name: '/globalMenu' });
+      ExLog.sendScreenViewRoute({ name: '/globalMenu' });
+      ExLog.sendClick('S001', 'マイ店舗登録する');
+      ExLog.pushOpenedLog(LinkKind.pageWithId, 'msg-1', 'couponListDetail', 'c-1');
+      ExLog.sendScreenViewRoute({ name: '/messageDetail', arguments: 'm1' });
+      ExLog.sendScreenViewRoute({ name: `/${P.loadingGuardDialog}` });
+      await Promise.resolve();
+      expect(analytics.events).toEqual([]);
+
+      await loadPageLogs();
+      expect(analytics.events.map((e) => [e.name, e.params])).toEqual([
+        ['screen_view', { screen_name: 'ホーム', screen_class: '/home' }],
+        ['screen_view', { screen_name: '近隣店舗一覧', screen_class: '/store' }],
+        ['click', { screen_id: 'storeDetail', contents_id: 'S001', button: 'マイ店舗登録する' }],
+        [
+          'campaign_details',
+          { source: 'push_notification_open', medium: 'クーポン詳細', campaign: 'msg-1', content: 'c-1' },
+        ],
+        ['screen_view', { screen_name: 'メッセージ詳細?id=m1', screen_class: '/messageList/messageDetail' }],
+      ]);
+
+      // Loaded: no second copy, and later events go at once.
+      await loadPageLogs();
+      ExLog.sendScreenViewRoute({ name: '/home' });
+      expect(screenViews()).toHaveLength(4);
+    });
+
+    it('waits for the start-up to ask for the table, then sends what it held', async () => {
+      forgetPageLogsForTests();
+      ExLog.sendScreenView('ホーム', '/home');
+      await new Promise((r) => setTimeout(r, 0));
+      expect(screenViews()).toEqual([]);
+      await loadPageLogs();
+      expect(screenViews()).toEqual([['ホーム', '/home']]);
+    });
   });
 
   it('prints nothing at any level in a prod build', () => {

@@ -1,7 +1,7 @@
 import { analyticsPort, type AnalyticsParams } from '@/platform/analytics';
 import { withoutQuery } from '@/common/utils/urlText';
 import { getAppPageArguments, getPageEnum, P, setPageLookupLog } from '@/common/P';
-import { isPageLogInvalid, pageLogOf } from '@/common/pageLogs';
+import type { PageLogInfo } from '@/common/pageLogs';
 import { setBaseLog, type BaseLogLevel } from '@/foundation/baseLog';
 import { LinkKind } from '@/common/LinkKind';
 
@@ -161,6 +161,64 @@ function safeSuffix(suffix: string): string {
   return m ? `?url=${withoutQuery(m[1] ?? '')}` : suffix;
 }
 
+type PageLogTable = typeof import('@/common/pageLogs');
+
+// The page table is not needed before the first page is drawn: it loads with the start-up's
+// second stage. Analytics work that comes before it is held and done in its order once it is in.
+let pageTable: PageLogTable | undefined;
+let tableLoad: Promise<void> | undefined;
+let tableWanted = false;
+const held: (() => void)[] = [];
+
+function doHeld(): void {
+  for (const work of held.splice(0)) {
+    try {
+      work();
+    } catch (error) {
+      ExLog.output(`[Analytics] held event not sent: ${String(error)}`, { level: LogLevel.warning });
+    }
+  }
+}
+
+/** Loads the page table; a load that fails is tried again by the next event. */
+export function loadPageLogs(): Promise<void> {
+  tableWanted = true;
+  tableLoad ??= import('@/common/pageLogs').then(
+    (table) => {
+      pageTable = table;
+      doHeld();
+    },
+    (error: unknown) => {
+      tableLoad = undefined;
+      ExLog.output(`[Analytics] page table not loaded: ${String(error)}`, { level: LogLevel.warning });
+    },
+  );
+  return tableLoad;
+}
+
+/** Analytics in the order it was asked for: at once when nothing waits for the table, else after it. */
+function inOrder(work: () => void): void {
+  if (pageTable && held.length === 0) {
+    work();
+    return;
+  }
+  held.push(work);
+  if (tableWanted) void loadPageLogs();
+}
+
+// An app sent to the background before the second stage still sends what it held.
+if (typeof document !== 'undefined') {
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden' && held.length > 0) void loadPageLogs();
+  });
+}
+
+/** A route's page as its tabs show it at the moment of the call, with its argument suffix. */
+interface RoutePage {
+  page: P;
+  argumentSuffix: string;
+}
+
 /** Leveled logging and analytics screen views and clicks. */
 export class ExLog {
   private static lastScreenName: string | undefined;
@@ -207,7 +265,8 @@ export class ExLog {
     return page;
   }
 
-  static getPageInfo(route: RouteLike): PageInfo | undefined {
+  /** The first half of a page info, which needs no table: read when the route is shown. */
+  private static routePage(route: RouteLike): RoutePage | undefined {
     const name = route.name ?? '';
     const page = ExLog._getPageEnumRoute(name);
     if (page === undefined) {
@@ -218,9 +277,12 @@ export class ExLog {
       }
       return undefined;
     }
-    if (isPageLogInvalid(page)) return undefined;
-    const argumentSuffix = getAppPageArguments(page, route.arguments);
-    const row = pageLogOf(page);
+    return { page, argumentSuffix: getAppPageArguments(page, route.arguments) };
+  }
+
+  private static pageInfoOf({ page, argumentSuffix }: RoutePage, table: PageLogTable): PageInfo | undefined {
+    if (table.isPageLogInvalid(page)) return undefined;
+    const row: PageLogInfo | undefined = table.pageLogOf(page);
     if (row) return { pageId: page, screenName: row.screenName, argumentSuffix, pagePath: row.pagePath };
     ExLog.output(
       `DEBUG --- getPageInfo Error occurred. PageId=${page} does not exist '_pageLogs'. please add. `,
@@ -228,14 +290,34 @@ export class ExLog {
     return { pageId: page, screenName: page, argumentSuffix, pagePath: `/${page}` };
   }
 
+  /** The page info of a route; none until the page table is in (the screen views wait for it). */
+  static getPageInfo(route: RouteLike): PageInfo | undefined {
+    const at = ExLog.routePage(route);
+    return at && pageTable ? ExLog.pageInfoOf(at, pageTable) : undefined;
+  }
+
+  /** The route's page is read now; its row once the table is in. */
+  private static withPageInfo(route: RouteLike, send: (info: PageInfo) => void): void {
+    const at = ExLog.routePage(route);
+    if (!at) return;
+    inOrder(() => {
+      const info = pageTable && ExLog.pageInfoOf(at, pageTable);
+      if (info) send(info);
+    });
+  }
+
   static sendScreenViewRoute(route: RouteLike): void {
-    const info = ExLog.getPageInfo(route);
-    if (!info) return;
-    ExLog.sendScreenView(info.screenName + safeSuffix(info.argumentSuffix), info.pagePath);
+    ExLog.withPageInfo(route, (info) =>
+      ExLog.screenViewNow(info.screenName + safeSuffix(info.argumentSuffix), info.pagePath),
+    );
   }
 
   /** Sends a screen view unless its name repeats the last one. */
   static sendScreenView(screenName: string, screenClass: string): void {
+    inOrder(() => ExLog.screenViewNow(screenName, screenClass));
+  }
+
+  private static screenViewNow(screenName: string, screenClass: string): void {
     const name = screenName.slice(0, MAX_SCREEN_TEXT);
     const cls = screenClass.slice(0, MAX_SCREEN_TEXT);
     if (name === ExLog.lastScreenName) return;
@@ -247,40 +329,50 @@ export class ExLog {
   static sendScreenViewBrowser(pageName: string, url: string): void {
     const route = ExLog.currentRoute();
     if (!route) return;
-    const info = ExLog.getPageInfo(route);
-    if (!info) return;
-    ExLog.sendScreenView(`ブラウザ?url=${withoutQuery(url)}`, `${info.pagePath}/${pageName}`);
+    ExLog.withPageInfo(route, (info) =>
+      ExLog.screenViewNow(`ブラウザ?url=${withoutQuery(url)}`, `${info.pagePath}/${pageName}`),
+    );
   }
 
   static sendClick(contentsId: string | number, button: string): void {
     const page = ExLog._getPageEnumRoute(ExLog.currentRoute()?.name);
     const screenId = page ?? '';
-    ExLog.send('click', { screen_id: screenId, contents_id: contentsId, button });
-    ExLog.output(`[Analytics]event: click screen_id=${screenId} contents_id=${contentsId} button=${button}`);
+    inOrder(() => {
+      ExLog.send('click', { screen_id: screenId, contents_id: contentsId, button });
+      ExLog.output(`[Analytics]event: click screen_id=${screenId} contents_id=${contentsId} button=${button}`);
+    });
   }
 
   /** The campaign event of an opened push notification. */
   static pushOpenedLog(kind: LinkKind, messagesId: string, pageId: string, content: string): void {
+    const failed = (error: unknown) => ExLog.output(`pushOpenedLog ${String(error)}`);
     try {
-      let medium = 'push';
-      if (kind === LinkKind.page || kind === LinkKind.pageWithId) {
-        const page = getPageEnum(pageId);
-        const row = page === undefined ? undefined : pageLogOf(page);
-        if (row) medium = row.screenName;
-        else if (page !== undefined) ExLog.output(`DEBUG --- not info index ${pageId}`);
-      } else if (kind === LinkKind.webView || kind === LinkKind.webViewContent) {
-        medium = 'WEBページ';
-      } else if (kind === LinkKind.reserve) {
-        medium = 'ご予約';
-      }
-      ExLog.send('campaign_details', {
-        source: 'push_notification_open',
-        medium,
-        campaign: messagesId,
-        content,
+      const page =
+        kind === LinkKind.page || kind === LinkKind.pageWithId ? getPageEnum(pageId) : undefined;
+      inOrder(() => {
+        try {
+          let medium = 'push';
+          if (kind === LinkKind.page || kind === LinkKind.pageWithId) {
+            const row = page === undefined ? undefined : pageTable?.pageLogOf(page);
+            if (row) medium = row.screenName;
+            else if (page !== undefined) ExLog.output(`DEBUG --- not info index ${pageId}`);
+          } else if (kind === LinkKind.webView || kind === LinkKind.webViewContent) {
+            medium = 'WEBページ';
+          } else if (kind === LinkKind.reserve) {
+            medium = 'ご予約';
+          }
+          ExLog.send('campaign_details', {
+            source: 'push_notification_open',
+            medium,
+            campaign: messagesId,
+            content,
+          });
+        } catch (error) {
+          failed(error);
+        }
       });
     } catch (error) {
-      ExLog.output(`pushOpenedLog ${String(error)}`);
+      failed(error);
     }
   }
 
@@ -290,12 +382,21 @@ export class ExLog {
     });
   }
 
-  /** Forgets the last screen name and the hooks (tests only). */
+  /** Forgets the last screen name, the hooks and held events (tests only). */
   static resetForTests(): void {
     ExLog.lastScreenName = undefined;
     ExLog.resolvers.clear();
     ExLog.currentRoute = () => undefined;
+    held.length = 0;
   }
+}
+
+/** Tests only: as before the page table was loaded. */
+export function forgetPageLogsForTests(): void {
+  pageTable = undefined;
+  tableLoad = undefined;
+  tableWanted = false;
+  held.length = 0;
 }
 
 setPageLookupLog((line) => ExLog.output(line));

@@ -1,9 +1,12 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { ControllerRegistry } from '@/common/ControllerRegistry';
+import { ExLog, LogLevel } from '@/common/ExLog';
 import type { Message } from '@/models/message/Message';
+import { addMessageListClear } from './clearMemberMessages';
 import { endOfFrame, type FrameScheduler } from './endOfFrame';
 import { messageScreens, type MessageScreens } from './messageScreens';
-import { MessageViewModelSupport } from './MessageViewModelSupport';
+import { messageSupportReady } from './messageSupportReady';
+import type { MessageViewModelSupport } from './MessageViewModelSupport';
 
 /** How many messages the home tab shows. */
 const HOME_MESSAGE_COUNT = 3;
@@ -30,15 +33,21 @@ export class MessageViewModel {
     );
   }
 
-  /** Registered at start-up; without it (a start that failed part-way) there is nothing to show. */
-  private get support(): MessageViewModelSupport | undefined {
-    return (this.deps.support ?? (() => ControllerRegistry.maybe(MessageViewModelSupport)))();
+  /** With its stored read marks restored; without it (its code could not come) there is nothing to show. */
+  private async support(): Promise<MessageViewModelSupport | undefined> {
+    if (this.deps.support) return this.deps.support();
+    try {
+      return await messageSupportReady();
+    } catch (error) {
+      ExLog.output(`[Message] support not loaded: ${String(error)}`, { level: LogLevel.warning });
+      return undefined;
+    }
   }
 
   /** The list screen: every listed message is read once the list has come. */
   async getMessageList(): Promise<void> {
-    await this._refreshMessageList(false);
-    this.support?.removeAllUnRead();
+    const support = await this._refreshMessageList(false);
+    support?.removeAllUnRead();
   }
 
   /** The home tab's refresh: a forced pop-up may show before the fetch already. */
@@ -52,10 +61,10 @@ export class MessageViewModel {
     this.homeMessageList = [];
   }
 
-  private async _refreshMessageList(check: boolean): Promise<void> {
+  private async _refreshMessageList(check: boolean): Promise<MessageViewModelSupport | undefined> {
     // At most one pop-up per refresh: before the fetch only on the home tab, after it only when none showed.
-    const support = this.support;
-    if (!support) return;
+    const support = await this.support();
+    if (!support) return undefined;
     const shown = check ? this._forcePopup(support) : false;
     const list = await support.getMessageList();
     runInAction(() => {
@@ -63,6 +72,7 @@ export class MessageViewModel {
       this.homeMessageList = list.slice(0, HOME_MESSAGE_COUNT);
     });
     if (!shown) this._forcePopup(support);
+    return support;
   }
 
   /** True when a pop-up was asked for. */
@@ -86,3 +96,6 @@ export class MessageViewModel {
     return true;
   }
 }
+
+// Sign-in, sign-out and a guest start empty the lists of the instance the screens share.
+addMessageListClear(() => ControllerRegistry.maybe(MessageViewModel)?.clear());

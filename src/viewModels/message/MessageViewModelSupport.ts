@@ -7,6 +7,7 @@ import { MessageRead } from '@/models/message/MessageRead';
 import { badgePort, type BadgePort } from '@/platform/badge';
 import { messageRepository, type MessageRepository } from '@/repositories/MessageRepository';
 import { endOfFrame, type FrameScheduler } from './endOfFrame';
+import { releaseMessageSupport, setMessageSupport } from './messageSupportHolder';
 
 export interface MessageViewModelSupportDeps {
   repository?: () => MessageRepository;
@@ -39,12 +40,21 @@ export class MessageViewModelSupport implements Controller {
   private stopInactive: (() => void) | undefined;
   /** Badge updates land in the order of the counts. */
   private badgeChain: Promise<void> = Promise.resolve();
+  private restoring: Promise<void> | undefined;
+  /** True while the stored marks are being read: a clear must wait for them. */
+  restorePending = false;
 
   constructor(deps: MessageViewModelSupportDeps = {}) {
     this.deps = deps;
     makeAutoObservable<
       MessageViewModelSupport,
-      '_repository' | 'deps' | 'stopInactive' | 'badgeChain' | 'repository' | 'updateBadge'
+      | '_repository'
+      | 'deps'
+      | 'stopInactive'
+      | 'badgeChain'
+      | 'repository'
+      | 'updateBadge'
+      | 'restoring'
     >(
       this,
       {
@@ -56,6 +66,13 @@ export class MessageViewModelSupport implements Controller {
         badgeChain: false,
         repository: false,
         updateBadge: false,
+        restoring: false,
+        restorePending: false,
+        initSafe: false,
+        restoreOnce: false,
+        whenRestored: false,
+        onInit: false,
+        onClose: false,
       },
       { autoBind: true },
     );
@@ -67,7 +84,26 @@ export class MessageViewModelSupport implements Controller {
   }
 
   /** Restores the read marks; a stored list that cannot be read counts as empty. */
-  async initSafe(): Promise<void> {
+  initSafe(): Promise<void> {
+    this.restorePending = true;
+    const restoring = this.restore().finally(() => {
+      if (this.restoring === restoring) this.restorePending = false;
+    });
+    this.restoring = restoring;
+    return restoring;
+  }
+
+  /** The marks restored by the first call; later calls wait for that one. */
+  restoreOnce(): Promise<void> {
+    return this.restoring ?? this.initSafe();
+  }
+
+  /** Resolves once a restore that has started is done (at once when none has). */
+  whenRestored(): Promise<void> {
+    return (this.restoring ?? Promise.resolve()).catch(() => undefined);
+  }
+
+  private async restore(): Promise<void> {
     this._repository = (this.deps.repository ?? messageRepository)();
     this.stopInactive ??= (this.deps.onInactive ?? AppLifecycleFeed.onInactive.bind(AppLifecycleFeed))(() =>
       this.onInactive(),
@@ -76,9 +112,14 @@ export class MessageViewModelSupport implements Controller {
     this._refreshUnReadCount();
   }
 
+  onInit(): void {
+    setMessageSupport(this);
+  }
+
   onClose(): void {
     this.stopInactive?.();
     this.stopInactive = undefined;
+    releaseMessageSupport(this);
   }
 
   /** The held messages after a fetch; a failed or skipped fetch keeps the previous ones. */

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { ControllerRegistry } from '@/common/ControllerRegistry';
-import { MessageViewModelSupport } from '@/viewModels/message/MessageViewModelSupport';
+import { unReadCount } from '@/viewModels/message/messageSupportHolder';
 import './message.css';
 
 export interface MessageBadgeIconProps {
@@ -11,7 +10,7 @@ export interface MessageBadgeIconProps {
 
 /** A small dot at the button's top end while there are unread messages; it takes no taps. */
 export const MessageBadgeIcon = observer(function MessageBadgeIcon({ children }: MessageBadgeIconProps) {
-  const count = ControllerRegistry.maybe(MessageViewModelSupport)?.unReadCount ?? 0;
+  const count = unReadCount();
   return (
     <span className="message-badge-icon">
       {children}

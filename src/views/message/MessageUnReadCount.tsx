@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { ControllerRegistry } from '@/common/ControllerRegistry';
-import { MessageViewModelSupport } from '@/viewModels/message/MessageViewModelSupport';
+import { unReadCount } from '@/viewModels/message/messageSupportHolder';
 import './message.css';
 
 /** The unread count in a blue circle; nothing while every message is read. */
 export const MessageUnReadCount = observer(function MessageUnReadCount() {
-  const count = ControllerRegistry.maybe(MessageViewModelSupport)?.unReadCount ?? 0;
+  const count = unReadCount();
   if (count < 1) return null;
   return (
     <span className="message-unread-count" role="img" aria-label={`未読${count}件`}>

@@ -1,11 +1,13 @@
 import { reloadableLazy } from '@/views/support/reloadableLazy';
 import { createElement, Suspense } from 'react';
 import { AppCache } from '@/common/AppCache';
+import { ExLog } from '@/common/ExLog';
 import { addProcessController } from '@/common/startup/loadControllers';
 import type { Message } from '@/models/message/Message';
-import { clearMemberMessages } from '@/viewModels/message/clearMemberMessages';
+import { whenCardSettled } from '@/viewModels/home/cardFirst';
+import { memberMessagesCleared } from '@/viewModels/message/clearMemberMessages';
 import { registerMessageScreens } from '@/viewModels/message/messageScreens';
-import { MessageViewModelSupport } from '@/viewModels/message/MessageViewModelSupport';
+import { messageSupportReady, passMarksRestorePoint } from '@/viewModels/message/messageSupportReady';
 import { registerMessageUnreadCount } from '@/views/menu/menuSlots';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { P, routeName } from '@/common/P';
@@ -14,8 +16,18 @@ import { configureAppBarMenu } from '@/views/theme/appBarMenuConfig';
 import { MessageBadgeIcon } from './MessageBadgeIcon';
 import { MessageUnReadCount } from './MessageUnReadCount';
 
-// Read marks are restored before the first screen, so the badges count from the start.
-addProcessController('permanentInit', () => new MessageViewModelSupport());
+// Where start-up restores the read marks, after a sign-out left due by the last run.
+class MessageMarksRestorePoint {
+  async initSafe(): Promise<void> {
+    passMarksRestorePoint();
+  }
+}
+addProcessController('permanentInit', () => new MessageMarksRestorePoint());
+// The count is 0 until the first fetch, which waits for the restored read marks: the support's
+// code and the marks come once the card is drawn (or with a screen that needs them first).
+void whenCardSettled()
+  .then(() => messageSupportReady())
+  .catch((error: unknown) => ExLog.output(`[Message] support not loaded: ${String(error)}`));
 
 registerRoute(
   P.messageList,
@@ -55,4 +67,4 @@ registerMessageScreens({
 });
 
 // The next member must not see this member's messages or their count.
-AppCache.addSignOutHook(clearMemberMessages);
+AppCache.addSignOutHook(memberMessagesCleared);
