@@ -17,8 +17,8 @@ import '@/views/reserve/registerReserve';
 import '@/views/navigator/registerLinks';
 import '@/views/push/registerPush';
 import '@/views/home/registerHome';
-// Start-up restores the message read marks, then the payment and partner-card states: started in
-// this order, read side by side.
+// Start-up marks where the message read marks may be restored (they load after the card), then
+// restores the payment and partner-card states: started in this order, read side by side.
 import '@/views/message/registerMessages';
 import '@/views/rakuten/registerRakuten';
 import '@/views/customer/registerCustomer';
