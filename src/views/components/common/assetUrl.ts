@@ -19,6 +19,12 @@ const lookUp = assetTable({
       import: 'default',
     },
   ) as Record<string, string>),
+  // The payment row's default button, under the card: data in the sections' code, not a file.
+  ...(import.meta.glob('../../../assets/payment/payment_button_default.svg', {
+    eager: true,
+    query: '?inline',
+    import: 'default',
+  }) as Record<string, string>),
   ...inlineDrawingFiles,
 });
 

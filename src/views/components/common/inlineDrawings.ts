@@ -1,4 +1,4 @@
-// The icons around a member's card come with the script (assetUrl.ts leaves the same list out of
+// The icons of a member's first frame come with the script (assetUrl.ts leaves the same list out of
 // its files; the walkthrough's pictures come with its own code). An icon loaded as a file is parsed
 // as a document of its own when it arrives, which at a member's start lands just as the card's
 // answers do. Small drawings, a few KB in all. The table of every other picture's file loads with
@@ -8,7 +8,6 @@ export const inlineDrawingFiles = import.meta.glob(
     '../../../assets/menu/{home,bargain,chirashi,reserve_d,pin}.svg',
     '../../../assets/home/{arrow,ic_CardBarcodeMag}.svg',
     '../../../assets/memo/memo_icon_float.svg',
-    '../../../assets/payment/payment_button_default.svg',
   ],
   {
     eager: true,
