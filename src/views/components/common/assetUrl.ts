@@ -1,4 +1,4 @@
-import { assetTable, inlineDrawingFiles } from './inlineDrawings';
+import { assetTable, inlineDrawingUrls } from './inlineDrawings';
 
 // The app names its pictures by their asset path ("assets/noimage750x260.png"); the files
 // drawn for this build live under src/assets and may be SVG where the name says PNG.
@@ -25,7 +25,7 @@ const lookUp = assetTable({
     query: '?inline',
     import: 'default',
   }) as Record<string, string>),
-  ...inlineDrawingFiles,
+  ...inlineDrawingUrls(),
 });
 
 /** The URL of an app picture named by its asset path, or undefined when the build has none. */
