@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppSnackBar } from './AppSnackBar';
-import { AppSnackBarOverlay } from './AppSnackBarOverlay';
+import { SnackBarLayer } from './snackBarLayer';
 
 const bar = () => screen.queryByRole('status');
 
@@ -17,7 +17,7 @@ function advance(ms: number) {
 beforeEach(() => {
   vi.useFakeTimers();
   AppSnackBar.reset();
-  render(<AppSnackBarOverlay />);
+  render(<SnackBarLayer />);
 });
 
 afterEach(() => {
@@ -92,5 +92,23 @@ describe('AppSnackBar', () => {
     advance(500 - 32);
     show('次');
     expect(bar()).toHaveTextContent('次');
+  });
+});
+
+describe('a message asked for before the bar\'s code is in', () => {
+  it('shows once the code arrives, the first of them first; the others meet its lock', async () => {
+    vi.resetModules();
+    const fresh = await import('./AppSnackBarOverlay');
+    render(<fresh.AppSnackBarOverlay />);
+    fresh.showSnackBar('一つ目');
+    fresh.showSnackBar('二つ目');
+    expect(bar()).toBeNull();
+    await act(async () => {
+      await vi.dynamicImportSettled();
+    });
+    advance(16);
+    expect(bar()).toHaveTextContent('一つ目');
+    const { AppSnackBar: loaded } = await import('./AppSnackBar');
+    act(() => loaded.reset());
   });
 });

@@ -228,6 +228,8 @@ describe('error routing', () => {
     AppCache.beToken = signedIn ? '' : undefined;
     vi.mocked(DeviceInfo.getConnectivityTypes).mockResolvedValue([connected ? 'cellular' : 'none']);
     const r = await guardFuture(() => Promise.reject(error), options);
+    // The snack bar's code loads with its first message.
+    await vi.dynamicImportSettled();
     expect(r.kind).toBe('failure');
     expect(shown()).toEqual(expected);
     expect(snackBar.mock.calls.length + dialog.mock.calls.length).toBeLessThanOrEqual(1);

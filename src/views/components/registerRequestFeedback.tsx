@@ -3,7 +3,7 @@ import { setRequestFeedbackUi } from '@/apis/requestFeedback';
 import { P } from '@/common/P';
 import type { AppError } from '@/models/common/AppError';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
-import { AppSnackBar } from './AppSnackBar';
+import { showSnackBar } from './AppSnackBarOverlay';
 import { LoadingGuard } from './LoadingGuard';
 import { okDialog, showOkDialog } from './okDialog';
 
@@ -21,7 +21,7 @@ export function setAnnounceViewBuilder(builder: AnnounceViewBuilder): void {
 setRequestFeedbackUi({
   showLoadingGuard: () => LoadingGuard.show(),
   closeLoadingGuard: () => LoadingGuard.close(),
-  showSnackBar: (message) => AppSnackBar._showSnackBarFlash(message),
+  showSnackBar,
   showAnnounce: (error) => void AppNavigator.dialog(P.systemAnnounce, announceView(error)),
   showErrorDialog: (message) => void showOkDialog(P.errorDialog, message),
 });

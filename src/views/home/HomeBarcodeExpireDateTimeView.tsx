@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
 import { ControllerRegistry } from '@/common/ControllerRegistry';
 import { HomeBarcodeViewSupport } from '@/viewModels/home/HomeBarcodeViewSupport';
-import { assetSvgMarkup, assetUrl } from '@/views/components/common/assetUrl';
+import { assetSvgMarkup, inlineAssetUrl } from '@/views/components/common/inlineDrawings';
 import './home.css';
 import { InlineDrawing } from '@/views/components/common/InlineDrawing';
 
 // Drawn in the page when it came with the script: it shows in the card band's first frame.
 const arrowMarkup = assetSvgMarkup('assets/arrow.svg');
-const arrowUrl = assetUrl('assets/arrow.svg');
+const arrowUrl = inlineAssetUrl('assets/arrow.svg');
 
 function ArrowIcon() {
   if (arrowMarkup) return <InlineDrawing className="home-barcode-expire__arrow" markup={arrowMarkup} />;

@@ -5,7 +5,7 @@ import { ControllerRegistry } from '@/common/ControllerRegistry';
 import { HomeBarcodeStatus } from '@/models/home/HomeBarcodeStatus';
 import { HomeBarcodeViewModel } from '@/viewModels/home/HomeBarcodeViewModel';
 import { HomeBarcodeViewSupport } from '@/viewModels/home/HomeBarcodeViewSupport';
-import { assetSvgMarkup, assetUrl } from '@/views/components/common/assetUrl';
+import { assetSvgMarkup, inlineAssetUrl } from '@/views/components/common/inlineDrawings';
 import { ExButtonNormal } from '@/views/components/common/ExButtonNormal';
 import { Loading } from '@/views/components/common/Loading';
 import { AppFontSize } from '@/views/theme/AppFontSize';
@@ -19,7 +19,7 @@ import { InlineDrawing } from '@/views/components/common/InlineDrawing';
 export const BARCODE_EXPIRED_MESSAGE = 'バーコードの有効期限が切れました。';
 export const BARCODE_LOAD_FAILED_MESSAGE = 'バーコードの読み込みに失敗しました。';
 
-const magnifierUrl = assetUrl('assets/ic_CardBarcodeMag.png');
+const magnifierUrl = inlineAssetUrl('assets/ic_CardBarcodeMag.png');
 // Drawn in the page when it came with the script: it comes up with the card itself.
 const magnifierMarkup = assetSvgMarkup('assets/ic_CardBarcodeMag.png');
 

@@ -8,6 +8,15 @@ import { MessageViewModel } from '@/viewModels/message/MessageViewModel';
 import { CustomerPointViewModel } from '@/viewModels/point/CustomerPointViewModel';
 import { RakutenTermsViewModel } from '@/viewModels/rakuten/RakutenTermsViewModel';
 import { SpecialTopicItemListViewModel } from '@/viewModels/special/SpecialTopicItemListViewModel';
+import { P } from '@/common/P';
+import { AppContent } from '@/models/common/AppContent';
+import { AppContentData } from '@/models/common/AppContentData';
+import { JsonResponse } from '@/models/common/JsonResponse';
+import { Meta } from '@/models/common/Meta';
+import { Result } from '@/models/common/Result';
+import { RakutenTerms } from '@/models/rakuten/RakutenTerms';
+import type { RakutenRepository } from '@/repositories/RakutenRepository';
+import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { registerHomeControllers } from './homeControllers';
 import { registerSectionControllers } from './sections/sectionControllers';
 
@@ -33,5 +42,31 @@ describe('the home page', () => {
     registerHomeControllers();
     registerSectionControllers();
     types.forEach((t, i) => expect(ControllerRegistry.find(t)).toBe(first[i]));
+  });
+});
+
+describe("the partner panel's terms button", () => {
+  it('opens the terms page with the terms the server sent', async () => {
+    const push = vi.spyOn(AppNavigator, 'push').mockResolvedValue(undefined);
+    const terms = new RakutenTerms({
+      header: 'h',
+      title1: 't1',
+      title2: 't2',
+      terms: '規約本文',
+      button: 'b',
+      footer: 'f',
+    });
+    const answer = Result.success(
+      new JsonResponse(
+        new Meta({ code: 200, message: 'OK' }),
+        new AppContentData(new AppContent({ version: '1', rakutenTerms: terms })),
+      ),
+    );
+    const repo = { getRakutenTerms: vi.fn(async () => answer) };
+    ControllerRegistry.put(new RakutenTermsViewModel(() => repo as unknown as RakutenRepository));
+    registerSectionControllers();
+    await ControllerRegistry.find(RakutenTermsViewModel).pushPage();
+    expect(push).toHaveBeenCalledWith(P.rakutenTerms, terms);
+    push.mockRestore();
   });
 });

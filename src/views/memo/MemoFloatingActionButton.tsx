@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { AppCache } from '@/common/AppCache';
 import { ExLog } from '@/common/ExLog';
 import { P } from '@/common/P';
-import { assetSvgMarkup, assetUrl } from '@/views/components/common/assetUrl';
+import { assetSvgMarkup, inlineAssetUrl } from '@/views/components/common/inlineDrawings';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
 import './memoFloatingButton.css';
 import { InlineDrawing } from '@/views/components/common/InlineDrawing';
@@ -28,7 +28,7 @@ function MemoFloatingActionButtonNormal() {
       {iconMarkup ? (
         <InlineDrawing className="memo-fab__icon" markup={iconMarkup} />
       ) : (
-        <img className="memo-fab__icon" src={assetUrl('assets/memo_icon_float.png')} alt="" />
+        <img className="memo-fab__icon" src={inlineAssetUrl('assets/memo_icon_float.png')} alt="" />
       )}
     </button>
   );

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import type { GlobalMenuPageSupport } from '@/viewModels/menu/GlobalMenuPageSupport';
-import { assetSvgMarkup, assetUrl } from '@/views/components/common/assetUrl';
+import { assetSvgMarkup, inlineAssetUrl } from '@/views/components/common/inlineDrawings';
 import { InlineDrawing } from '@/views/components/common/InlineDrawing';
 
 export function tabId(index: number): string {
@@ -16,7 +16,7 @@ function TabIcon({ icon }: { icon: string | undefined }) {
   // The icon drawn in the page, in the item's colour; a picture kept as a file is a mask.
   const markup = icon ? assetSvgMarkup(icon) : undefined;
   if (markup) return <InlineDrawing className="bottom-bar__icon bottom-bar__icon--inline" markup={markup} />;
-  const url = icon ? assetUrl(icon) : undefined;
+  const url = icon ? inlineAssetUrl(icon) : undefined;
   const style: CSSProperties = url ? { maskImage: `url("${url}")`, WebkitMaskImage: `url("${url}")` } : {};
   return <span className="bottom-bar__icon" style={style} aria-hidden="true" />;
 }

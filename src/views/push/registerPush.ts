@@ -2,7 +2,7 @@ import { ControllerRegistry } from '@/common/ControllerRegistry';
 import { loadPush } from '@/common/push/loadPush';
 import { addSecondStageStep, StageOrder } from '@/common/startup/secondStage';
 import { onZoneError } from '@/common/startup/guardedZone';
-import { AppSnackBar } from '@/views/components/AppSnackBar';
+import { loadSnackBar } from '@/views/components/AppSnackBarOverlay';
 
 // Push: the notification channel, the browser build's banners, then messages and the token. Their
 // code loads here, after the first page.
@@ -20,9 +20,10 @@ addSecondStageStep(StageOrder.push, 'FirebasePush', async () => {
 
 // The app lifecycle service listens from its construction for the rest of the process.
 addSecondStageStep(StageOrder.lifecycle, 'OtherChangeAppLifecycle', async () => {
-  const [{ OtherChangeAppLifecycle }, push] = await Promise.all([
+  const [{ OtherChangeAppLifecycle }, push, { AppSnackBar }] = await Promise.all([
     import('@/common/lifecycle/OtherChangeAppLifecycle'),
     loadPush(),
+    loadSnackBar(),
   ]);
   ControllerRegistry.put(new OtherChangeAppLifecycle({ snackBar: AppSnackBar, push }));
 });

@@ -5,7 +5,6 @@ import { P } from '@/common/P';
 import { ExLog } from '@/common/ExLog';
 import { whenCardSettled } from '@/viewModels/home/cardFirst';
 import { registerRakutenUi } from '@/viewModels/rakuten/rakutenUi';
-import { registerTermsOpener } from '@/viewModels/rakuten/RakutenTermsViewModel';
 import { AppButtonType, AppDialogType, AppSimpleDialog } from '@/views/components/AppSimpleDialog';
 import { registerBottomSheet } from '@/views/components/ExBottomSheetDialog';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
@@ -40,7 +39,6 @@ registerRakutenUi({
       '楽天システムと連携エラーが発生しました。大変ご不便をお掛けいたしますが、しばらくしてから再度ご利用ください。（Code:PSDK）',
     ),
 });
-registerTermsOpener((terms) => void AppNavigator.push(P.rakutenTerms, terms));
 
 registerRoute(
   P.rakutenTerms,

@@ -1,6 +1,7 @@
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { ControllerRegistry } from '@/common/ControllerRegistry';
 import { ExLog } from '@/common/ExLog';
+import { cardSettled } from '@/viewModels/home/cardFirst';
 import { appPort, type BrowserAppPort } from '@/platform/app';
 import { ActionViewSupport } from './ActionViewSupport';
 import { installFakeIntersectionObserver } from '@/test/fakeIntersectionObserver';
@@ -212,6 +213,8 @@ describe('ActionViewSupport', () => {
 
   it('pull-to-refresh calls the refresh action and closes the spinner without waiting for it', async () => {
     const refresh = vi.fn(() => new Promise<void>(() => undefined)); // a request that never answers
+    vi.useRealTimers();
+    cardSettled();
     const { container } = render(
       <ActionViewSupport refreshAction={refresh} redisplayAction={() => undefined}>
         <p>body</p>
@@ -219,6 +222,8 @@ describe('ActionViewSupport', () => {
     );
     const ptr = container.querySelector('.ex-ptr')!;
     expect(ptr.parentElement).toBe(container.firstChild); // detector around the refresh indicator
+    await waitFor(() => expect(ptr.querySelector('[data-phase]')).not.toBeNull());
+    await act(async () => undefined);
     const indicator = ptr.querySelector('[data-phase]')!;
     fireEvent.pointerDown(ptr, { pointerType: 'mouse', button: 0, clientX: 10, clientY: 10 });
     fireEvent.pointerMove(window, { pointerType: 'mouse', clientX: 10, clientY: 60 });

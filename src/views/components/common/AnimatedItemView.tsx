@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '@/common/useController';
 import './common.css';
 import { AnimatedItemViewSupport } from './AnimatedItemViewSupport';
-import { elevationShadow, insets, type EdgeInsets } from './layout';
+import { elevationShadow, insets, type EdgeInsets } from './boxStyles';
 
 export interface AnimatedItemViewProps {
   /** Unique per item: names the pressed-state controller. */

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import './common.css';
 import { ItemIconArrowForward } from './ItemIconArrowForward';
-import { insets, type EdgeInsets } from './layout';
+import { insets, type EdgeInsets } from './boxStyles';
 
 export interface ExButtonArrowProps {
   label: string;

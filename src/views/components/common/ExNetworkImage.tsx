@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { AppImageCache } from '@/storage/AppImageCache';
 import './common.css';
 import { assetUrl, noImageUrl } from './assetUrl';
-import { objectFit, objectPosition, type Alignment, type BoxFit } from './layout';
+import type { Alignment, BoxFit } from './layout';
+import { objectFit, objectPosition } from './boxStyles';
 import { tapProps } from './tapProps';
 
 export interface ExNetworkImageProps {

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import './common.css';
-import { insets, type EdgeInsets } from './layout';
+import { insets, type EdgeInsets } from './boxStyles';
 
 export interface ItemTagViewProps {
   text: string;

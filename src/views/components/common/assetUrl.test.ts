@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { walkThroughPicture } from '@/views/login/walkThroughPictures';
-import { assetSvgMarkup, assetUrl } from './assetUrl';
+import { assetUrl } from './assetUrl';
+import { assetSvgMarkup } from './inlineDrawings';
 
 describe('assetUrl', () => {
   it("gives the icons around a member's card as data, every other picture as a file; the walkthrough's come with its code", () => {

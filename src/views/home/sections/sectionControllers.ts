@@ -1,13 +1,15 @@
 import { AppCache } from '@/common/AppCache';
 import { ControllerRegistry } from '@/common/ControllerRegistry';
+import { P } from '@/common/P';
 import { HomeCarouselBannerViewModel } from '@/viewModels/carouselBanner/HomeCarouselBannerViewModel';
 import { HomeCouponListViewModel } from '@/viewModels/coupon/HomeCouponListViewModel';
 import { HomeNetSuperListViewModel, HomeSnsListViewModel } from '@/viewModels/home/HomeSnsListViewModel';
 import { MessageViewModel } from '@/viewModels/message/MessageViewModel';
 import { PaymentViewModel } from '@/viewModels/payment/PaymentViewModel';
-import { RakutenTermsViewModel } from '@/viewModels/rakuten/RakutenTermsViewModel';
+import { RakutenTermsViewModel, registerTermsOpener } from '@/viewModels/rakuten/RakutenTermsViewModel';
 import { RakutenViewModel } from '@/viewModels/rakuten/RakutenViewModel';
 import { SpecialTopicItemListViewModel } from '@/viewModels/special/SpecialTopicItemListViewModel';
+import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { partnerControllersReady } from '@/views/rakuten/partnerReady';
 
 /** The controllers of the sections under the card, once per process (an existing registration stays). */
@@ -54,6 +56,9 @@ export async function callSectionApis({
   void ControllerRegistry.find(HomeSnsListViewModel).getApiData();
   void ControllerRegistry.maybe(MessageViewModel)?.getHomeMessageList();
 }
+
+// The partner terms open from the panel under the card, which comes with these controllers.
+registerTermsOpener((terms) => void AppNavigator.push(P.rakutenTerms, terms));
 
 // Before this module is loaded no section holds anything to clear.
 AppCache.addSignOutHook(clearHomeSections);
