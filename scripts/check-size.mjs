@@ -12,7 +12,7 @@ import { join } from 'node:path';
 import { root } from './lib.mjs';
 import { gzipSizeOf, startChunkFiles } from './startChunk.mjs';
 
-export const START_LIMIT_KB = 160;
+export const START_LIMIT_KB = 150;
 export const START_GOAL_KB = 140;
 
 // Libraries that load after the first screen: each screen's own, and axios, which comes with the
