@@ -143,6 +143,8 @@ export default defineConfig(({ mode }) => {
       outDir: 'dist',
       sourcemap: !isProd,
       target: 'es2022',
+      // The web view (Chromium) supports module preloading itself: no polyfill in the start chunk.
+      modulePreload: { polyfill: false },
       // The start chunk has a budget of its own, in gzip, held by `npm run size`.
       chunkSizeWarningLimit: 640,
     },
