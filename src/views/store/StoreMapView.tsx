@@ -45,6 +45,8 @@ const NearArea = observer(function NearArea({ store, gps }: Controllers) {
 /** The map over the header bar and, unless hidden, the near list (or the location-off panel). */
 export const StoreMapView = observer(function StoreMapView({ store, gps }: Controllers) {
   if (store.validStoreList.length === 0) {
+    // The load failed: the near list shows its message, not a spinner that never ends.
+    if (store.loadError !== undefined) return <StoreNearListView store={store} />;
     return (
       <div className="store-loading-box">
         <Loading />
