@@ -5,11 +5,10 @@
 // code in it fails here; the goal budget is what the start-path
 // goals would leave room for (scripts/bench-speed.mjs measures them; the bare React page is about
 // 66 KB) and is only reported.
-import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { root } from './lib.mjs';
+import { buildLocalFlavor, root } from './lib.mjs';
 import { gzipSizeOf, startChunkFiles } from './startChunk.mjs';
 
 export const START_LIMIT_KB = 150;
@@ -30,22 +29,8 @@ const SCREEN_LIBRARIES = [
 const outDir = mkdtempSync(join(tmpdir(), 'check-size-'));
 let code = 1;
 try {
-  const build = spawnSync(
-    process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      'build',
-      '--mode',
-      'development',
-      '--outDir',
-      outDir,
-      '--emptyOutDir',
-      '--logLevel',
-      'error',
-    ],
-    { cwd: root, stdio: 'inherit' },
-  );
-  if (build.status !== 0) throw new Error('the build failed');
+  // The API address does not change what the start chunk carries.
+  await buildLocalFlavor(root, outDir, undefined, ['--logLevel', 'error']);
 
   const files = startChunkFiles(outDir);
   const total = files.reduce((a, f) => a + gzipSizeOf(f), 0) / 1024;

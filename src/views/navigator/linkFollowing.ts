@@ -17,6 +17,7 @@ import type { PushArgs } from './routeParams';
 import {
   linkDetailFetchOf,
   linkStubOf,
+  opensAddress,
   type FetchedLinkPage,
   type LinkedContent,
   type StubLinkPage,
@@ -95,18 +96,16 @@ export async function pushLink(info: LinkInfo): Promise<boolean> {
 
 /** Kinds 3 and 4: the address in the in-app browser; kind 5: the reservation tab with it. */
 export function pushLinkUrl(kind: LinkKind, url: string): boolean {
+  if (!opensAddress(kind)) return false;
   if (kind === LinkKind.webView || kind === LinkKind.webViewContent) {
     const browser = new AppBrowser();
     lastBrowser = browser;
     browser.setBrowserPage(P.webview, url).catch(onZoneError);
     return true;
   }
-  if (kind === LinkKind.reserve) {
-    // The global menu checks the address and falls back to the configured one.
-    void AppNavigator.pushUntil(P.reserve, url);
-    return true;
-  }
-  return false;
+  // The reservation tab: the global menu checks the address and falls back to the configured one.
+  void AppNavigator.pushUntil(P.reserve, url);
+  return true;
 }
 
 /** Opens the page of a page link, fetching its item first where the link leads on from it. Always false. */

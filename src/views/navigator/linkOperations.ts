@@ -1,14 +1,9 @@
-import { LinkKind } from '@/common/LinkKind';
 import { onZoneError } from '@/common/startup/guardedZone';
 import { AppNavigator } from './AppNavigator';
 import { withLinkCode } from './linkLoader';
+import { opensAddress } from './linkTargets';
 
 export { registerLinkDetailFetch, registerLinkStub } from './linkTargets';
-
-/** The kinds that open an address: the in-app browser (3, 4) or the reservation tab (5). */
-function opensAddress(kind: LinkKind): boolean {
-  return kind === LinkKind.webView || kind === LinkKind.webViewContent || kind === LinkKind.reserve;
-}
 
 // The navigator's link operations; their code (and the in-app browser's) loads with the first link.
 AppNavigator.setLinkOperations({

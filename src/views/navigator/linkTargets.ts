@@ -1,3 +1,4 @@
+import { LinkKind } from '@/common/LinkKind';
 import { type P } from '@/common/P';
 import type { RouteParams } from './routeParams';
 
@@ -43,4 +44,9 @@ export function linkDetailFetchOf(page: FetchedLinkPage): LinkDetailFetch | unde
 
 export function linkStubOf<K extends StubLinkPage>(page: K): LinkStubs[K] | undefined {
   return stubs[page];
+}
+
+/** The kinds that open an address: the in-app browser (3, 4) or the reservation tab (5). */
+export function opensAddress(kind: LinkKind): boolean {
+  return kind === LinkKind.webView || kind === LinkKind.webViewContent || kind === LinkKind.reserve;
 }

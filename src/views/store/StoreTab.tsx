@@ -1,3 +1,4 @@
+import { askStoreListEarly } from '@/viewModels/store/storeListEarly';
 import { reloadableLazy } from '@/views/support/reloadableLazy';
 import { ShownScreen, tabStarter, useFirstShown } from '@/views/menu/firstShownTab';
 
@@ -5,10 +6,9 @@ const StoreLayoutView = reloadableLazy(() =>
   import('./StoreLayoutView').then((m) => ({ default: m.StoreLayoutView })),
 );
 
-// The screen's code and the store list leave together, not one after the other: the repository
-// is usually in already (the member's store sync loads it), the view model's code is not.
+// The screen's code and the store list leave together, not one after the other.
 const starter = tabStarter(StoreLayoutView, () => {
-  const asked = import('@/repositories/StoreRepository').then((m) => m.storeRepository().getStoreList());
+  const asked = askStoreListEarly();
   return import('@/viewModels/store/StoreViewModel').then((m) => m.startStoreListFirstFetch(asked));
 });
 
