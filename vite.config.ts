@@ -4,7 +4,7 @@ import license from 'rollup-plugin-license';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import { isProdBuild } from './src/foundation/flavorText.ts';
-import { MEMBER_START_HINT_KEY } from './src/common/memberStartHint.ts';
+import { startPaths } from './scripts/startPaths.ts';
 
 interface Licence {
   name: string;
@@ -61,58 +61,6 @@ function licenceList(): Plugin[] {
   ];
 }
 
-/** The first screen of a start with nobody signed in, which a member's start does not load. */
-const GUEST_FIRST_SCREEN = '/src/views/login/WalkThroughView.tsx';
-
-/**
- * When no member is stored, the page asks for the walkthrough's code and style beside the start
- * chunk, so the first start does not wait for the start chunk to run before asking for them.
- */
-function guestFirstScreenPreload(): Plugin {
-  let base = '/';
-  return {
-    name: 'guest-first-screen-preload',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, ctx) {
-        const bundle = ctx.bundle;
-        if (!bundle) return html;
-        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
-        const screen = chunks.find((c) => c.facadeModuleId?.endsWith(GUEST_FIRST_SCREEN));
-        const entry = chunks.find((c) => c.isEntry);
-        if (!screen || !entry) return html;
-        const started = new Set<string>();
-        const visit = (name: string, into: Set<string>) => {
-          if (into.has(name)) return;
-          into.add(name);
-          const c = bundle[name];
-          if (c?.type === 'chunk') for (const i of c.imports) visit(i, into);
-        };
-        visit(entry.fileName, started);
-        const needed = new Set<string>();
-        visit(screen.fileName, needed);
-        const scripts = [...needed].filter((f) => !started.has(f));
-        const cssOf = (f: string) => {
-          const c = bundle[f];
-          return c?.type === 'chunk' ? [...(c.viteMetadata?.importedCss ?? [])] : [];
-        };
-        const startStyles = new Set([...started].flatMap(cssOf));
-        const styles = [...new Set(scripts.flatMap(cssOf))].filter((f) => !startStyles.has(f));
-        const url = (f: string) => base + f;
-        const code =
-          `try{if(localStorage.getItem(${JSON.stringify(MEMBER_START_HINT_KEY)})!=='1'){` +
-          `for(const h of ${JSON.stringify(scripts.map(url))}){const l=document.createElement('link');l.rel='modulepreload';l.href=h;document.head.appendChild(l)}` +
-          `for(const h of ${JSON.stringify(styles.map(url))}){const l=document.createElement('link');l.rel='stylesheet';l.href=h;document.head.appendChild(l)}}}catch(e){}`;
-        return [{ tag: 'script', children: code, injectTo: 'head' }];
-      },
-    },
-  };
-}
-
 // Vite refuses "local" as a mode name (it clashes with .env.local), so the local
 // flavor is Vite's "development" mode; every other flavor is a mode of its own name.
 function flavorOf(mode: string): string {
@@ -126,7 +74,7 @@ export default defineConfig(({ mode }) => {
   const isProd = isProdBuild(flavor);
   const port = Number(env.PORT ?? 5173);
   return {
-    plugins: [react(), ...licenceList(), guestFirstScreenPreload()],
+    plugins: [react(), ...licenceList(), ...startPaths()],
     // Journeys run several dev servers at once, each with a cache of its own.
     ...(env.DEPS_CACHE_DIR ? { cacheDir: env.DEPS_CACHE_DIR } : {}),
     resolve: {

@@ -3,8 +3,8 @@ import { test, expect } from './fixtures';
 test('a new shopper opens the app and it starts cleanly', async ({ page, consoleErrors }) => {
   await page.goto('/');
   await expect(page.locator('html')).toHaveAttribute('lang', 'ja');
-  // The first route of a first start is the walkthrough.
-  await expect(page.getByText('次へ')).toBeVisible();
+  // The first route of a first start is the walkthrough (the app's own, once it is in).
+  await expect(page.locator('#root').getByText('次へ')).toBeVisible();
   const crashes = await page.evaluate(
     () => (window.__appTest?.crashes as unknown[] | undefined)?.length ?? -1,
   );
@@ -27,4 +27,56 @@ test('a value in the secure store survives a reload, encrypted at rest', async (
   });
   expect(value).toBe('カード 1234');
   expect(local).not.toContain('1234');
+});
+
+test.describe('a first start draws the walkthrough before the app is in', () => {
+  /** Holds the app's code back, so the early walkthrough stands alone until `release`. */
+  async function holdApp(page: import('@playwright/test').Page) {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/src/main.tsx*', async (route) => {
+      await held;
+      await route.continue();
+    });
+    return release;
+  }
+
+  test('the app takes over on the page the shopper turned to', async ({ page, consoleErrors }) => {
+    const release = await holdApp(page);
+    await page.goto('/');
+    const early = page.locator('.early-frame');
+    await early.getByRole('button', { name: '次へ' }).click();
+    await expect(early.getByRole('tab', { name: '2ページ目' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('#root .walk-through')).toHaveCount(0);
+    release();
+    await expect(early).toHaveCount(0);
+    await expect(page.locator('#root').getByRole('tab', { name: '2ページ目' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await page.getByRole('button', { name: '次へ' }).click();
+    await expect(page.getByRole('button', { name: 'アプリの利用規約に同意してはじめる' })).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a tap through before the app is in opens the start screen once it is', async ({ page }) => {
+    const release = await holdApp(page);
+    await page.goto('/');
+    const next = page.locator('.early-frame').getByRole('button', { name: '次へ' });
+    await next.click();
+    await next.click();
+    release();
+    await expect(page.getByRole('button', { name: 'アプリの利用規約に同意してはじめる' })).toBeVisible();
+    await expect(page.locator('.early-frame')).toHaveCount(0);
+  });
+
+  test('a start with something stored opens the app directly', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: '次へ' }).click();
+    await page.evaluate(() => localStorage.setItem('probe', '1'));
+    await page.reload();
+    await expect(page.getByRole('button', { name: '次へ' })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('data-start', 'app');
+    await expect(page.locator('.early-frame')).toHaveCount(0);
+  });
 });

@@ -23,7 +23,8 @@ test('a first start shows the walkthrough, then the start screen', async ({ page
 
 test('a swipe on the walkthrough pages moves on to the start screen', async ({ page }) => {
   await page.goto('/');
-  const viewport = page.locator('.walk-through__viewport');
+  // The app's walkthrough, not the one a first start draws before the app is in.
+  const viewport = page.locator('#root .walk-through__viewport');
   await expect(viewport).toBeVisible();
   const box = (await viewport.boundingBox())!;
   const y = box.y + box.height / 2;

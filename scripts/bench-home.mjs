@@ -4,9 +4,10 @@
 // Usage: node scripts/bench-home.mjs [--root <dir>] [--runs <n>]
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { buildLocalFlavor, findChromium, median, root as repoRoot, startServer } from './lib.mjs';
+import { startChunkFiles } from './startChunk.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -19,30 +20,6 @@ const APP_PORT = Number(process.env.BENCH_PORT ?? 5399);
 const API_PORT = Number(process.env.BENCH_API_PORT ?? 8999);
 const BUDGET_KB = 200;
 const TIME_BUDGET_MS = 1000;
-
-/** Entry script, module preloads and every static import they reach, as file paths. */
-function homeChunks(outDir) {
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const start = [
-    ...html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g),
-    ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g),
-  ].map((m) => join(outDir, m[1].replace(/^\//, '')));
-  const seen = new Set();
-  const queue = [...start];
-  while (queue.length) {
-    const file = queue.shift();
-    if (seen.has(file)) continue;
-    seen.add(file);
-    const code = readFileSync(file, 'utf8');
-    // Static imports only: `import x from "./a.js"`, `import "./a.js"`, `export ... from "./a.js"`; never `import(`.
-    for (const m of code.matchAll(
-      /(?:^|[;\n}])\s*(?:import|export)\s*(?:[\w*{}\s,$]+?\s*from\s*)?["'](\.{1,2}\/[^"']+\.js)["']/g,
-    )) {
-      queue.push(resolve(dirname(file), m[1]));
-    }
-  }
-  return [...seen];
-}
 
 async function timeToBarcode(chromiumPath) {
   const { chromium } = await import('@playwright/test');
@@ -108,7 +85,7 @@ let preview;
 try {
   console.log(`Building the local flavor of ${root} ...`);
   await buildLocalFlavor(root, outDir, `http://127.0.0.1:${API_PORT}`);
-  const files = homeChunks(outDir);
+  const files = startChunkFiles(outDir);
   const sizes = files.map((f) => ({
     file: f.slice(outDir.length + 1),
     gzip: gzipSync(readFileSync(f)).length,

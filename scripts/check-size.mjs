@@ -50,6 +50,10 @@ try {
   console.log(
     `start chunk: ${total.toFixed(1)} KB gzip in ${files.length} file(s) (limit ${START_LIMIT_KB} KB; the goals would need ${START_GOAL_KB} KB)`,
   );
+  const first = startChunkFiles(outDir, 'first');
+  console.log(
+    `a first start's early walkthrough: ${(first.reduce((a, f) => a + gzipSizeOf(f), 0) / 1024).toFixed(1)} KB gzip in ${first.length} file(s)`,
+  );
   let ok = true;
   if (total > START_LIMIT_KB) {
     ok = false;

@@ -1,16 +1,22 @@
 // What a build loads before its first screen: the page's module scripts, their module preloads
-// and every static import they reach (never a dynamic `import(`).
+// and every static import they reach (never a dynamic `import(`). The app's page chooses its way
+// in from a script in its head (scripts/startPaths.ts): `way` is "app" (a member's start) or
+// "first" (a first start's early walkthrough).
 import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-export function startChunkFiles(outDir) {
+export function startChunkFiles(outDir, way = 'app') {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const start = [
-    ...html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g),
-    ...[...html.matchAll(/<link[^>]+rel="modulepreload"[^>]*>/g)].map((m) => /href="([^"]+)"/.exec(m[0])),
-  ].map((m) => join(outDir, m[1].slice(m[1].indexOf('assets/'))));
-  return withStaticImports(start);
+  const chosen = /\}\)\((\{"appModules":.*?\})\)<\/script>/.exec(html);
+  const urls = chosen
+    ? JSON.parse(chosen[1])[way]
+    : [
+        ...html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g),
+        ...[...html.matchAll(/<link[^>]+rel="modulepreload"[^>]*>/g)].map((m) => /href="([^"]+)"/.exec(m[0])),
+      ].map((m) => m[1]);
+  if (!urls?.length) throw new Error(`${outDir}/index.html loads nothing for "${way}"`);
+  return withStaticImports(urls.map((u) => join(outDir, u.slice(u.indexOf('assets/')))));
 }
 
 function withStaticImports(start) {

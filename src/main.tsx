@@ -4,6 +4,7 @@ import { Home } from '@/views/root/Home';
 import { RootErrorBoundary } from '@/views/root/RootErrorBoundary';
 import { installGuardedZone, onFrameworkError, runGuarded } from '@/common/startup/guardedZone';
 import { startApp } from '@/common/startup/startApp';
+import { showStartFailed } from '@/common/startup/startFailed';
 import { addSecondStageStep, holdSecondStageUntilFirstPage, StageOrder } from '@/common/startup/secondStage';
 import { onSessionRead } from '@/common/startup/sessionRead';
 import { Navigator } from '@/views/navigator/Navigator';
@@ -57,8 +58,7 @@ async function main(): Promise<void> {
   const started = await runGuarded(startApp);
   performance.mark('app-started');
   if (!started) {
-    el.innerHTML =
-      '<div class="app-fatal" role="alert">アプリを起動できませんでした。時間をおいて再度お試しください。</div>';
+    showStartFailed(el);
     return;
   }
   const root = createRoot(el, {

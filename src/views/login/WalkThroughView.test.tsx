@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { P } from '@/common/P';
+import { earlyFrameShown } from '@/common/startup/earlyFrame';
+import { EarlyWalkThrough } from './EarlyWalkThrough';
 import { WalkThroughView } from './WalkThroughView';
 
 vi.mock('@/views/navigator/AppNavigator', () => ({ AppNavigator: { pushReplacement: vi.fn() } }));
@@ -73,5 +75,39 @@ describe('WalkThroughView', () => {
     ]);
     expect(screen.getByText(/スマホがポイント会員証に。/)).toBeInTheDocument();
     expect(screen.getByText(/マイ店舗を登録すると/)).toBeInTheDocument();
+  });
+
+  describe('takes over the walkthrough a first start drew before the app was in', () => {
+    it('on the page the shopper turned to, removing the early one in the same commit', () => {
+      const removed = vi.fn();
+      earlyFrameShown({ index: 1, done: false }, removed);
+      render(<WalkThroughView />);
+      expect(removed).toHaveBeenCalledTimes(1);
+      expect(selectedDot()).toBe(1);
+      expect(AppNavigator.pushReplacement).not.toHaveBeenCalled();
+    });
+
+    it('goes on to the start screen when "次へ" was tapped on its last page; a later page starts afresh', () => {
+      earlyFrameShown({ index: 1, done: true }, vi.fn());
+      const { unmount } = render(<WalkThroughView />);
+      expect(AppNavigator.pushReplacement).toHaveBeenCalledWith(P.signInSignUp);
+      unmount();
+      vi.mocked(AppNavigator.pushReplacement).mockClear();
+      render(<WalkThroughView />);
+      expect(selectedDot()).toBe(0);
+      expect(AppNavigator.pushReplacement).not.toHaveBeenCalled();
+    });
+  });
+
+  it('the early walkthrough keeps the page turned to, and a swipe off its last page at once', () => {
+    const state = { index: 0, done: false };
+    render(<EarlyWalkThrough state={state} />);
+    swipe(-120);
+    expect(state).toEqual({ index: 1, done: false });
+    swipe(-120);
+    // Taken over before the swipe settled: the app's page still goes on.
+    expect(state).toEqual({ index: 1, done: true });
+    swipe(120);
+    expect(state.index).toBe(0);
   });
 });

@@ -1,40 +1,13 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type PointerEvent,
-} from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { runInAction } from 'mobx';
 import { AppCache } from '@/common/AppCache';
 import { ExLog } from '@/common/ExLog';
-import { ExButtonNormal } from '@/views/components/common/ExButtonNormal';
-import { ExButtonTheme } from '@/views/components/common/ExButtonTheme';
-import { useScreenWidth } from '@/views/components/common/useScreenWidth';
-import { screenSize, subscribeScreenSize } from '@/views/components/common/screenSize';
+import { endEarlyFrame, takeEarlyWalkThrough } from '@/common/startup/earlyFrame';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { LinkHandler, whenLaunchLinkRead } from '@/views/navigator/LinkHandler';
 import { P } from '@/common/P';
 import { ActionViewSupport } from '@/views/support/ActionViewSupport';
-import { AppBarExtensions } from '@/views/theme/AppBarExtensions';
-import { AppColor } from '@/views/theme/AppColor';
-import { AppFontSize } from '@/views/theme/AppFontSize';
-import { AppTextTheme } from '@/views/theme/AppTextTheme';
-import { walkThroughPages, type CarouselInfo } from './CarouselInfo';
-import { walkThroughPicture } from './walkThroughPictures';
-import './login.css';
-import { InlineDrawing } from '@/views/components/common/InlineDrawing';
-
-/** Wait after a forward swipe on the last page before the start screen opens. */
-export const LAST_PAGE_SWIPE_DELAY_MS = 300;
-/** Share of the viewport one page takes. */
-const PAGE_FRACTION = 0.9;
-/** How much the centre page is enlarged over its neighbours. */
-const ENLARGE_FACTOR = 0.3;
-/** Horizontal movement below this is a tap, not a drag. */
-const DRAG_SLOP_PX = 8;
+import { WalkThroughCarousel } from './WalkThroughCarousel';
 
 async function followInitialLink(): Promise<void> {
   // On a first start the launch link is read once this page is drawn.
@@ -48,72 +21,11 @@ async function followInitialLink(): Promise<void> {
   await new LinkHandler().followLaunchLink(link);
 }
 
-const readHeight = () => screenSize().height;
-
-function useScreenHeight(): number {
-  return useSyncExternalStore(subscribeScreenSize, readHeight, readHeight);
-}
-
-/** The caption shrinks until its (at most three) lines fit the box. */
-function WalkThroughCaption({ text, maxHeight }: { text: string; maxHeight: number }) {
-  const ref = useRef<HTMLParagraphElement>(null);
-  const [fontSize, setFontSize] = useState<number>(AppFontSize.walkThrough);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    let size: number = AppFontSize.walkThrough;
-    el.style.fontSize = `${size}px`;
-    while (
-      size > AppFontSize.overline &&
-      (el.scrollHeight > el.clientHeight + 0.5 || el.scrollWidth > el.clientWidth + 0.5)
-    ) {
-      size -= 1;
-      el.style.fontSize = `${size}px`;
-    }
-    setFontSize(size);
-  }, [text, maxHeight]);
-  return (
-    <p
-      ref={ref}
-      className="walk-through__caption"
-      style={{ ...AppTextTheme.walkThrough, fontSize, maxHeight, width: '100%' }}
-    >
-      {text}
-    </p>
-  );
-}
-
-function WalkThroughPage({ info, screenWidth }: { info: CarouselInfo; screenWidth: number }) {
-  const f = screenWidth / 585;
-  const size = { width: 390 * f, height: 450 * f, maxHeight: '60%' };
-  const markup = walkThroughPicture(info.image);
-  return (
-    <div className="walk-through__page">
-      <WalkThroughCaption text={info.text} maxHeight={AppFontSize.walkThrough * 1.35 * 3 + 2} />
-      {/* Drawn in the page: as an image each picture is a document of its own, laid out twice (at
-          its own size, then at the page's) in the first start's first frame. */}
-      <InlineDrawing
-        className="walk-through__image walk-through__image--inline"
-        style={size}
-        markup={markup}
-      />
-    </div>
-  );
-}
-
 /** The two pages that present the app on a first start, then the start screen. */
 export function WalkThroughView() {
-  const carouselInfos = walkThroughPages;
-  const screenWidth = useScreenWidth();
-  const screenHeight = useScreenHeight();
-  const [currentIndex, setCurrentIndex] = useState(0);
-  const [dragOffset, setDragOffset] = useState<number | undefined>(undefined);
-  const isSwipeForward = useRef(false);
-  const drag = useRef<{ id: number; startX: number; lastX: number; moved: boolean } | undefined>(undefined);
-  const pendingMove = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // Takes over the walkthrough a first start drew before the app was in, where the shopper left it.
+  const [early] = useState(takeEarlyWalkThrough);
   const moved = useRef(false);
-
-  useEffect(() => () => clearTimeout(pendingMove.current), []);
 
   const moveSignInSignUpPage = useCallback(() => {
     if (moved.current) return;
@@ -121,113 +33,19 @@ export function WalkThroughView() {
     AppNavigator.pushReplacement(P.signInSignUp);
   }, []);
 
-  const nextPage = () => setCurrentIndex((i) => Math.min(i + 1, carouselInfos.length - 1));
-  const previousPage = () => setCurrentIndex((i) => Math.max(i - 1, 0));
-
-  const onNext = () => {
-    if (currentIndex + 1 === carouselInfos.length) moveSignInSignUpPage();
-    else nextPage();
-  };
-
-  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    if (drag.current) return;
-    drag.current = { id: e.pointerId, startX: e.clientX, lastX: e.clientX, moved: false };
-  };
-
-  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.id !== e.pointerId) return;
-    if (!d.moved && Math.abs(e.clientX - d.startX) < DRAG_SLOP_PX) return;
-    if (!d.moved) {
-      d.moved = true;
-      e.currentTarget.setPointerCapture?.(e.pointerId);
-    }
-    const step = e.clientX - d.lastX;
-    if (step > 0) isSwipeForward.current = false;
-    else if (step < 0) isSwipeForward.current = true;
-    d.lastX = e.clientX;
-    setDragOffset(e.clientX - d.startX);
-  };
-
-  const onPointerEnd = (e: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || d.id !== e.pointerId) return;
-    drag.current = undefined;
-    setDragOffset(undefined);
-    if (!d.moved) return;
-    if (isSwipeForward.current) {
-      nextPage();
-      if (currentIndex === 1) {
-        clearTimeout(pendingMove.current);
-        pendingMove.current = setTimeout(moveSignInSignUpPage, LAST_PAGE_SWIPE_DELAY_MS);
-      }
-    } else {
-      previousPage();
-    }
-  };
+  // In the commit that draws this page, before the screen is painted: never both, never neither.
+  useLayoutEffect(() => endEarlyFrame(), []);
+  useEffect(() => {
+    if (early?.done) moveSignInSignUpPage();
+  }, [early, moveSignInSignUpPage]);
 
   const readyAction = () => {
     void followInitialLink();
   };
 
-  const pageWidth = screenWidth * PAGE_FRACTION;
-  const lead = (screenWidth - pageWidth) / 2;
-  const translate = lead - currentIndex * pageWidth + (dragOffset ?? 0);
-  const gap = Math.trunc((screenHeight / 1266) * 20);
-
   return (
     <ActionViewSupport readyAction={readyAction}>
-      <div className="walk-through">
-        {AppBarExtensions.statusBarOnly()}
-        <div className="walk-through__column">
-          <div
-            className="walk-through__viewport"
-            onPointerDown={onPointerDown}
-            onPointerMove={onPointerMove}
-            onPointerUp={onPointerEnd}
-            onPointerCancel={onPointerEnd}
-          >
-            <div
-              className={`walk-through__track${dragOffset !== undefined ? ' walk-through__track--dragging' : ''}`}
-              style={{ transform: `translateX(${translate}px)` }}
-            >
-              {carouselInfos.map((info, i) => (
-                <div
-                  key={info.image}
-                  className="walk-through__slide"
-                  aria-hidden={i !== currentIndex}
-                  style={{
-                    width: pageWidth,
-                    transform: `scale(${i === currentIndex ? 1 : 1 - ENLARGE_FACTOR})`,
-                  }}
-                >
-                  <WalkThroughPage info={info} screenWidth={screenWidth} />
-                </div>
-              ))}
-            </div>
-          </div>
-          <div className="walk-through__dots" role="tablist" aria-label="ページ">
-            {carouselInfos.map((info, i) => (
-              <span
-                key={info.image}
-                role="tab"
-                aria-selected={i === currentIndex}
-                aria-label={`${i + 1}ページ目`}
-                className="walk-through__dot"
-                style={{ opacity: i === currentIndex ? 0.9 : 0.3, background: AppColor.primary }}
-              />
-            ))}
-          </div>
-          <div style={{ height: gap, flex: 'none' }} />
-          <ExButtonNormal
-            label="次へ"
-            onPressed={onNext}
-            theme={ExButtonTheme.accent}
-            widthRatio={0.9}
-            height={44}
-          />
-        </div>
-      </div>
+      <WalkThroughCarousel initialIndex={early?.index} onDone={moveSignInSignUpPage} />
     </ActionViewSupport>
   );
 }

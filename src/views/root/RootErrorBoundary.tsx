@@ -1,4 +1,5 @@
 import { Component, type ReactNode } from 'react';
+import { endEarlyFrame } from '@/common/startup/earlyFrame';
 
 interface State {
   failed: boolean;
@@ -10,6 +11,11 @@ export class RootErrorBoundary extends Component<{ children: ReactNode }, State>
 
   static getDerivedStateFromError(): State {
     return { failed: true };
+  }
+
+  componentDidCatch(): void {
+    // A first start's early walkthrough would cover the notice.
+    endEarlyFrame();
   }
 
   render() {
