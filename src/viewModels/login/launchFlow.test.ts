@@ -7,6 +7,7 @@ import { AuthStatus } from '@/models/login/AuthStatus';
 import type { LoginByMgreidViewModel } from './LoginByMgreidViewModel';
 import { Screens } from '@/common/screenPort';
 import { loadHttpLibrary } from '@/apis/AppHttpClient';
+import { earlyFrameShown } from '@/common/startup/earlyFrame';
 import { addMemberLaunchHook, goNextPage, launchTargetOf, memberIdFlow, mgreIdOf } from './launchFlow';
 
 vi.mock('@/apis/AppHttpClient', async (importOriginal) => ({
@@ -177,6 +178,18 @@ describe('goNextPage', () => {
     await vi.advanceTimersByTimeAsync(50);
     expect(order).toEqual([`replace ${P.globalMenu}`]);
     expect(loadHttpLibrary).not.toHaveBeenCalled();
+  });
+
+  it("takes a first start's early walkthrough away once a page other than the walkthrough is committed", async () => {
+    runInAction(() => (AppCache.isGuest = false));
+    const removed = vi.fn();
+    earlyFrameShown({ index: 0, done: false }, removed);
+    goNextPage(P.globalMenu);
+    await vi.advanceTimersByTimeAsync(16);
+    expect(order).toEqual([`replace ${P.globalMenu}`]);
+    expect(removed).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(removed).toHaveBeenCalledTimes(1);
   });
 
   it('tells the second stage once the opened page is drawn', async () => {
