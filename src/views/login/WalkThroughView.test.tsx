@@ -2,15 +2,23 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppNavigator } from '@/views/navigator/AppNavigator';
 import { P } from '@/common/P';
 import { earlyFrameShown } from '@/common/startup/earlyFrame';
+import { AppCache } from '@/common/AppCache';
+import { runInAction } from 'mobx';
 import { EarlyWalkThrough } from './EarlyWalkThrough';
 import { WalkThroughView } from './WalkThroughView';
 
 vi.mock('@/views/navigator/AppNavigator', () => ({ AppNavigator: { pushReplacement: vi.fn() } }));
 // The page follows the launch link through the link handler, whose real module graph is the whole
-// navigator. No launch link here: it never finishes reading one.
+// navigator. No launch link unless a test sets one: it never finishes reading one.
+const launch = vi.hoisted(() => ({ read: new Promise<void>(() => undefined), followed: [] as string[] }));
 vi.mock('@/views/navigator/LinkHandler', () => ({
-  LinkHandler: class {},
-  whenLaunchLinkRead: () => new Promise<void>(() => undefined),
+  LinkHandler: class {
+    followLaunchLink(link: string) {
+      launch.followed.push(link);
+      return Promise.resolve();
+    }
+  },
+  whenLaunchLinkRead: () => launch.read,
 }));
 
 function selectedDot(): number {
@@ -90,13 +98,37 @@ describe('WalkThroughView', () => {
     it('goes on to the start screen when "次へ" was tapped on its last page; a later page starts afresh', () => {
       earlyFrameShown({ index: 1, done: true }, vi.fn());
       const { unmount } = render(<WalkThroughView />);
+      act(() => vi.advanceTimersByTime(100));
       expect(AppNavigator.pushReplacement).toHaveBeenCalledWith(P.signInSignUp);
       unmount();
       vi.mocked(AppNavigator.pushReplacement).mockClear();
       render(<WalkThroughView />);
+      act(() => vi.advanceTimersByTime(100));
       expect(selectedDot()).toBe(0);
       expect(AppNavigator.pushReplacement).not.toHaveBeenCalled();
     });
+  });
+
+  it('a launch link is still followed when the shopper tapped through before the app was in', async () => {
+    launch.read = Promise.resolve();
+    runInAction(() => (AppCache.initialLink = 'https://tovane.example/coupon'));
+    try {
+      earlyFrameShown({ index: 1, done: true }, vi.fn());
+      // As the navigator does: the replaced page goes with the next render.
+      let unmountView = (): void => undefined;
+      vi.mocked(AppNavigator.pushReplacement).mockImplementation(() => {
+        setTimeout(() => unmountView(), 0);
+        return Promise.resolve();
+      });
+      unmountView = render(<WalkThroughView />).unmount;
+      await act(() => vi.advanceTimersByTimeAsync(100));
+      expect(AppNavigator.pushReplacement).toHaveBeenCalledWith(P.signInSignUp);
+      expect(launch.followed).toEqual(['https://tovane.example/coupon']);
+    } finally {
+      vi.mocked(AppNavigator.pushReplacement).mockReset();
+      launch.read = new Promise<void>(() => undefined);
+      runInAction(() => (AppCache.initialLink = undefined));
+    }
   });
 
   it('the early walkthrough keeps the page turned to, and a swipe off its last page at once', () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { runInAction } from 'mobx';
 import { AppCache } from '@/common/AppCache';
 import { ExLog } from '@/common/ExLog';
@@ -35,12 +35,11 @@ export function WalkThroughView() {
 
   // In the commit that draws this page, before the screen is painted: never both, never neither.
   useLayoutEffect(() => endEarlyFrame(), []);
-  useEffect(() => {
-    if (early?.done) moveSignInSignUpPage();
-  }, [early, moveSignInSignUpPage]);
 
   const readyAction = () => {
     void followInitialLink();
+    // Tapped through before the app was in: on to the start screen, once the launch link is taken.
+    if (early?.done) moveSignInSignUpPage();
   };
 
   return (
