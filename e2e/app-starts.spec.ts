@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, expectAccessible } from './fixtures';
 
 test('a new shopper opens the app and it starts cleanly', async ({ page, consoleErrors }) => {
   await page.goto('/');
@@ -45,6 +45,8 @@ test.describe('a first start draws the walkthrough before the app is in', () => 
     const release = await holdApp(page);
     await page.goto('/');
     const early = page.locator('.early-frame');
+    await expect(early.getByRole('button', { name: '次へ' })).toBeVisible();
+    await expectAccessible(page);
     await early.getByRole('button', { name: '次へ' }).click();
     await expect(early.getByRole('tab', { name: '2ページ目' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.locator('#root .walk-through')).toHaveCount(0);
