@@ -8,8 +8,8 @@ import type { HtmlTagDescriptor, IndexHtmlTransformContext, Plugin } from 'vite'
 import { join, resolve } from 'node:path';
 import { MEMBER_START_HINT_KEY } from '../src/common/memberStartHint.ts';
 
-export const APP_ENTRY = '/src/main.tsx';
-export const FIRST_START_ENTRY = '/src/firstStart.tsx';
+const APP_ENTRY = '/src/main.tsx';
+const FIRST_START_ENTRY = '/src/firstStart.tsx';
 const WALK_THROUGH_SCREEN = '/src/views/login/WalkThroughView.tsx';
 
 /** The files each way asks for. */
@@ -29,7 +29,7 @@ export function chooserCode(files: StartFiles): string {
 }
 
 /** The body's module script: runs the chosen way in; the app's modules one after the other, as the page's tags would. */
-export function entryCode(appModules: string[], first: string): string {
+function entryCode(appModules: string[], first: string): string {
   return `if(document.documentElement.dataset.start==='first')import(${JSON.stringify(first)});else{let p=Promise.resolve();for(const m of ${JSON.stringify(appModules)})p=p.then(()=>import(/* @vite-ignore */m))}`;
 }
 
@@ -58,11 +58,7 @@ function stylesOf(bundle: OutputBundle, files: Iterable<string>): Set<string> {
  * What the built page's two ways ask for. `appModules` are what the page's own tags load, in order
  * (the build drops the page's empty entry chunk and loads the chunks it imported instead).
  */
-export function startFilesOf(
-  bundle: OutputBundle,
-  base: string,
-  appModules: string[],
-): StartFiles | undefined {
+function startFilesOf(bundle: OutputBundle, base: string, appModules: string[]): StartFiles | undefined {
   const chunks = Object.values(bundle).filter((c): c is Chunk => c.type === 'chunk');
   const first = chunks.find((c) => c.isEntry && c.facadeModuleId?.endsWith(FIRST_START_ENTRY));
   const screen = chunks.find((c) => c.facadeModuleId?.endsWith(WALK_THROUGH_SCREEN));
