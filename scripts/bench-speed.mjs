@@ -443,12 +443,15 @@ try {
     build: { outDir: cardDir, emptyOutDir: true, target: 'es2022' },
   });
 
-  const startFiles = startChunkFiles(appDir);
+  // A stored member's start loads the early card's files; the app's own follow it.
+  const startFiles = startChunkFiles(appDir, 'card');
   const startGzip = startFiles.reduce((a, f) => a + gzipSizeOf(f), 0);
+  const appStartFiles = startChunkFiles(appDir, 'app');
+  const appStartGzip = appStartFiles.reduce((a, f) => a + gzipSizeOf(f), 0);
   const bareGzip = startChunkFiles(bareDir).reduce((a, f) => a + gzipSizeOf(f), 0);
   const cardGzip = startChunkFiles(cardDir).reduce((a, f) => a + gzipSizeOf(f), 0);
   console.log(
-    `\nStart JavaScript (gzip): app ${(startGzip / 1024).toFixed(1)} KB in ${startFiles.length} file(s); bare page ${(bareGzip / 1024).toFixed(1)} KB; card-only page ${(cardGzip / 1024).toFixed(1)} KB`,
+    `\nStart JavaScript (gzip): a stored member's (the early card) ${(startGzip / 1024).toFixed(1)} KB in ${startFiles.length} file(s); the app's own ${(appStartGzip / 1024).toFixed(1)} KB in ${appStartFiles.length}; bare page ${(bareGzip / 1024).toFixed(1)} KB; card-only page ${(cardGzip / 1024).toFixed(1)} KB`,
   );
 
   // The stand-in behind the proxy that the app and the card-only page talk to.
@@ -466,7 +469,7 @@ try {
   const bareUrl = `http://127.0.0.1:${PORT}${BARE_BASE}`;
   const cardUrl = `http://127.0.0.1:${PORT}${CARD_BASE}?api=${encodeURIComponent(`http://127.0.0.1:${API_PORT}`)}`;
   const verdicts = [];
-  const out = { startGzip, bareGzip, cardGzip };
+  const out = { startGzip, appStartGzip, bareGzip, cardGzip };
 
   if (wanted('first')) {
     console.log(`\nFirst start, Lighthouse mobile, ${runs} runs each ...`);

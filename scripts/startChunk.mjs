@@ -1,7 +1,7 @@
 // What a build loads before its first screen: the page's module scripts, their module preloads
 // and every static import they reach (never a dynamic `import(`). The app's page chooses its way
-// in from a script in its head (scripts/startPaths.ts): `way` is "app" (a member's start) or
-// "first" (a first start's early walkthrough).
+// in from a script in its head (scripts/startPaths.ts): `way` is "app" (the app itself),
+// "first" (a first start's early walkthrough) or "card" (a stored member's early card).
 import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';

@@ -6,8 +6,10 @@ const files: StartFiles = {
   appModules: ['/assets/react.js', '/assets/main.js'],
   app: ['/assets/react.js', '/assets/main.js', '/assets/band.js'],
   first: ['/assets/firstStart.js', '/assets/react.js', '/assets/carousel.js'],
+  card: ['/assets/cardStart.js', '/assets/react.js', '/assets/band.js'],
   walkThrough: ['/assets/WalkThroughView.js', '/assets/carousel.js'],
   firstStyles: ['/assets/firstStart.css'],
+  cardStyles: ['/assets/cardStart.css'],
   walkThroughStyles: ['/assets/WalkThroughView.css'],
 };
 
@@ -45,7 +47,20 @@ function choose({ stored = {}, storageFails = false, native = false }: Page) {
 describe('the page chooses its way in', () => {
   it.each<[string, Page, string, string[], string[]]>([
     ['nothing stored: the early walkthrough alone', {}, 'first', files.first, files.firstStyles],
-    ['a member stored: the app alone', { stored: { memberStartHint: '1' } }, 'app', files.app, []],
+    [
+      'a member stored: the early card alone',
+      { stored: { memberStartHint: '1' } },
+      'card',
+      files.card,
+      files.cardStyles,
+    ],
+    [
+      'a member stored on the phone: the app alone',
+      { stored: { memberStartHint: '1' }, native: true },
+      'app',
+      files.app,
+      [],
+    ],
     [
       'something stored, no member: the app and the walkthrough beside it',
       { stored: { 'CapacitorStorage.isGuest': 'true' } },

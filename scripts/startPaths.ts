@@ -1,7 +1,7 @@
-// The page's two ways in. A first start in a browser (nothing stored on the device yet) loads the
-// early walkthrough (src/firstStart.tsx), which brings the app in behind it once it is painted;
-// every other start loads the app (src/main.tsx) at once, with the walkthrough's chunk beside it
-// when no member is stored. A script at the top of the head chooses, before the style sheet, so
+// The page's three ways in. A first start in a browser (nothing stored on the device yet) loads the
+// early walkthrough (src/firstStart.tsx), and a stored member's start in a browser the early card
+// (src/cardStart.tsx): each brings the app in behind it once it is painted. Every other start
+// loads the app (src/main.tsx) at once, with the walkthrough's chunk beside it. A script at the top of the head chooses, before the style sheet, so
 // the chosen files are asked for as early as the page's own tags would be; a module script at the
 // end of the body runs the choice after the page and its style sheet, as the app's tag did.
 import type { HtmlTagDescriptor, IndexHtmlTransformContext, Plugin } from 'vite';
@@ -10,6 +10,7 @@ import { MEMBER_START_HINT_KEY } from '../src/common/memberStartHint.ts';
 
 const APP_ENTRY = '/src/main.tsx';
 const FIRST_START_ENTRY = '/src/firstStart.tsx';
+const CARD_START_ENTRY = '/src/cardStart.tsx';
 const WALK_THROUGH_SCREEN = '/src/views/login/WalkThroughView.tsx';
 
 /** The files each way asks for. */
@@ -18,19 +19,21 @@ export interface StartFiles {
   appModules: string[];
   app: string[];
   first: string[];
+  card: string[];
   walkThrough: string[];
   firstStyles: string[];
+  cardStyles: string[];
   walkThroughStyles: string[];
 }
 
 /** The head's script: picks the way in, marks it on the root element, preloads its files. */
 export function chooserCode(files: StartFiles): string {
-  return `(function(f){var d=document,first=false,member=false;try{member=localStorage.getItem(${JSON.stringify(MEMBER_START_HINT_KEY)})==='1';first=!member&&localStorage.length===0}catch(e){}var c=window.Capacitor;if(c&&c.isNativePlatform&&c.isNativePlatform())first=false;d.documentElement.setAttribute('data-start',first?'first':'app');function add(rel,h){var l=d.createElement('link');l.rel=rel;l.crossOrigin='';l.href=h;d.head.appendChild(l)}var js=first?f.first:member?f.app:f.app.concat(f.walkThrough),css=first?f.firstStyles:member?[]:f.walkThroughStyles;for(var i=0;i<js.length;i++)add('modulepreload',js[i]);for(var j=0;j<css.length;j++)add('stylesheet',css[j])})(${JSON.stringify(files)})`;
+  return `(function(f){var d=document,first=false,member=false;try{member=localStorage.getItem(${JSON.stringify(MEMBER_START_HINT_KEY)})==='1';first=!member&&localStorage.length===0}catch(e){}var c=window.Capacitor,w=c&&c.isNativePlatform&&c.isNativePlatform()?'app':first?'first':member?'card':'app';d.documentElement.setAttribute('data-start',w);function add(rel,h){var l=d.createElement('link');l.rel=rel;l.crossOrigin='';l.href=h;d.head.appendChild(l)}var js=w==='first'?f.first:w==='card'?f.card:member?f.app:f.app.concat(f.walkThrough),css=w==='first'?f.firstStyles:w==='card'?f.cardStyles:member?[]:f.walkThroughStyles;for(var i=0;i<js.length;i++)add('modulepreload',js[i]);for(var j=0;j<css.length;j++)add('stylesheet',css[j])})(${JSON.stringify(files)})`;
 }
 
 /** The body's module script: runs the chosen way in; the app's modules one after the other, as the page's tags would. */
-function entryCode(appModules: string[], first: string): string {
-  return `if(document.documentElement.dataset.start==='first')import(${JSON.stringify(first)});else{let p=Promise.resolve();for(const m of ${JSON.stringify(appModules)})p=p.then(()=>import(/* @vite-ignore */m))}`;
+function entryCode(appModules: string[], first: string, card: string): string {
+  return `const w=document.documentElement.dataset.start;if(w==='first')import(${JSON.stringify(first)});else if(w==='card')import(${JSON.stringify(card)});else{let p=Promise.resolve();for(const m of ${JSON.stringify(appModules)})p=p.then(()=>import(/* @vite-ignore */m))}`;
 }
 
 type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>;
@@ -61,11 +64,14 @@ function stylesOf(bundle: OutputBundle, files: Iterable<string>): Set<string> {
 function startFilesOf(bundle: OutputBundle, base: string, appModules: string[]): StartFiles | undefined {
   const chunks = Object.values(bundle).filter((c): c is Chunk => c.type === 'chunk');
   const first = chunks.find((c) => c.isEntry && c.facadeModuleId?.endsWith(FIRST_START_ENTRY));
+  const card = chunks.find((c) => c.isEntry && c.facadeModuleId?.endsWith(CARD_START_ENTRY));
   const screen = chunks.find((c) => c.facadeModuleId?.endsWith(WALK_THROUGH_SCREEN));
-  if (!appModules.length || appModules.some((m) => !bundle[m]) || !first || !screen) return undefined;
+  if (!appModules.length || appModules.some((m) => !bundle[m]) || !first || !card || !screen)
+    return undefined;
   const appFiles = new Set<string>();
   for (const m of appModules) withImports(bundle, m, appFiles);
   const firstFiles = withImports(bundle, first.fileName);
+  const cardFiles = withImports(bundle, card.fileName);
   const screenFiles = [...withImports(bundle, screen.fileName)].filter((f) => !appFiles.has(f));
   // The page links the app's style sheets itself.
   const linked = stylesOf(bundle, appFiles);
@@ -75,8 +81,10 @@ function startFilesOf(bundle: OutputBundle, base: string, appModules: string[]):
     appModules: appModules.map(url),
     app: [...appFiles].map(url),
     first: [...firstFiles].map(url),
+    card: [...cardFiles].map(url),
     walkThrough: screenFiles.map(url),
     firstStyles: unlinked(firstFiles).map(url),
+    cardStyles: unlinked(cardFiles).map(url),
     walkThroughStyles: unlinked(screenFiles).map(url),
   };
 }
@@ -104,14 +112,16 @@ export function startPaths(): Plugin[] {
             appModules: [],
             app: [],
             first: [],
+            card: [],
             walkThrough: [],
             firstStyles: [],
+            cardStyles: [],
             walkThroughStyles: [],
           };
           if (!APP_TAG.test(html)) throw new Error(`index.html must load ${APP_ENTRY} as its module`);
           return withChooser(html, files).replace(
             APP_TAG,
-            `\n    <script type="module">${entryCode([APP_ENTRY], FIRST_START_ENTRY)}</script>`,
+            `\n    <script type="module">${entryCode([APP_ENTRY], FIRST_START_ENTRY, CARD_START_ENTRY)}</script>`,
           );
         },
       },
@@ -124,7 +134,11 @@ export function startPaths(): Plugin[] {
         return {
           build: {
             rollupOptions: {
-              input: { index: join(root, 'index.html'), firstStart: join(root, FIRST_START_ENTRY) },
+              input: {
+                index: join(root, 'index.html'),
+                firstStart: join(root, FIRST_START_ENTRY),
+                cardStart: join(root, CARD_START_ENTRY),
+              },
             },
           },
         };
@@ -149,10 +163,11 @@ export function startPaths(): Plugin[] {
             : undefined;
           if (!files)
             throw new Error(
-              'the app, the early walkthrough or the walkthrough screen is missing from the build',
+              'the app, the early walkthrough, the early card or the walkthrough screen is missing from the build',
             );
           const first = files.first[0];
-          if (!first) throw new Error('the early walkthrough without its module');
+          const card = files.card[0];
+          if (!first || !card) throw new Error('an early entry without its module');
           // The page's own tags for the app go: the head's script asks for them instead.
           const stripped = html
             .replace(/\s*<script type="module" crossorigin src="[^"]+"><\/script>/g, '')
@@ -163,7 +178,7 @@ export function startPaths(): Plugin[] {
             {
               tag: 'script',
               attrs: { type: 'module' },
-              children: entryCode(files.appModules, first),
+              children: entryCode(files.appModules, first, card),
               injectTo: 'body',
             },
           ];

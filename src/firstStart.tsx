@@ -15,11 +15,11 @@ function drawEarlyWalkThrough(): void {
   document.body.appendChild(host);
   const state = { index: 0, done: false };
   const root = createRoot(host);
-  earlyFrameShown(state, () => {
+  earlyFrameShown(() => {
     host.remove();
     // Not inside the commit of the page that replaces it.
     setTimeout(() => root.unmount(), 0);
-  });
+  }, state);
   root.render(<EarlyWalkThrough state={state} />);
 }
 

@@ -64,9 +64,19 @@ export function sendAheadForMember(req: ApiRequest): void {
   sentAheadForMember.push(req);
 }
 
-onStartValuesRead(() => {
+let sentAtStart = false;
+
+/**
+ * Once per start, for a stored member: the requests sent ahead leave. A member's card sends them
+ * before the app's code is in; start-up then finds them gone.
+ */
+export function sendAheadAtStart(): void {
+  if (sentAtStart) return;
+  sentAtStart = true;
   if (AppCache.beToken && !AppCache.isGuest) AppHttpClient.sendAhead(sentAheadForMember);
-});
+}
+
+onStartValuesRead(sendAheadAtStart);
 
 interface Ahead {
   credentials: Record<string, string>;
@@ -237,7 +247,18 @@ export class AppHttpClientImpl {
 
   /** Sends one request and reads the answer as the envelope with the endpoint's `data` reader. */
   async send<T>(req: ApiRequest, readData: JsonReader<T>): Promise<JsonResponse<T>> {
-    const body = await this.request(req);
+    return this.readEnvelope(req, await this.request(req), readData);
+  }
+
+  /**
+   * The answer of a request sent ahead, read as `send` reads it, without taking it over: its
+   * caller still gets it. Undefined when nothing was sent ahead (or it was taken already).
+   */
+  peekAhead<T>(req: ApiRequest, readData: JsonReader<T>): Promise<JsonResponse<T>> | undefined {
+    return this.ahead.get(req)?.answer.then((body) => this.readEnvelope(req, body, readData));
+  }
+
+  private readEnvelope<T>(req: ApiRequest, body: unknown, readData: JsonReader<T>): JsonResponse<T> {
     if (body === undefined) {
       throw new HttpTransportError('unknown', this.uriOf(req.path), { cause: new EmptyBodyError() });
     }
@@ -252,6 +273,7 @@ export class AppHttpClientImpl {
 
   /** Tests only: the next use builds a fresh instance from the current AppCache. */
   resetForTests(): void {
+    sentAtStart = false;
     this.instance = undefined;
     this.device = undefined;
     this.baseUrl = undefined;

@@ -43,6 +43,11 @@ export class CustomerDataSource {
     return this.client.send(CARDS, CustomerCards.fromJson);
   }
 
+  /** The card's answer sent ahead at a member's start, read without taking it from the card band. */
+  peekCustomerCardsSentAhead(): Promise<JsonResponse<CustomerCards>> | undefined {
+    return this.client.peekAhead(CARDS, CustomerCards.fromJson);
+  }
+
   /** The code goes into the path: only seven digits are sent, as one encoded segment. */
   getPostalCodes(code: string): Promise<JsonResponse<PostalCodes>> {
     if (!POSTAL_CODE.test(code)) return Promise.reject(new InvalidPostalCodeError());

@@ -1,7 +1,8 @@
 /**
- * A first start in a browser draws the walkthrough before the app's code is in (src/firstStart.tsx).
- * The app's own first page takes over from it: the page a shopper turned to, a "次へ" tapped on
- * the last page, and the moment the early drawing goes.
+ * A start in a browser may draw its first screen before the app's code is in: the walkthrough on a
+ * first start (src/firstStart.tsx), a stored member's card (src/cardStart.tsx). The app's own first
+ * page takes over from it: for the walkthrough, the page a shopper turned to and a "次へ" tapped on
+ * the last page; for both, the moment the early drawing goes.
  */
 export interface EarlyWalkThrough {
   /** The page shown when the app took over. */
@@ -12,11 +13,18 @@ export interface EarlyWalkThrough {
 
 let early: EarlyWalkThrough | undefined;
 let remove: (() => void) | undefined;
+let card = false;
 
 /** The early drawing is on screen; `removeIt` takes it away. */
-export function earlyFrameShown(state: EarlyWalkThrough, removeIt: () => void): void {
-  early = state;
+export function earlyFrameShown(removeIt: () => void, walkThrough?: EarlyWalkThrough): void {
+  early = walkThrough;
+  card = walkThrough === undefined;
   remove = removeIt;
+}
+
+/** A stored member's card is drawn early and still on screen: the home's card band takes it over. */
+export function earlyCardShown(): boolean {
+  return card && remove !== undefined;
 }
 
 /** What the shopper did on the early walkthrough, if one was drawn; read once. */

@@ -1,20 +1,11 @@
-import { AppCache } from '@/common/AppCache';
 import { ExLog } from '@/common/ExLog';
-import { DeviceInfo } from '@/common/utils/DeviceInfo';
-import { buildFlavor, Flavor } from '@/foundation/Flavor';
 import { analyticsPort } from '@/platform/analytics';
 import { devicePort } from '@/platform/device';
 import { orientationPort } from '@/platform/orientation';
 import { BoxStorageManager } from '@/storage/BoxStorageManager';
 import { loadControllersSafe } from './loadControllers';
 import { sessionWasRead, startValuesWereRead } from './sessionRead';
-
-export const DEFAULT_APP_NAME = 'トヴァネ';
-
-export function appNameOf(name: string, flavor: Flavor | undefined): string {
-  if (name) return name;
-  return flavor === Flavor.prod ? DEFAULT_APP_NAME : `${DEFAULT_APP_NAME}${flavor ?? ''}`;
-}
+import { readDeviceValues, readStoredSession } from './startValues';
 
 export async function loadStorage(): Promise<void> {
   await BoxStorageManager.initialize();
@@ -37,16 +28,9 @@ export async function startApp(): Promise<void> {
   const info = await devicePort.getInfo();
   ExLog.output(`[AppBoot]Running on ${info.model}`);
 
-  await AppCache.getUserDefaults();
+  await readStoredSession();
   sessionWasRead();
-  AppCache.osVersion = await DeviceInfo.getOSVersion();
-  AppCache.terminalUniqueID = await DeviceInfo.getTerminalUniqueID();
-  AppCache.terminalName = await DeviceInfo.getTerminalName();
-
-  const pkg = await devicePort.getPackageInfo();
-  AppCache.appVersion = pkg.version;
-  AppCache.appBuild = pkg.build;
-  AppCache.appName = appNameOf(pkg.appName, buildFlavor);
+  await readDeviceValues();
   startValuesWereRead();
 
   await storage;

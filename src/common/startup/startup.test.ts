@@ -10,7 +10,7 @@ import {
   StageOrder,
 } from './secondStage';
 import { setSessionRefresher, SESSION_CHECK_PERIOD_MS } from './sessionCheck';
-import { appNameOf } from './startApp';
+import { appNameOf } from './startValues';
 
 function expirationIn(seconds: number): string {
   const d = new Date(Date.now() + seconds * 1000);

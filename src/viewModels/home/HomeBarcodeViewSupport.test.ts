@@ -7,7 +7,8 @@ import { CustomerPointViewModel } from '@/viewModels/point/CustomerPointViewMode
 import { FakePointRepository, okAnswer, points } from '@/test/pointFakes';
 import { AppLifecycleSource } from '@/common/lifecycle/AppLifecycleSource';
 import { HomeBarcodeViewModel } from './HomeBarcodeViewModel';
-import { COUNTDOWN_INITIAL_TEXT, countdownText, HomeBarcodeViewSupport } from './HomeBarcodeViewSupport';
+import { COUNTDOWN_INITIAL_TEXT } from './countdownTexts';
+import { countdownText, HomeBarcodeViewSupport } from './HomeBarcodeViewSupport';
 
 const SERVER_NOW = '2024-05-01T10:00:00';
 

@@ -7,9 +7,9 @@ import { HomeBarcodeStatus, homeBarcodeStatusText } from '@/models/home/HomeBarc
 import { CustomerPointViewModel } from '@/viewModels/point/CustomerPointViewModel';
 import { AppLifecycleSource } from '@/common/lifecycle/AppLifecycleSource';
 import { afterNextFrame } from '@/common/utils/frame';
+import { COUNTDOWN_INITIAL_TEXT } from './countdownTexts';
 import { HomeBarcodeViewModel } from './HomeBarcodeViewModel';
 
-export const COUNTDOWN_INITIAL_TEXT = '- - : - -';
 export const COUNTDOWN_EXPIRED_TEXT = '00:00';
 const TICK_MS = 100;
 const TICKS_PER_SECOND = 10;

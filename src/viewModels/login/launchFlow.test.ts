@@ -183,11 +183,31 @@ describe('goNextPage', () => {
   it("takes a first start's early walkthrough away once a page other than the walkthrough is committed", async () => {
     runInAction(() => (AppCache.isGuest = false));
     const removed = vi.fn();
-    earlyFrameShown({ index: 0, done: false }, removed);
+    earlyFrameShown(removed, { index: 0, done: false });
     goNextPage(P.globalMenu);
     await vi.advanceTimersByTimeAsync(16);
     expect(order).toEqual([`replace ${P.globalMenu}`]);
     expect(removed).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(removed).toHaveBeenCalledTimes(1);
+  });
+
+  it("leaves a member's early card over the menu until the card band takes it over, at most the card's wait", async () => {
+    runInAction(() => (AppCache.isGuest = false));
+    resetCardFirstForTests();
+    const removed = vi.fn();
+    earlyFrameShown(removed);
+    goNextPage(P.globalMenu);
+    await vi.advanceTimersByTimeAsync(CARD_WAIT_MS - 100);
+    expect(removed).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(removed).toHaveBeenCalledTimes(1);
+  });
+
+  it("takes a member's early card away when the launch opens another page", async () => {
+    const removed = vi.fn();
+    earlyFrameShown(removed);
+    goNextPage(P.walkThrough);
     await vi.advanceTimersByTimeAsync(50);
     expect(removed).toHaveBeenCalledTimes(1);
   });

@@ -6,7 +6,7 @@ import { Screens } from '@/common/screenPort';
 import { P } from '@/common/P';
 import { afterNextFrame } from '@/common/utils/frame';
 import { firstPageDrawn } from '@/common/startup/secondStage';
-import { endEarlyFrame } from '@/common/startup/earlyFrame';
+import { earlyCardShown, endEarlyFrame } from '@/common/startup/earlyFrame';
 import { onZoneError } from '@/common/startup/guardedZone';
 import { cardSettled, whenCardSettled } from '@/viewModels/home/cardFirst';
 import { AuthServiceEc } from './AuthServiceEc';
@@ -92,8 +92,11 @@ export function goNextPage(page: P): void {
         }
       }
       // A first start's early walkthrough goes once this page is committed (the app's walkthrough
-      // takes it over in its own commit; any other page replaces it here).
-      afterNextFrame(() => afterNextFrame(endEarlyFrame));
+      // takes it over in its own commit; any other page replaces it here). A member's early card
+      // stays until the home's card band takes it over, or the wait for the card is over.
+      if (page === P.globalMenu && !AppCache.isGuest && earlyCardShown())
+        void whenCardSettled().then(() => afterNextFrame(endEarlyFrame));
+      else afterNextFrame(() => afterNextFrame(endEarlyFrame));
       // A member's start-up steps wait for the card; a guest's home has no pictures to wait for.
       if (page === P.globalMenu) {
         if (AppCache.isGuest) {

@@ -10,6 +10,7 @@ import { Screens } from '@/common/screenPort';
 import { P } from '@/common/P';
 import { validateLinkUrlEC, validateLinkUrlProtocol } from './linkUrlRules';
 import type { PageInfo } from './PageInfo';
+import { TAB_TABLE } from './tabTable';
 import { changeSubTab, resetAppBar, startPointSync } from './tabHooks';
 
 /** The bottom tabs by their index. */
@@ -20,15 +21,6 @@ export enum TabIndex {
   reserve = 3,
   store = 4,
 }
-
-/** The five tabs without their screens; the global menu's views add the builders. */
-export const TAB_TABLE: readonly Omit<PageInfo, 'builder'>[] = Object.freeze([
-  { page: P.home, label: 'ホーム', icon: 'assets/home.svg', enabled: true },
-  { page: P.specialRoot, label: 'おトク', icon: 'assets/bargain.svg', enabled: true },
-  { page: P.chirashiRoot, label: 'ﾏｲ店舗ﾁﾗｼ', icon: 'assets/chirashi.svg', enabled: true },
-  { page: P.reserve, label: 'ご予約', icon: 'assets/reserve_d.svg', enabled: true },
-  { page: P.store, label: '店舗', icon: 'assets/pin.svg', enabled: true },
-]);
 
 export type TabPagesFactory = () => PageInfo[];
 

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { AppCache } from '@/common/AppCache';
+import { earlyFrameShown } from '@/common/startup/earlyFrame';
 import { ControllerRegistry } from '@/common/ControllerRegistry';
 import { HomeBarcodeStatus } from '@/models/home/HomeBarcodeStatus';
 import { brightnessPort, type BrowserBrightness } from '@/platform/brightness';
@@ -104,6 +105,20 @@ describe('HomeBarcodeLayoutView', () => {
     expect(screen.getByText('バーコード有効期限')).toBeInTheDocument();
     expect(screen.getByRole('timer')).toHaveTextContent('- - : - -');
   });
+
+  it.each([HomeBarcodeStatus.success, HomeBarcodeStatus.error])(
+    "takes a stored member's early card over in the commit that draws the band (%s), not while it loads",
+    (drawn) => {
+      const removed = vi.fn(() => expect(screen.queryByRole('progressbar')).toBeNull());
+      earlyFrameShown(removed);
+      barcodeState(HomeBarcodeStatus.loading);
+      render(<HomeBarcodeLayoutView />);
+      expect(removed).not.toHaveBeenCalled();
+      barcodeState(drawn);
+      // Synchronously with the commit: the screen is never painted without either card.
+      expect(removed).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('opens the dialog only from a valid barcode', () => {
     barcodeState(HomeBarcodeStatus.expired);

@@ -88,7 +88,7 @@ describe('WalkThroughView', () => {
   describe('takes over the walkthrough a first start drew before the app was in', () => {
     it('on the page the shopper turned to, removing the early one in the same commit', () => {
       const removed = vi.fn();
-      earlyFrameShown({ index: 1, done: false }, removed);
+      earlyFrameShown(removed, { index: 1, done: false });
       render(<WalkThroughView />);
       expect(removed).toHaveBeenCalledTimes(1);
       expect(selectedDot()).toBe(1);
@@ -96,7 +96,7 @@ describe('WalkThroughView', () => {
     });
 
     it('goes on to the start screen when "次へ" was tapped on its last page; a later page starts afresh', () => {
-      earlyFrameShown({ index: 1, done: true }, vi.fn());
+      earlyFrameShown(vi.fn(), { index: 1, done: true });
       const { unmount } = render(<WalkThroughView />);
       act(() => vi.advanceTimersByTime(100));
       expect(AppNavigator.pushReplacement).toHaveBeenCalledWith(P.signInSignUp);
@@ -113,7 +113,7 @@ describe('WalkThroughView', () => {
     launch.read = Promise.resolve();
     runInAction(() => (AppCache.initialLink = 'https://tovane.example/coupon'));
     try {
-      earlyFrameShown({ index: 1, done: true }, vi.fn());
+      earlyFrameShown(vi.fn(), { index: 1, done: true });
       // As the navigator does: the replaced page goes with the next render.
       let unmountView = (): void => undefined;
       vi.mocked(AppNavigator.pushReplacement).mockImplementation(() => {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import type { GlobalMenuPageSupport } from '@/viewModels/menu/GlobalMenuPageSupport';
+import type { PageInfo } from '@/viewModels/menu/PageInfo';
 import { assetSvgMarkup, inlineAssetUrl } from '@/views/components/common/inlineDrawings';
 import { InlineDrawing } from '@/views/components/common/InlineDrawing';
 
@@ -21,25 +22,37 @@ function TabIcon({ icon }: { icon: string | undefined }) {
   return <span className="bottom-bar__icon" style={style} aria-hidden="true" />;
 }
 
-/** The bottom navigation: every tab labelled, the selected one larger and in the primary colour. */
-export const BottomBar = observer(function BottomBar({ support }: { support: GlobalMenuPageSupport }) {
-  const current = support.currentIndex;
+export type BottomBarPage = Pick<PageInfo, 'page' | 'label' | 'icon' | 'enabled'>;
+
+/** The bottom navigation's tabs: every tab labelled, the selected one larger and in the primary colour. */
+export function BottomBarItems({
+  pages,
+  current,
+  onTap,
+  withIds = true,
+}: {
+  pages: readonly BottomBarPage[];
+  current: number;
+  onTap: (index: number) => void;
+  /** Off for a copy drawn beside the real one: the ids tie the tabs to their pages. */
+  withIds?: boolean;
+}) {
   return (
     <nav className="bottom-bar">
       <div className="bottom-bar__items" role="tablist" aria-label="メニュー">
-        {support._gPages.map((page, index) => {
+        {pages.map((page, index) => {
           const selected = index === current;
           return (
             <button
               key={page.page}
               type="button"
               role="tab"
-              id={tabId(index)}
+              id={withIds ? tabId(index) : undefined}
               aria-selected={selected}
-              aria-controls={tabPanelId(index)}
+              aria-controls={withIds ? tabPanelId(index) : undefined}
               disabled={!page.enabled}
               className={`bottom-bar__item${selected ? ' bottom-bar__item--selected' : ''}`}
-              onClick={() => support.onTap(index)}
+              onClick={() => onTap(index)}
             >
               <TabIcon icon={page.icon} />
               <span className="bottom-bar__label">{page.label}</span>
@@ -48,5 +61,12 @@ export const BottomBar = observer(function BottomBar({ support }: { support: Glo
         })}
       </div>
     </nav>
+  );
+}
+
+/** The global menu's bottom navigation. */
+export const BottomBar = observer(function BottomBar({ support }: { support: GlobalMenuPageSupport }) {
+  return (
+    <BottomBarItems pages={support._gPages} current={support.currentIndex} onTap={(i) => support.onTap(i)} />
   );
 });

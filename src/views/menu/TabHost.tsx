@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ControllerRegistry } from '@/common/ControllerRegistry';
-import { GlobalMenuPageSupport, TAB_TABLE, TabIndex } from '@/viewModels/menu/GlobalMenuPageSupport';
+import { GlobalMenuPageSupport, TabIndex } from '@/viewModels/menu/GlobalMenuPageSupport';
+import { TAB_TABLE } from '@/viewModels/menu/tabTable';
 import { EmptyTabPage } from './EmptyTabPage';
 import { tabScreenOf } from './tabScreens';
 

@@ -1,4 +1,4 @@
-import { TAB_TABLE } from '@/viewModels/menu/GlobalMenuPageSupport';
+import { TAB_TABLE } from '@/viewModels/menu/tabTable';
 import type { PageInfo } from '@/viewModels/menu/PageInfo';
 import { TabHost } from './TabHost';
 

@@ -1,4 +1,5 @@
 import { setScreenPort } from '@/common/screenPort';
+import { endEarlyFrame } from '@/common/startup/earlyFrame';
 import { confirmLoginDialog } from '@/views/components/confirmLoginDialog';
 import { showOkDialog } from '@/views/components/okDialog';
 import { AppNavigator } from './AppNavigator';
@@ -20,4 +21,11 @@ setScreenPort({
   showOkDialog: (page, message) => void showOkDialog(page, message),
   confirmLogin: () => confirmLoginDialog(),
   openPushLink: (path, messagesId) => LinkHandler.handlePushLink(path, messagesId),
+});
+
+// An early drawing of the first screen never covers a dialog: one opened at the launch shows.
+AppNavigator.addObserver({
+  didPush: (route) => {
+    if (route.kind !== 'page') endEarlyFrame();
+  },
 });

@@ -1,0 +1,74 @@
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { earlyFrameShown } from '@/common/startup/earlyFrame';
+import { showStartFailed } from '@/common/startup/startFailed';
+import { earlyCardNo } from '@/viewModels/home/earlyCard';
+import { EarlyCardFrame } from '@/views/home/EarlyCardFrame';
+import '@/views/theme/theme.css';
+import './app.css';
+
+/** Longer than this for the card's answer, and the app comes in first: its card band takes the answer when it comes. */
+const CARD_WAIT_MS = 1500;
+
+// A stored member's start in a browser: the card's requests leave and its barcode is drawn from
+// this entry's own code, before the rest of the app (menu, start-up, launch), whose code is asked
+// for once the card is painted, so that it does not share the line with it. The home's card band
+// takes the drawing over.
+function drawEarlyCard(cardNo: string): void {
+  const host = document.createElement('div');
+  host.className = 'early-frame early-frame--picture';
+  // A picture of the first frame: taps and screen readers reach the app's page under it.
+  host.inert = true;
+  host.setAttribute('aria-hidden', 'true');
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  earlyFrameShown(() => {
+    host.remove();
+    // Not inside the commit of the page that replaces it.
+    setTimeout(() => root.unmount(), 0);
+  });
+  flushSync(() =>
+    root.render(
+      <div className="early-frame__root">
+        <EarlyCardFrame cardNo={cardNo} />
+      </div>,
+    ),
+  );
+}
+
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    // A page opened in the background gets no frames: the app loads all the same.
+    const fallback = setTimeout(resolve, 200);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(fallback);
+        resolve();
+      }, 0),
+    );
+  });
+}
+
+function waitForCard(): Promise<string | undefined> {
+  return Promise.race([
+    earlyCardNo(),
+    new Promise<undefined>((resolve) => setTimeout(() => resolve(undefined), CARD_WAIT_MS)),
+  ]);
+}
+
+async function cardStart(): Promise<void> {
+  performance.mark('early-card');
+  const cardNo = await waitForCard();
+  if (cardNo !== undefined) {
+    drawEarlyCard(cardNo);
+    await afterPaint();
+  }
+  try {
+    await import('./main');
+  } catch {
+    const el = document.getElementById('root');
+    if (el) showStartFailed(el);
+  }
+}
+
+void cardStart();
