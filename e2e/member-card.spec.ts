@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, byId } from './fixtures';
+import { test, expect, byId, expectAccessible } from './fixtures';
 import { drawer, openDrawer, shownTabPage, signInAsDemo } from './shopper';
 
 const CARD_NO = '2912345678906';
@@ -209,4 +209,74 @@ test('the drawer emergency barcode shows the stored card number, and the point h
   await expect(previous).toHaveAttribute('data-enabled', 'false');
 
   expect(consoleErrors).toEqual([]);
+});
+
+test.describe("a stored member's start draws the card before the app is in", () => {
+  /** Holds the app's code back, so the early card stands alone until `release`. */
+  async function holdApp(page: Page) {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/src/main.tsx*', async (route) => {
+      await held;
+      await route.continue();
+    });
+    return release;
+  }
+
+  test("the member's own card comes first, and the home page takes it over", async ({
+    page,
+    consoleErrors,
+  }) => {
+    await signInAsDemo(page);
+    await expect(cardBarcode(homeCard(page))).toBeVisible();
+    const release = await holdApp(page);
+    await page.reload();
+    await expect(page.locator('html')).toHaveAttribute('data-start', 'card');
+    const early = page.locator('.early-frame');
+    await expect(cardBarcode(early)).toBeVisible();
+    expect(await decodeDrawnCodabar(cardBarcode(early))).toBe(`A${CARD_NO}B`);
+    await expect(early.getByText('2912 3456 7890 6', { exact: false })).toBeVisible();
+    // Only a picture: out of the accessibility tree, and taps go to the page under it.
+    await expect(early).toHaveAttribute('aria-hidden', 'true');
+    await expectAccessible(page);
+    release();
+    await expect(early).toHaveCount(0);
+    await expect(cardBarcode(homeCard(page))).toBeVisible();
+    await expect(homeCard(page).getByRole('timer')).toHaveText(/^0[0-4]:\d\d$/);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('the card is asked for once: the home page takes the early answer over', async ({ page }) => {
+    await signInAsDemo(page);
+    await expect(cardBarcode(homeCard(page))).toBeVisible();
+    await page.addInitScript(() => {
+      new MutationObserver(() => {
+        if (document.querySelector('.early-frame svg[data-card-barcode] rect'))
+          sessionStorage.setItem('early', '1');
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const cardRequests: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/cards' && r.method() === 'GET') cardRequests.push(r.url());
+    });
+    await page.reload();
+    await expect(cardBarcode(homeCard(page))).toBeVisible();
+    await expect(page.locator('.early-frame')).toHaveCount(0);
+    expect(await page.evaluate(() => sessionStorage.getItem('early'))).toBe('1');
+    expect(cardRequests).toHaveLength(1);
+  });
+
+  test('a card the service refuses is not drawn early: the home page shows its message', async ({
+    page,
+    standIn,
+  }) => {
+    await signInAsDemo(page);
+    await expect(cardBarcode(homeCard(page))).toBeVisible();
+    // The early request and the home page's own.
+    await standIn.override({ method: 'GET', path: '/cards', httpStatus: 500, times: 2 });
+    await page.reload();
+    await expect(homeCard(page).getByText('バーコードの読み込みに失敗しました。')).toBeVisible();
+    await expect(page.locator('.early-frame')).toHaveCount(0);
+    await expect(cardBarcode(page)).toHaveCount(0);
+  });
 });
