@@ -8,6 +8,7 @@ const files: StartFiles = {
   first: ['/assets/firstStart.js', '/assets/react.js', '/assets/carousel.js'],
   card: ['/assets/cardStart.js', '/assets/react.js', '/assets/band.js'],
   walkThrough: ['/assets/WalkThroughView.js', '/assets/carousel.js'],
+  appStyles: ['/assets/main.css'],
   firstStyles: ['/assets/firstStart.css'],
   cardStyles: ['/assets/cardStart.css'],
   walkThroughStyles: ['/assets/WalkThroughView.css'],
@@ -35,8 +36,22 @@ function choose({ stored = {}, storageFails = false, native = false }: Page) {
   };
   const document = {
     documentElement: { setAttribute: (k: string, v: string) => (attrs[k] = v) },
-    createElement: () => ({ rel: '', href: '', crossOrigin: null as string | null }),
-    head: { appendChild: (l: { rel: string; href: string }) => links.push({ rel: l.rel, href: l.href }) },
+    createElement: () => ({
+      rel: '',
+      href: '',
+      crossOrigin: null as string | null,
+      blocking: '',
+      setAttribute(this: { blocking: string }, name: string, value: string) {
+        if (name === 'blocking') this.blocking = value;
+      },
+    }),
+    head: {
+      appendChild: (l: { rel: string; href: string; blocking: string }) => {
+        // The page's paint waits for every style sheet, as for the page's own links.
+        if (l.rel === 'stylesheet') expect(l.blocking).toBe('render');
+        links.push({ rel: l.rel, href: l.href });
+      },
+    },
   };
   const window = native ? { Capacitor: { isNativePlatform: () => true } } : {};
   new Function('window', 'document', 'localStorage', chooserCode(files))(window, document, localStorage);
@@ -59,28 +74,28 @@ describe('the page chooses its way in', () => {
       { stored: { memberStartHint: '1' }, native: true },
       'app',
       files.app,
-      [],
+      files.appStyles,
     ],
     [
       'something stored, no member: the app and the walkthrough beside it',
       { stored: { 'CapacitorStorage.isGuest': 'true' } },
       'app',
       [...files.app, ...files.walkThrough],
-      files.walkThroughStyles,
+      [...files.appStyles, ...files.walkThroughStyles],
     ],
     [
       'on the phone, nothing stored yet: the app (an earlier app may have left a session natively)',
       { native: true },
       'app',
       [...files.app, ...files.walkThrough],
-      files.walkThroughStyles,
+      [...files.appStyles, ...files.walkThroughStyles],
     ],
     [
       'storage that refuses to be read: the app, as a start without a member',
       { storageFails: true },
       'app',
       [...files.app, ...files.walkThrough],
-      files.walkThroughStyles,
+      [...files.appStyles, ...files.walkThroughStyles],
     ],
   ])('%s', (_, page, start, scripts, styles) => {
     expect(choose(page)).toEqual({ start, scripts, styles });

@@ -1,9 +1,10 @@
 // The page's three ways in. A first start in a browser (nothing stored on the device yet) loads the
 // early walkthrough (src/firstStart.tsx), and a stored member's start in a browser the early card
 // (src/cardStart.tsx): each brings the app in behind it once it is painted. Every other start
-// loads the app (src/main.tsx) at once, with the walkthrough's chunk beside it. A script at the top of the head chooses, before the style sheet, so
-// the chosen files are asked for as early as the page's own tags would be; a module script at the
-// end of the body runs the choice after the page and its style sheet, as the app's tag did.
+// loads the app (src/main.tsx) at once, with the walkthrough's chunk beside it. A script at the
+// top of the head chooses and asks for the chosen way's modules and style sheets (render-blocking,
+// as the page's own links were), so they are asked for as early as the page's own tags would be;
+// a module script at the end of the body runs the choice after the page, as the app's tag did.
 import type { HtmlTagDescriptor, IndexHtmlTransformContext, Plugin } from 'vite';
 import { join, resolve } from 'node:path';
 import { MEMBER_START_HINT_KEY } from '../src/common/memberStartHint.ts';
@@ -21,6 +22,8 @@ export interface StartFiles {
   first: string[];
   card: string[];
   walkThrough: string[];
+  /** Style sheets: the page links none of its own, so each way asks for only what it draws with. */
+  appStyles: string[];
   firstStyles: string[];
   cardStyles: string[];
   walkThroughStyles: string[];
@@ -28,7 +31,7 @@ export interface StartFiles {
 
 /** The head's script: picks the way in, marks it on the root element, preloads its files. */
 export function chooserCode(files: StartFiles): string {
-  return `(function(f){var d=document,first=false,member=false;try{member=localStorage.getItem(${JSON.stringify(MEMBER_START_HINT_KEY)})==='1';first=!member&&localStorage.length===0}catch(e){}var c=window.Capacitor,w=c&&c.isNativePlatform&&c.isNativePlatform()?'app':first?'first':member?'card':'app';d.documentElement.setAttribute('data-start',w);function add(rel,h){var l=d.createElement('link');l.rel=rel;l.crossOrigin='';l.href=h;d.head.appendChild(l)}var js=w==='first'?f.first:w==='card'?f.card:member?f.app:f.app.concat(f.walkThrough),css=w==='first'?f.firstStyles:w==='card'?f.cardStyles:member?[]:f.walkThroughStyles;for(var i=0;i<js.length;i++)add('modulepreload',js[i]);for(var j=0;j<css.length;j++)add('stylesheet',css[j])})(${JSON.stringify(files)})`;
+  return `(function(f){var d=document,first=false,member=false;try{member=localStorage.getItem(${JSON.stringify(MEMBER_START_HINT_KEY)})==='1';first=!member&&localStorage.length===0}catch(e){}var c=window.Capacitor,w=c&&c.isNativePlatform&&c.isNativePlatform()?'app':first?'first':member?'card':'app';d.documentElement.setAttribute('data-start',w);function add(rel,h){var l=d.createElement('link');l.rel=rel;l.crossOrigin='';l.href=h;if(rel==='stylesheet')l.setAttribute('blocking','render');d.head.appendChild(l)}var js=w==='first'?f.first:w==='card'?f.card:member?f.app:f.app.concat(f.walkThrough),css=w==='first'?f.firstStyles:w==='card'?f.cardStyles:member?f.appStyles:f.appStyles.concat(f.walkThroughStyles);for(var i=0;i<js.length;i++)add('modulepreload',js[i]);for(var j=0;j<css.length;j++)add('stylesheet',css[j])})(${JSON.stringify(files)})`;
 }
 
 /** The body's module script: runs the chosen way in; the app's modules one after the other, as the page's tags would. */
@@ -73,25 +76,27 @@ function startFilesOf(bundle: OutputBundle, base: string, appModules: string[]):
   const firstFiles = withImports(bundle, first.fileName);
   const cardFiles = withImports(bundle, card.fileName);
   const screenFiles = [...withImports(bundle, screen.fileName)].filter((f) => !appFiles.has(f));
-  // The page links the app's style sheets itself.
-  const linked = stylesOf(bundle, appFiles);
+  const appStyles = stylesOf(bundle, appFiles);
   const url = (f: string) => base + f;
-  const unlinked = (files: Iterable<string>) => [...stylesOf(bundle, files)].filter((f) => !linked.has(f));
+  const styles = (files: Iterable<string>) => [...stylesOf(bundle, files)];
   return {
     appModules: appModules.map(url),
     app: [...appFiles].map(url),
     first: [...firstFiles].map(url),
     card: [...cardFiles].map(url),
     walkThrough: screenFiles.map(url),
-    firstStyles: unlinked(firstFiles).map(url),
-    cardStyles: unlinked(cardFiles).map(url),
-    walkThroughStyles: unlinked(screenFiles).map(url),
+    appStyles: [...appStyles].map(url),
+    firstStyles: styles(firstFiles).map(url),
+    cardStyles: styles(cardFiles).map(url),
+    walkThroughStyles: styles(screenFiles)
+      .filter((f) => !appStyles.has(f))
+      .map(url),
   };
 }
 
 const CHARSET = /<meta charset="[^"]+" \/>/i;
 
-/** The chooser right after the charset, ahead of the style sheet that would hold it up. */
+/** The chooser right after the charset, at the top of the head. */
 function withChooser(html: string, files: StartFiles): string {
   if (!CHARSET.test(html)) throw new Error('index.html must open its head with its charset');
   return html.replace(CHARSET, (meta) => `${meta}\n    <script>${chooserCode(files)}</script>`);
@@ -114,6 +119,7 @@ export function startPaths(): Plugin[] {
             first: [],
             card: [],
             walkThrough: [],
+            appStyles: [],
             firstStyles: [],
             cardStyles: [],
             walkThroughStyles: [],
@@ -171,8 +177,9 @@ export function startPaths(): Plugin[] {
           // The page's own tags for the app go: the head's script asks for them instead.
           const stripped = html
             .replace(/\s*<script type="module" crossorigin src="[^"]+"><\/script>/g, '')
-            .replace(/\s*<link rel="modulepreload" crossorigin href="[^"]+">/g, '');
-          if (/type="module"|modulepreload/.test(stripped))
+            .replace(/\s*<link rel="modulepreload" crossorigin href="[^"]+">/g, '')
+            .replace(/\s*<link rel="stylesheet" crossorigin href="[^"]+">/g, '');
+          if (/type="module"|modulepreload|stylesheet/.test(stripped))
             throw new Error('index.html has module tags the start does not know');
           const tags: HtmlTagDescriptor[] = [
             {

@@ -1,11 +1,16 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { earlyFrameShown } from '@/common/startup/earlyFrame';
+import { afterLargestPaint, earlyFrameShown } from '@/common/startup/earlyFrame';
 import { showStartFailed } from '@/common/startup/startFailed';
 import { earlyCardNo } from '@/viewModels/home/earlyCard';
 import { EarlyCardFrame } from '@/views/home/EarlyCardFrame';
 import '@/views/theme/theme.css';
 import './app.css';
+// The theme modules every first screen shares, as the app's own entry takes them: one file with
+// React for all three ways in, not one more for the walkthrough's.
+import '@/views/theme/AppColor';
+import '@/views/theme/AppTextTheme';
+import '@/views/theme/AppBarExtensions';
 
 /** Longer than this for the card's answer, and the app comes in first: its card band takes the answer when it comes. */
 const CARD_WAIT_MS = 1500;
@@ -36,19 +41,6 @@ function drawEarlyCard(cardNo: string): void {
   );
 }
 
-function afterPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    // A page opened in the background gets no frames: the app loads all the same.
-    const fallback = setTimeout(resolve, 200);
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        clearTimeout(fallback);
-        resolve();
-      }, 0),
-    );
-  });
-}
-
 function waitForCard(): Promise<string | undefined> {
   return Promise.race([
     earlyCardNo(),
@@ -61,7 +53,7 @@ async function cardStart(): Promise<void> {
   const cardNo = await waitForCard();
   if (cardNo !== undefined) {
     drawEarlyCard(cardNo);
-    await afterPaint();
+    await afterLargestPaint();
   }
   try {
     await import('./main');

@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { earlyFrameShown } from '@/common/startup/earlyFrame';
+import { afterLargestPaint, earlyFrameShown } from '@/common/startup/earlyFrame';
 import { showStartFailed } from '@/common/startup/startFailed';
 import { EarlyWalkThrough } from '@/views/login/EarlyWalkThrough';
 import '@/views/theme/theme.css';
@@ -23,23 +23,10 @@ function drawEarlyWalkThrough(): void {
   root.render(<EarlyWalkThrough state={state} />);
 }
 
-function afterPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    // A page opened in the background gets no frames: the app loads all the same.
-    const fallback = setTimeout(resolve, 200);
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        clearTimeout(fallback);
-        resolve();
-      }, 0),
-    );
-  });
-}
-
 async function firstStart(): Promise<void> {
   performance.mark('early-frame');
   drawEarlyWalkThrough();
-  await afterPaint();
+  await afterLargestPaint();
   try {
     await import('./main');
   } catch {

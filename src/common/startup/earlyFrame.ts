@@ -40,3 +40,38 @@ export function endEarlyFrame(): void {
   remove = undefined;
   removeIt?.();
 }
+
+/** Resolves once the early drawing is painted, so the app's code is not asked for before it. */
+function afterEarlyPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    // A page opened in the background gets no frames: the app loads all the same.
+    const fallback = setTimeout(resolve, 200);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(fallback);
+        resolve();
+      }, 0),
+    );
+  });
+}
+
+/**
+ * Resolves once the browser has reported the largest paint of the early drawing, where it reports
+ * one: the app's code then does not compete with the drawing until it is on screen. Elsewhere, once
+ * it is painted.
+ */
+export function afterLargestPaint(waitMs = 500): Promise<void> {
+  if (!globalThis.PerformanceObserver?.supportedEntryTypes?.includes('largest-contentful-paint'))
+    return afterEarlyPaint();
+  return new Promise((resolve) => {
+    const done = () => {
+      observer.disconnect();
+      clearTimeout(fallback);
+      resolve();
+    };
+    const observer = new PerformanceObserver(done);
+    observer.observe({ type: 'largest-contentful-paint', buffered: true });
+    // A page opened in the background paints nothing: the app loads all the same.
+    const fallback = setTimeout(done, waitMs);
+  });
+}
