@@ -1,4 +1,5 @@
 import { test, expect, expectAccessible } from './fixtures';
+import { holdAppCode } from './shopper';
 
 test('a new shopper opens the app and it starts cleanly', async ({ page, consoleErrors }) => {
   await page.goto('/');
@@ -30,19 +31,8 @@ test('a value in the secure store survives a reload, encrypted at rest', async (
 });
 
 test.describe('a first start draws the walkthrough before the app is in', () => {
-  /** Holds the app's code back, so the early walkthrough stands alone until `release`. */
-  async function holdApp(page: import('@playwright/test').Page) {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/src/main.tsx*', async (route) => {
-      await held;
-      await route.continue();
-    });
-    return release;
-  }
-
   test('the app takes over on the page the shopper turned to', async ({ page, consoleErrors }) => {
-    const release = await holdApp(page);
+    const release = await holdAppCode(page);
     await page.goto('/');
     const early = page.locator('.early-frame');
     await expect(early.getByRole('button', { name: '次へ' })).toBeVisible();
@@ -62,7 +52,7 @@ test.describe('a first start draws the walkthrough before the app is in', () => 
   });
 
   test('a tap through before the app is in opens the start screen once it is', async ({ page }) => {
-    const release = await holdApp(page);
+    const release = await holdAppCode(page);
     await page.goto('/');
     const next = page.locator('.early-frame').getByRole('button', { name: '次へ' });
     await next.click();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, byId, expectAccessible } from './fixtures';
-import { drawer, openDrawer, shownTabPage, signInAsDemo } from './shopper';
+import { drawer, holdAppCode, openDrawer, shownTabPage, signInAsDemo } from './shopper';
 
 const CARD_NO = '2912345678906';
 
@@ -212,24 +212,13 @@ test('the drawer emergency barcode shows the stored card number, and the point h
 });
 
 test.describe("a stored member's start draws the card before the app is in", () => {
-  /** Holds the app's code back, so the early card stands alone until `release`. */
-  async function holdApp(page: Page) {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/src/main.tsx*', async (route) => {
-      await held;
-      await route.continue();
-    });
-    return release;
-  }
-
   test("the member's own card comes first, and the home page takes it over", async ({
     page,
     consoleErrors,
   }) => {
     await signInAsDemo(page);
     await expect(cardBarcode(homeCard(page))).toBeVisible();
-    const release = await holdApp(page);
+    const release = await holdAppCode(page);
     await page.reload();
     await expect(page.locator('html')).toHaveAttribute('data-start', 'card');
     const early = page.locator('.early-frame');

@@ -93,3 +93,14 @@ export async function signInAsDemo(page: Page) {
   await openSignIn(page);
   await signIn(page);
 }
+
+/** Holds the app's code back, so an early drawing of the first screen stands alone; answers the release. */
+export async function holdAppCode(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/src/main.tsx*', async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}

@@ -1,7 +1,5 @@
-import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
-import { afterLargestPaint, earlyFrameShown } from '@/common/startup/earlyFrame';
-import { showStartFailed } from '@/common/startup/startFailed';
+import { afterLargestPaint, drawEarlyFrame } from '@/common/startup/earlyFrame';
+import { loadAppOrShowFailed } from '@/common/startup/startFailed';
 import { earlyCardNo } from '@/viewModels/home/earlyCard';
 import { EarlyCardFrame } from '@/views/home/EarlyCardFrame';
 import '@/views/theme/theme.css';
@@ -19,27 +17,6 @@ const CARD_WAIT_MS = 1500;
 // this entry's own code, before the rest of the app (menu, start-up, launch), whose code is asked
 // for once the card is painted, so that it does not share the line with it. The home's card band
 // takes the drawing over.
-function drawEarlyCard(cardNo: string): void {
-  const host = document.createElement('div');
-  host.className = 'early-frame early-frame--picture';
-  // A picture of the first frame: taps and screen readers reach the app's page under it.
-  host.inert = true;
-  host.setAttribute('aria-hidden', 'true');
-  document.body.appendChild(host);
-  const root = createRoot(host);
-  earlyFrameShown(() => {
-    host.remove();
-    // Not inside the commit of the page that replaces it.
-    setTimeout(() => root.unmount(), 0);
-  });
-  flushSync(() =>
-    root.render(
-      <div className="early-frame__root">
-        <EarlyCardFrame cardNo={cardNo} />
-      </div>,
-    ),
-  );
-}
 
 function waitForCard(): Promise<string | undefined> {
   return Promise.race([
@@ -52,15 +29,16 @@ async function cardStart(): Promise<void> {
   performance.mark('early-card');
   const cardNo = await waitForCard();
   if (cardNo !== undefined) {
-    drawEarlyCard(cardNo);
+    // A picture of the home page's first frame.
+    drawEarlyFrame(
+      <div className="early-frame__root">
+        <EarlyCardFrame cardNo={cardNo} />
+      </div>,
+      { className: 'early-frame--picture', picture: true },
+    );
     await afterLargestPaint();
   }
-  try {
-    await import('./main');
-  } catch {
-    const el = document.getElementById('root');
-    if (el) showStartFailed(el);
-  }
+  await loadAppOrShowFailed(() => import('./main'));
 }
 
 void cardStart();

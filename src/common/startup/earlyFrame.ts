@@ -1,3 +1,6 @@
+import type { ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+
 /**
  * A start in a browser may draw its first screen before the app's code is in: the walkthrough on a
  * first start (src/firstStart.tsx), a stored member's card (src/cardStart.tsx). The app's own first
@@ -14,6 +17,36 @@ export interface EarlyWalkThrough {
 let early: EarlyWalkThrough | undefined;
 let remove: (() => void) | undefined;
 let card = false;
+
+interface EarlyFrameOptions {
+  /** Extra class of the drawing's host. */
+  className?: string;
+  /** A picture only: inert and out of the accessibility tree, so taps and screen readers reach the app's page under it. */
+  picture?: boolean;
+  /** What the shopper does on an early walkthrough, for the app's walkthrough to take over. */
+  walkThrough?: EarlyWalkThrough;
+}
+
+/** Draws `node` over the root the app builds behind it; the app's first page takes it away (`endEarlyFrame`). */
+export function drawEarlyFrame(
+  node: ReactNode,
+  { className, picture = false, walkThrough }: EarlyFrameOptions = {},
+): void {
+  const host = document.createElement('div');
+  host.className = className ? `early-frame ${className}` : 'early-frame';
+  if (picture) {
+    host.inert = true;
+    host.setAttribute('aria-hidden', 'true');
+  }
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  earlyFrameShown(() => {
+    host.remove();
+    // Not inside the commit of the page that replaces it.
+    setTimeout(() => root.unmount(), 0);
+  }, walkThrough);
+  root.render(node);
+}
 
 /** The early drawing is on screen; `removeIt` takes it away. */
 export function earlyFrameShown(removeIt: () => void, walkThrough?: EarlyWalkThrough): void {
