@@ -227,6 +227,8 @@ test.describe("a stored member's start draws the card before the app is in", () 
     await expect(early.getByText('2912 3456 7890 6', { exact: false })).toBeVisible();
     // Only a picture: out of the accessibility tree, and taps go to the page under it.
     await expect(early).toHaveAttribute('aria-hidden', 'true');
+    // Nor does it carry the ids of the app's controls under it.
+    await expect(early.locator('[data-testid], [id]')).toHaveCount(0);
     await expectAccessible(page);
     release();
     await expect(early).toHaveCount(0);

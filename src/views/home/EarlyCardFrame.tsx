@@ -15,7 +15,8 @@ const nothing = () => undefined;
 /**
  * A stored member's home as its first frame shows it (the app bar, the card band with the barcode,
  * the memo button, the bottom tabs), drawn before the app's code is in. Only a picture: the page
- * under it is the app's, which takes over when its own card band is drawn.
+ * under it is the app's, which takes over when its own card band is drawn. It carries no ids: the
+ * app's page under it has the same controls with theirs.
  */
 export function EarlyCardFrame({ cardNo }: { cardNo: string }) {
   return (
@@ -26,7 +27,7 @@ export function EarlyCardFrame({ cardNo }: { cardNo: string }) {
             <div className="global-menu__pages">
               <div className="global-menu__page">
                 <div className="home-layout">
-                  <AppBarMenu onMenu={nothing} />
+                  <AppBarMenu onMenu={nothing} withIds={false} />
                   <div className="home-layout__body">
                     <div className="early-frame__column">
                       <div className="ex-ptr">
@@ -36,14 +37,18 @@ export function EarlyCardFrame({ cardNo }: { cardNo: string }) {
                               <div className="home-barcode-layout__card">
                                 <HomeBarcodeCard cardNo={cardNo} />
                               </div>
-                              <HomeBarcodeExpireRow time={COUNTDOWN_INITIAL_TEXT} onRefresh={nothing} />
+                              <HomeBarcodeExpireRow
+                                time={COUNTDOWN_INITIAL_TEXT}
+                                onRefresh={nothing}
+                                withIds={false}
+                              />
                             </section>
                           </div>
                         </div>
                       </div>
                     </div>
                   </div>
-                  <MemoFabButton onPress={nothing} />
+                  <MemoFabButton onPress={nothing} withIds={false} />
                 </div>
               </div>
             </div>

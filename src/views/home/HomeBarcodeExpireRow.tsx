@@ -12,13 +12,18 @@ function ArrowIcon() {
   return arrowUrl ? <img src={arrowUrl} alt="" width={16} height={16} /> : null;
 }
 
-/** "バーコード有効期限", the remaining time and the update button; a tap anywhere on it is `onRefresh`. */
+/**
+ * "バーコード有効期限", the remaining time and the update button; a tap anywhere on it is `onRefresh`.
+ * `withIds` off for a copy drawn beside the real one.
+ */
 export function HomeBarcodeExpireRow({
   time,
   onRefresh,
+  withIds = true,
 }: {
   time: ReactNode;
   onRefresh: (e: MouseEvent) => void;
+  withIds?: boolean;
 }) {
   return (
     <div className="home-barcode-expire" onClick={onRefresh}>
@@ -32,7 +37,7 @@ export function HomeBarcodeExpireRow({
         type="button"
         className="home-barcode-expire__update"
         aria-label="更新"
-        data-testid="com.tovane.tovaneapp:id/barcode_expire_date_update_button"
+        data-testid={withIds ? 'com.tovane.tovaneapp:id/barcode_expire_date_update_button' : undefined}
         onClick={onRefresh}
       >
         <ArrowIcon />

@@ -5,14 +5,14 @@ import './memoFloatingButton.css';
 // Drawn in the page when it came with the script: it shows in a member's first frame.
 const iconMarkup = assetSvgMarkup('assets/memo_icon_float.png');
 
-/** The shopping memo's floating button. */
-export function MemoFabButton({ onPress }: { onPress: () => void }) {
+/** The shopping memo's floating button; `withIds` off for a copy drawn beside the real one. */
+export function MemoFabButton({ onPress, withIds = true }: { onPress: () => void; withIds?: boolean }) {
   return (
     <button
       type="button"
       className="memo-fab"
       aria-label="お買物メモ"
-      data-testid="com.tovane.tovaneapp:id/memo_floating_action_button"
+      data-testid={withIds ? 'com.tovane.tovaneapp:id/memo_floating_action_button' : undefined}
       onClick={onPress}
     >
       {iconMarkup ? (

@@ -12,6 +12,8 @@ export interface AppBarMenuProps {
   elevationHide?: boolean;
   /** Replaces the default: opening the global menu's drawer. */
   onMenu?: () => void;
+  /** Off for a copy drawn beside the real one: its button has no accessibility identifier of its own. */
+  withIds?: boolean;
 }
 
 function MenuIcon() {
@@ -34,6 +36,7 @@ export const AppBarMenu = observer(function AppBarMenu({
   action,
   elevationHide = false,
   onMenu,
+  withIds = true,
 }: AppBarMenuProps) {
   const elevation = elevationHide ? 0 : 2;
   const Badge = appBarMenuConfig.menuBadge;
@@ -42,7 +45,7 @@ export const AppBarMenu = observer(function AppBarMenu({
       type="button"
       className="app-bar-menu__menu-button"
       aria-label="メニュー"
-      data-testid="com.tovane.tovaneapp:id/app_bar_menu_button"
+      data-testid={withIds ? 'com.tovane.tovaneapp:id/app_bar_menu_button' : undefined}
       onClick={() => (onMenu ?? appBarMenuConfig.openDrawer)?.()}
     >
       <MenuIcon />
