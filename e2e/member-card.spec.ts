@@ -230,9 +230,29 @@ test.describe("a stored member's start draws the card before the app is in", () 
     // Nor does it carry the ids of the app's controls under it.
     await expect(early.locator('[data-testid], [id]')).toHaveCount(0);
     await expectAccessible(page);
+    // Laid out as the app's home page is: the takeover moves nothing.
+    const parts = [
+      '.app-bar-menu',
+      'svg[data-card-barcode]',
+      '.home-barcode-expire',
+      '.memo-fab',
+      '.bottom-bar',
+    ];
+    const boxesIn = (scope: string) =>
+      page.evaluate(
+        ({ scope, parts }) =>
+          parts.map((part) => {
+            const b = document.querySelector(`${scope} ${part}`)?.getBoundingClientRect();
+            return b ? [b.x, b.y, b.width, b.height].map(Math.round) : null;
+          }),
+        { scope, parts },
+      );
+    const drawnEarly = await boxesIn('.early-frame');
+    expect(drawnEarly).not.toContain(null);
     release();
     await expect(early).toHaveCount(0);
     await expect(cardBarcode(homeCard(page))).toBeVisible();
+    expect(await boxesIn('#root')).toEqual(drawnEarly);
     await expect(homeCard(page).getByRole('timer')).toHaveText(/^0[0-4]:\d\d$/);
     expect(consoleErrors).toEqual([]);
   });
